@@ -1,0 +1,28 @@
+import type { Context, Hono } from 'hono';
+import { sessionEnd } from '../http/envelope';
+import { creatorOf } from '../http/session';
+import type { StandInSettings } from '../settings';
+import type { World } from '../world';
+import type { Creator } from '../world/creators';
+
+export interface ServiceContext {
+  /** The current world; replaced on reset. */
+  world(): World;
+  settings: StandInSettings;
+  reset(): void;
+}
+
+export type RouteModule = (app: Hono, ctx: ServiceContext) => void;
+
+/** A handler that needs a session: an unknown or missing token answers code 600. */
+export function authed(
+  ctx: ServiceContext,
+  handler: (c: Context, me: Creator, world: World) => Response | Promise<Response>,
+) {
+  return (c: Context) => {
+    const world = ctx.world();
+    const me = creatorOf(c, world);
+    if (!me) return sessionEnd(c);
+    return handler(c, me, world);
+  };
+}

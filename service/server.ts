@@ -1,0 +1,33 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { createStandIn } from './app';
+import { PERSONAS } from './seed/personas';
+
+// Runs the stand-in service; with `--static <dir>` it also serves the built web edition from "/".
+
+function argValue(flag: string): string | undefined {
+  const at = process.argv.indexOf(flag);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+const standIn = createStandIn();
+const staticDir = argValue('--static');
+if (staticDir) {
+  const root = resolve(staticDir);
+  if (!existsSync(root)) {
+    console.error(`stand-in: ${root} does not exist; run npm run build first`);
+    process.exit(1);
+  }
+  standIn.app.use('/*', serveStatic({ root: staticDir }));
+  standIn.app.get('*', serveStatic({ path: `${staticDir}/index.html` }));
+}
+
+const port = Number(argValue('--port')) || standIn.settings.port;
+const host = standIn.settings.host;
+serve({ fetch: standIn.app.fetch, hostname: host, port }, (info) => {
+  console.log(`stand-in service on http://${host}:${info.port}${staticDir ? ` (serving ${staticDir})` : ''}`);
+  console.log(`  SMS code for every sign-in: ${standIn.settings.smsCode}`);
+  for (const p of PERSONAS) console.log(`  ${p.phone}  ${p.who}`);
+});

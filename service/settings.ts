@@ -1,0 +1,22 @@
+// Settings of the stand-in service, read from the environment (see README.md).
+
+export interface StandInSettings {
+  /** The SMS code every sign-in accepts. */
+  smsCode: string;
+  /** The release the service offers; by default the app's own version, so no popup shows. */
+  releaseVersion: string;
+  /** 1: the offered release is mandatory. */
+  releaseMustUpdate: number;
+  host: string;
+  port: number;
+}
+
+export function readStandInSettings(env: Record<string, string | undefined> = process.env): StandInSettings {
+  return {
+    smsCode: env.STANDIN_SMS_CODE || '246810',
+    releaseVersion: env.STANDIN_RELEASE_VERSION || '1.3.6',
+    releaseMustUpdate: env.STANDIN_RELEASE_MUST_UPDATE === '1' ? 1 : 0,
+    host: env.STANDIN_HOST || '127.0.0.1',
+    port: Number(env.STANDIN_PORT) || 8787,
+  };
+}

@@ -1,0 +1,49 @@
+// Task records: a creator's claim of a task and its progress.
+
+/**
+ * 1 awaiting payment, 2 claimed, 3 awaiting the shop visit, 4 awaiting completion, 5 under review,
+ * 6 awaiting publication, 7 settling, 8 settled.
+ */
+export type RecordStatus = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
+
+export interface TaskRecord {
+  recordId: number;
+  creatorId: number;
+  taskId: number;
+  status: RecordStatus;
+  /** While under review: 0 awaiting review, 1 rejected. */
+  awemeStatus: number;
+  /** The Douyin account the record publishes with, if chosen. */
+  dyAuthId: number | null;
+  /** Sub-task types claimed. */
+  types: number[];
+  createTimeNum: number;
+}
+
+export class Records {
+  private items: TaskRecord[] = [];
+  private nextId = 90001;
+
+  add(
+    fields: Omit<TaskRecord, 'recordId' | 'awemeStatus' | 'dyAuthId' | 'createTimeNum'> & Partial<TaskRecord>,
+  ): TaskRecord {
+    const record: TaskRecord = {
+      awemeStatus: 0,
+      dyAuthId: null,
+      createTimeNum: Date.now(),
+      ...fields,
+      recordId: fields.recordId ?? this.nextId++,
+    };
+    this.nextId = Math.max(this.nextId, record.recordId + 1);
+    this.items.push(record);
+    return record;
+  }
+
+  get(recordId: number): TaskRecord | undefined {
+    return this.items.find((r) => r.recordId === recordId);
+  }
+
+  of(creatorId: number): TaskRecord[] {
+    return this.items.filter((r) => r.creatorId === creatorId);
+  }
+}

@@ -1,0 +1,220 @@
+import type { ApiClient } from '../core/api';
+import type { Answer } from '../core/contract';
+import type { Platform, Storage, TimerId, ToastOptions, Ui } from '../platform/types';
+import type { Settings } from './config';
+import type { RouteRecord } from './routes';
+
+/** Navigation as a page sees it: targets may be relative to the page's own directory. */
+export interface Nav {
+  navigateTo(target: string): Promise<boolean>;
+  redirectTo(target: string): Promise<boolean>;
+  reLaunch(target: string): Promise<boolean>;
+  switchTab(target: string): Promise<boolean>;
+  navigateBack(delta?: number): Promise<void>;
+}
+
+export interface PageContext {
+  route: RouteRecord;
+  api: ApiClient;
+  nav: Nav;
+  platform: Platform;
+  settings: Settings;
+  /** Reports a fault in page code (a handler that threw or rejected). */
+  report(error: unknown): void;
+  /** Whether this platform may enable or disable the page's pull-down refresh. */
+  setPullEnabled(enabled: boolean): void;
+  stopPullDownRefresh(): void;
+}
+
+export interface TimerHandle {
+  stop(): void;
+}
+
+type Phase = 'new' | 'shown' | 'hidden' | 'unloaded';
+
+/**
+ * A page controller: plain state with the service's field names, lifecycle handlers and public
+ * actions. It knows nothing of the screen; the host renders its view from `state`.
+ */
+export abstract class Page<S extends object = Record<string, never>> {
+  abstract state: S;
+  readonly route: RouteRecord;
+  readonly api: ApiClient;
+  readonly nav: Nav;
+  readonly storage: Storage;
+  readonly ui: Ui;
+  readonly device: Platform;
+  readonly settings: Settings;
+  /** The query the page was opened with, decoded. */
+  query: Record<string, string> = {};
+  private phase: Phase = 'new';
+  private listeners = new Set<() => void>();
+  private timers = new Map<TimerId, 'interval' | 'timeout'>();
+  private polls: Array<{ ms: number; fn: () => unknown; id: TimerId | undefined }> = [];
+  private ctx: PageContext;
+
+  constructor(ctx: PageContext) {
+    this.ctx = ctx;
+    this.route = ctx.route;
+    this.api = ctx.api;
+    this.nav = ctx.nav;
+    this.device = ctx.platform;
+    this.storage = ctx.platform.storage;
+    this.ui = ctx.platform.ui;
+    this.settings = ctx.settings;
+  }
+
+  // Lifecycle handlers, overridden by pages.
+  onLoad(_query: Record<string, string>): void | Promise<void> {}
+  onShow(): void | Promise<void> {}
+  onReady(): void | Promise<void> {}
+  onHide(): void | Promise<void> {}
+  onUnload(): void | Promise<void> {}
+  onPullDownRefresh(): void | Promise<void> {}
+  onReachBottom(): void | Promise<void> {}
+  /** Return true to keep the page when the creator goes back. */
+  onBackPress(): boolean {
+    return false;
+  }
+
+  get alive(): boolean {
+    return this.phase !== 'unloaded';
+  }
+
+  get shown(): boolean {
+    return this.phase === 'shown';
+  }
+
+  now(): number {
+    return this.device.clock.now();
+  }
+
+  setState(patch: Partial<S>): void {
+    if (!this.alive) return;
+    this.state = { ...this.state, ...patch };
+    for (const listener of this.listeners) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Shows a refusal's `msg` as a toast without an icon; a transport failure shows nothing. */
+  showMsg<T>(answer: Answer<T>, duration?: number): void {
+    if (answer.error !== undefined || !answer.msg) return;
+    this.toast(answer.msg, duration);
+  }
+
+  toast(title: string, duration?: number, icon: ToastOptions['icon'] = 'none'): void {
+    if (!this.alive) return;
+    this.ui.toast(duration === undefined ? { title, icon } : { title, icon, duration });
+  }
+
+  /** Runs `fn` every `ms` until the page unloads (also while it is hidden). */
+  every(ms: number, fn: () => unknown): TimerHandle {
+    if (!this.alive) return { stop() {} };
+    const id = this.device.clock.setInterval(() => this.guarded(fn), ms);
+    this.timers.set(id, 'interval');
+    return { stop: () => this.clear(id) };
+  }
+
+  /** Runs `fn` every `ms` while the page is shown: stops on hide, resumes on show, ends on unload. */
+  poll(ms: number, fn: () => unknown): TimerHandle {
+    if (!this.alive) return { stop() {} };
+    const entry = { ms, fn, id: undefined as TimerId | undefined };
+    this.polls.push(entry);
+    if (this.phase === 'shown' || this.phase === 'new') this.startPoll(entry);
+    return {
+      stop: () => {
+        if (entry.id !== undefined) this.clear(entry.id);
+        entry.id = undefined;
+        this.polls = this.polls.filter((p) => p !== entry);
+      },
+    };
+  }
+
+  /** Runs `fn` once after `ms`, unless the page unloads first. */
+  after(ms: number, fn: () => unknown): TimerHandle {
+    if (!this.alive) return { stop() {} };
+    const id = this.device.clock.setTimeout(() => {
+      this.timers.delete(id);
+      this.guarded(fn);
+    }, ms);
+    this.timers.set(id, 'timeout');
+    return { stop: () => this.clear(id) };
+  }
+
+  /** How many timers and polls of this page are running (tests read this). */
+  liveTimers(): number {
+    return this.timers.size;
+  }
+
+  /** Whether a poll is running now. */
+  pollsRunning(): boolean {
+    return this.polls.some((p) => p.id !== undefined);
+  }
+
+  setPullEnabled(enabled: boolean): void {
+    this.ctx.setPullEnabled(enabled);
+  }
+
+  stopPullDownRefresh(): void {
+    this.ctx.stopPullDownRefresh();
+  }
+
+  private startPoll(entry: { ms: number; fn: () => unknown; id: TimerId | undefined }): void {
+    if (entry.id !== undefined) return;
+    const id = this.device.clock.setInterval(() => this.guarded(entry.fn), entry.ms);
+    this.timers.set(id, 'interval');
+    entry.id = id;
+  }
+
+  private clear(id: TimerId): void {
+    const kind = this.timers.get(id);
+    if (kind === undefined) return;
+    this.timers.delete(id);
+    if (kind === 'interval') this.device.clock.clearInterval(id);
+    else this.device.clock.clearTimeout(id);
+  }
+
+  private guarded(fn: () => unknown): void {
+    if (!this.alive) return;
+    try {
+      const out = fn();
+      if (out instanceof Promise) out.catch((e: unknown) => this.ctx.report(e));
+    } catch (e) {
+      this.ctx.report(e);
+    }
+  }
+
+  /** Called by the router only. */
+  _enter(phase: 'shown' | 'hidden' | 'unloaded'): void {
+    this.phase = phase;
+    if (phase === 'shown') for (const p of this.polls) this.startPoll(p);
+    if (phase === 'hidden') {
+      for (const p of this.polls) {
+        if (p.id !== undefined) this.clear(p.id);
+        p.id = undefined;
+      }
+    }
+    if (phase === 'unloaded') {
+      for (const id of [...this.timers.keys()]) this.clear(id);
+      this.polls = [];
+      this.listeners.clear();
+    }
+  }
+}
+
+export type PageClass = new (ctx: PageContext) => Page<object>;
+
+/** What a view receives: its controller and the controller's current state. */
+export interface ViewProps<P extends Page<object>> {
+  page: P;
+  state: P['state'];
+}
+
+/** A route whose page is not built yet: it shows its title and nothing else. */
+export class PlaceholderPage extends Page {
+  state = {};
+}

@@ -1,0 +1,26 @@
+import { type PageClass, PlaceholderPage } from './page';
+import type { RouteRecord } from './routes';
+
+// Finds each route's controller lazily: `src/<route>.ts`, or the module the route table names.
+// A route with no module yet opens as a placeholder that shows its title.
+const controllers = import.meta.glob<{ default: PageClass }>(['../pages/**/*.ts', '!../pages/**/*.test.ts']);
+
+function keyOf(route: RouteRecord): string {
+  return `../${route.module ?? route.path}.ts`;
+}
+
+export function isBuilt(route: RouteRecord): boolean {
+  return keyOf(route) in controllers;
+}
+
+export async function loadController(route: RouteRecord): Promise<PageClass> {
+  const load = controllers[keyOf(route)];
+  if (!load) return PlaceholderPage;
+  const mod = await load();
+  return mod.default;
+}
+
+/** Starts fetching a route's controller ahead of its navigation. */
+export function preloadController(route: RouteRecord): void {
+  void controllers[keyOf(route)]?.().catch(() => undefined);
+}

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { startTestApp } from '../../test/harness';
+import { fail, raw, withStatus } from '../platform/sim';
+
+describe('API client', () => {
+  it('sends Authorization (empty without a token), source and version; Content-Type only on POST', async () => {
+    const app = await startTestApp({
+      answers: { '/api/user/getUser': { code: 200 }, '/api/user/sendSms': { code: 200 } },
+    });
+    await app.app.api.get('/api/user/getUser');
+    app.platform.storage.set('token', 'tok-1');
+    await app.app.api.post('/api/user/sendSms', { phone: '13800000001' });
+    const [get, post] = app.requests;
+    expect(get?.headers).toEqual({ Authorization: '', source: 'Android', version: '1.3.6' });
+    expect(post?.headers).toMatchObject({ Authorization: 'tok-1', 'Content-Type': 'application/json;charset=UTF-8' });
+    expect(post?.body).toEqual({ phone: '13800000001' });
+  });
+
+  it('decodes any body into a typed answer without throwing', async () => {
+    const cases: Array<[unknown, object]> = [
+      [
+        { code: 200, msg: 'ok', data: 'tok' },
+        { code: 200, msg: 'ok', data: 'tok' },
+      ],
+      [{ code: '200', data: 12 }, { code: 200 }],
+      [null, {}],
+      [raw('<html>bad gateway</html>', 502), { text: '<html>bad gateway</html>' }],
+      [withStatus({ code: 500, msg: '服务繁忙' }, 503), { code: 500, msg: '服务繁忙' }],
+      [fail('request:fail timeout'), { error: 'request:fail timeout' }],
+    ];
+    for (const [answer, expected] of cases) {
+      const app = await startTestApp({ answers: { '/api/user/login': answer } });
+      expect(await app.app.api.post('/api/user/login', { phone: '1', verification: '2' })).toEqual(expected);
+    }
+  });
+
+  it('reads the user record field by field: a wrong type is absent, the rest stays', async () => {
+    const app = await startTestApp({
+      answers: {
+        '/api/user/getUser': {
+          code: 200,
+          data: {
+            id: '10002',
+            phone: 13800000002,
+            nickname: '阿星',
+            auth: '1',
+            dyInfo: [],
+            joinPrice: 'abc',
+            douyin: null,
+          },
+        },
+      },
+    });
+    const answer = await app.app.api.get('/api/user/getUser');
+    expect(answer.data).toMatchObject({ id: '10002', nickname: '阿星', auth: 1 });
+    expect(answer.data?.phone).toBeUndefined();
+    expect(answer.data?.dyInfo).toBeUndefined();
+    expect(answer.data?.joinPrice).toBeUndefined();
+    expect(answer.data?.douyin).toBeUndefined();
+  });
+
+  it('logs no token, code or body', async () => {
+    const app = await startTestApp({ token: 'secret-token', answers: { '/api/user/login': fail() } });
+    await app.app.api.post('/api/user/login', { phone: '13800000001', verification: '246810' });
+    const logged = app.platform.logs.join('\n');
+    for (const secret of ['secret-token', '246810', '13800000001']) expect(logged).not.toContain(secret);
+  });
+});

@@ -1,0 +1,127 @@
+import { REQUEST_TIMEOUT, VERSION_NAME } from '../app/config';
+import type { Http, Storage, SystemInfo } from '../platform/types';
+import { TransportError } from '../platform/types';
+import {
+  type Answer,
+  type DataOf,
+  endpoints,
+  type GetPath,
+  type Path,
+  type PostPath,
+  type Query,
+  type RequestOf,
+  readCode,
+  readMsg,
+} from './contract';
+import { isRecord, parseJson, type Reader } from './decode';
+import { readToken } from './session';
+
+export const SESSION_END_CODE = 600;
+
+/** Decodes an answer body: the envelope's `code` and `msg`, and `data` through its reader. */
+export function decodeAnswer<T>(text: string, data: Reader<T>): Answer<T> {
+  const parsed = parseJson(text);
+  if (!parsed.ok) return { text };
+  const body = parsed.value;
+  if (!isRecord(body)) return {};
+  const answer: Answer<T> = {};
+  const code = readCode(body.code);
+  if (code !== undefined) answer.code = code;
+  const msg = readMsg(body.msg);
+  if (msg !== undefined) answer.msg = msg;
+  const read = data(body.data);
+  if (read !== undefined) answer.data = read;
+  return answer;
+}
+
+/** True when the answer body's `code` is 600, as a number or as text. */
+export function isSessionEnd(text: string): boolean {
+  const parsed = parseJson(text);
+  return parsed.ok && isRecord(parsed.value) && readCode(parsed.value.code) === SESSION_END_CODE;
+}
+
+export interface ApiDeps {
+  http: Http;
+  storage: Storage;
+  system: SystemInfo;
+  baseUrl: () => string;
+  /** Clears the session and shows the login page. */
+  onSessionEnd: () => void;
+}
+
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => {});
+}
+
+export function encodeQuery(params: Query | undefined): string {
+  if (!params) return '';
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined) continue;
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  }
+  return parts.join('&');
+}
+
+/**
+ * The one client through which pages call the service. Each call completes once, with the
+ * decoded answer (a transport failure sets `error`); on session end it never completes, and no
+ * call that was on its way then completes either.
+ */
+export class ApiClient {
+  private epoch = 0;
+
+  constructor(private deps: ApiDeps) {}
+
+  headers(): Record<string, string> {
+    return {
+      Authorization: readToken(this.deps.storage),
+      source: this.deps.system.osName,
+      version: VERSION_NAME,
+    };
+  }
+
+  get<P extends GetPath>(path: P, params?: RequestOf<P>): Promise<Answer<DataOf<P>>> {
+    const query = encodeQuery(params as Query | undefined);
+    const sep = path.includes('?') ? '&' : '?';
+    return this.send(path, 'GET', query ? `${path}${sep}${query}` : path, undefined);
+  }
+
+  post<P extends PostPath>(path: P, body?: RequestOf<P>): Promise<Answer<DataOf<P>>> {
+    const text = typeof body === 'string' ? body : JSON.stringify(body ?? {});
+    return this.send(path, 'POST', path, text);
+  }
+
+  private async send<P extends Path>(
+    path: P,
+    method: 'GET' | 'POST',
+    target: string,
+    body: string | undefined,
+  ): Promise<Answer<DataOf<P>>> {
+    const epoch = this.epoch;
+    const headers = this.headers();
+    if (method === 'POST') headers['Content-Type'] = 'application/json;charset=UTF-8';
+    let text: string;
+    try {
+      const res = await this.deps.http.request({
+        method,
+        url: this.deps.baseUrl() + target,
+        headers,
+        body,
+        timeout: REQUEST_TIMEOUT,
+      });
+      text = res.text;
+    } catch (err) {
+      if (epoch !== this.epoch) return never();
+      return { error: err instanceof TransportError ? err.errMsg : 'request:fail' };
+    }
+    if (epoch !== this.epoch) return never();
+    if (isSessionEnd(text)) {
+      this.epoch += 1;
+      this.deps.onSessionEnd();
+      return never();
+    }
+    const reader = endpoints[path].data as Reader<DataOf<P>>;
+    return decodeAnswer(text, reader);
+  }
+}

@@ -1,0 +1,17 @@
+import type { Endpoint } from './endpoint';
+import { userEndpoints } from './user';
+
+// Every path the app calls, with its request type and the reader of its answer.
+// Each area keeps its endpoints in its own module; add the module here.
+export const endpoints = {
+  ...userEndpoints,
+} satisfies Record<string, { method: 'GET' | 'POST' }>;
+
+export type Endpoints = typeof endpoints;
+export type Path = keyof Endpoints;
+export type GetPath = { [P in Path]: Endpoints[P] extends { method: 'GET' } ? P : never }[Path];
+export type PostPath = { [P in Path]: Endpoints[P] extends { method: 'POST' } ? P : never }[Path];
+export type RequestOf<P extends Path> = Endpoints[P] extends Endpoint<'GET' | 'POST', infer R, unknown> ? R : never;
+export type DataOf<P extends Path> = Endpoints[P] extends Endpoint<'GET' | 'POST', unknown, infer D> ? D : never;
+
+export * from './endpoint';

@@ -1,0 +1,27 @@
+import { fen, id, num, numLike, obj, type Read, str, unknownValue } from '../decode';
+import { get, post } from './endpoint';
+
+export const readUser = obj({
+  id,
+  phone: str,
+  nickname: str,
+  headimgurl: str,
+  auth: numLike,
+  douyin: numLike,
+  isLocation: numLike,
+  sjJiafangId: id,
+  sj: unknownValue,
+  dyLevelScore: num,
+  signContract: numLike,
+  join: numLike,
+  level: unknownValue,
+  joinPrice: fen,
+  dyInfo: obj({ followerCount: num, awemeCount: num, totalFavorited: num }),
+});
+export type User = NonNullable<Read<typeof readUser>>;
+
+export const userEndpoints = {
+  '/api/user/sendSms': post<{ phone: string }>()(unknownValue),
+  '/api/user/login': post<{ phone: string; verification: string }>()(str),
+  '/api/user/getUser': get()(readUser),
+};

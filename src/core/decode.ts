@@ -1,0 +1,78 @@
+// Readers that turn any JSON into typed values. A reader never throws: a value of the wrong
+// type reads as undefined, so a bad answer reaches a page as missing fields.
+
+export type Reader<T> = (value: unknown) => T | undefined;
+export type Read<R> = R extends Reader<infer T> ? T : never;
+
+export const num: Reader<number> = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+
+/** A number that may arrive as text ("200"), as `code` and a few counters do. */
+export const numLike: Reader<number> = (v) => {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+};
+
+/** An integer amount of fen. */
+export const fen: Reader<number> = (v) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined);
+
+export const str: Reader<string> = (v) => (typeof v === 'string' ? v : undefined);
+
+export const bool: Reader<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
+
+/** Identifiers arrive as numbers or texts and are passed back unchanged. */
+export const id: Reader<number | string> = (v) =>
+  (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : undefined;
+
+/** Any JSON value, kept as it is (for values passed on unchanged). */
+export const unknownValue: Reader<unknown> = (v) => v;
+
+export function list<T>(item: Reader<T>): Reader<T[]> {
+  return (v) => {
+    if (!Array.isArray(v)) return undefined;
+    const out: T[] = [];
+    for (const entry of v) {
+      const read = item(entry);
+      if (read !== undefined) out.push(read);
+    }
+    return out;
+  };
+}
+
+export type Shape = Record<string, Reader<unknown>>;
+export type ObjectOf<S extends Shape> = { [K in keyof S]?: Read<S[K]> };
+
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export function obj<S extends Shape>(shape: S): Reader<ObjectOf<S>> {
+  return (v) => {
+    if (!isRecord(v)) return undefined;
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(shape)) {
+      const read = shape[key]!(v[key]);
+      if (read !== undefined) out[key] = read;
+    }
+    return out as ObjectOf<S>;
+  };
+}
+
+export function oneOf<A, B>(a: Reader<A>, b: Reader<B>): Reader<A | B> {
+  return (v) => {
+    const first = a(v);
+    return first !== undefined ? first : b(v);
+  };
+}
+
+/** Parses JSON text without throwing. */
+export function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}

@@ -1,0 +1,6 @@
+import { Page } from '../../../app/page';
+
+/** A bare logo page; nothing links to it. */
+export default class SignPage extends Page {
+  state = {};
+}

@@ -1,0 +1,9 @@
+import { Logo } from '../../../ui';
+
+export default function SignView() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '30vh' }}>
+      <Logo />
+    </div>
+  );
+}

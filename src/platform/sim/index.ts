@@ -1,0 +1,195 @@
+import { Overlays } from '../overlays';
+import type {
+  AppEvents,
+  DouyinAuthResult,
+  DouyinSdk,
+  InstallAttribution,
+  Location,
+  Media,
+  PickedFile,
+  Platform,
+  Position,
+  SystemInfo,
+  WakeUpData,
+} from '../types';
+import { SimClock } from './clock';
+import { SimFiles } from './files';
+import { type Answers, type ServiceFetch, SimHttp } from './http';
+import { MemoryStorage } from './storage';
+
+export interface SimOptions {
+  answers?: Answers;
+  service?: ServiceFetch;
+  system?: Partial<SystemInfo>;
+  now?: number;
+}
+
+/** A picker answer: files to hand out, or undefined for a cancelled picker. */
+export type Pick = PickedFile[] | undefined;
+
+/** The simulated phone, with handles for tests to drive and read each facility. */
+export interface SimPlatform extends Platform {
+  clock: SimClock;
+  storage: MemoryStorage;
+  http: SimHttp;
+  ui: Overlays;
+  files: SimFiles;
+  /** Answers for the next pickers, in order; an empty queue answers "cancelled". */
+  picks: Pick[];
+  /** Answers for the next QR scans. */
+  scans: Array<string | undefined>;
+  position: Position | undefined;
+  locationOn: boolean;
+  opened: string[];
+  webViewOpened: string[];
+  copied: string[];
+  clipboardFails: boolean;
+  shared: Array<{ scene: string; title: string; href: string }>;
+  shareAnswer: 'ok' | 'cancel' | 'fail';
+  saved: Array<{ path: string; kind: string }>;
+  installed: string[];
+  handedOver: string[];
+  logs: string[];
+  douyinAnswer: DouyinAuthResult;
+  wakeUp(data: WakeUpData): void;
+  newIntent(argument: string): void;
+  goBackground(hidden: boolean): void;
+}
+
+export function createSimPlatform(options: SimOptions = {}): SimPlatform {
+  const clock = new SimClock(options.now);
+  const files = new SimFiles();
+  const overlays = new Overlays(clock);
+  let wakeUp: ((data: WakeUpData) => void) | undefined;
+  let intent: (() => void) | undefined;
+  let background: ((hidden: boolean) => void) | undefined;
+  let launchArgument = '';
+
+  const nextPick = (): Pick => (sim.picks.length ? sim.picks.shift() : undefined);
+  const media: Media = {
+    chooseVideo: async () => nextPick()?.[0],
+    chooseImage: async ({ count }) => nextPick()?.slice(0, count),
+    recordVideo: async () => nextPick()?.[0],
+    compressImage: async (path) => {
+      const f = files.get(path);
+      return { path, name: f?.name ?? path, size: f?.size ?? 0 };
+    },
+    toBase64: async (path) => `data:image/png;base64,${btoa(path)}`,
+    saveToAlbum: async (path, kind) => {
+      if (!files.get(path)) throw new Error('saveToAlbum:fail file not found');
+      sim.saved.push({ path, kind });
+    },
+    previewImage: () => {},
+  };
+
+  const location: Location = {
+    serviceEnabled: async () => sim.locationOn,
+    getPosition: async () => {
+      if (!sim.position) throw new Error('getLocation:fail');
+      return sim.position;
+    },
+    openAppSettings: () => {},
+    explainPermission: () => {},
+  };
+
+  const douyin: DouyinSdk = {
+    available: true,
+    init: async () => {},
+    authorize: async () => sim.douyinAnswer,
+  };
+
+  const attribution: InstallAttribution = {
+    init: () => {},
+    registerWakeUp: (cb) => {
+      wakeUp = cb;
+    },
+  };
+
+  const events: AppEvents = {
+    onNewIntent: (cb) => {
+      intent = cb;
+    },
+    launchArgument: () => launchArgument,
+    onBackground: (cb) => {
+      background = cb;
+    },
+  };
+
+  const sim: SimPlatform = {
+    clock,
+    storage: new MemoryStorage(),
+    http: new SimHttp(options.answers ?? {}, files, options.service),
+    ui: overlays,
+    files,
+    picks: [],
+    scans: [],
+    position: { latitude: 31.2304, longitude: 121.4737, province: '上海市', city: '上海市', district: '黄浦区' },
+    locationOn: true,
+    opened: [],
+    webViewOpened: [],
+    copied: [],
+    clipboardFails: false,
+    shared: [],
+    shareAnswer: 'ok',
+    saved: [],
+    installed: [],
+    handedOver: [],
+    logs: [],
+    douyinAnswer: { authCode: 'sim-auth-code' },
+    media,
+    scanner: { scanQr: async () => (sim.scans.length ? sim.scans.shift() : undefined) },
+    location,
+    system: {
+      osName: 'Android',
+      platform: 'android',
+      statusBarHeight: 24,
+      windowHeight: 812,
+      windowWidth: 375,
+      appId: '__KESTRUN_APP__',
+      versionName: '1.3.6',
+      ...options.system,
+    },
+    share: {
+      shareWebPage: async (o) => {
+        if (sim.shareAnswer === 'fail') throw new Error('share:fail');
+        if (sim.shareAnswer === 'cancel') return false;
+        sim.shared.push({ scene: o.scene, title: o.title, href: o.href });
+        return true;
+      },
+    },
+    clipboard: {
+      write: async (text) => {
+        if (sim.clipboardFails) throw new Error('setClipboardData:fail');
+        sim.copied.push(text);
+      },
+    },
+    browser: { open: (url) => sim.opened.push(url) },
+    webView: { open: (url) => sim.webViewOpened.push(url), openDocument: async () => {} },
+    installer: {
+      canInstall: true,
+      install: async (path) => {
+        sim.installed.push(path);
+      },
+      handOver: (path) => sim.handedOver.push(path),
+    },
+    douyin,
+    attribution,
+    events,
+    console: {
+      log: (...a) => sim.logs.push(a.map(String).join(' ')),
+      warn: (...a) => sim.logs.push(a.map(String).join(' ')),
+      error: (...a) => sim.logs.push(a.map(String).join(' ')),
+    },
+    random: Math.random,
+    wakeUp: (data) => wakeUp?.(data),
+    newIntent: (argument) => {
+      launchArgument = argument;
+      intent?.();
+    },
+    goBackground: (hidden) => background?.(hidden),
+  };
+  return sim;
+}
+
+export type { Answers, SentRequest, ServiceFetch } from './http';
+export { fail, hang, raw, withStatus } from './http';

@@ -1,0 +1,287 @@
+// The phone facilities the app uses. Pages and core depend on these interfaces only;
+// platform/sim implements them for tests and Node, platform/web for the browser.
+
+/** Values the store keeps: whatever survives a JSON round trip. */
+export type Stored = string | number | boolean | null | Stored[] | { [key: string]: Stored };
+
+export interface Storage {
+  get(key: string): Stored | undefined;
+  set(key: string, value: Stored): void;
+  remove(key: string): void;
+  clear(): void;
+  keys(): string[];
+}
+
+export type ToastIcon = 'success' | 'error' | 'loading' | 'none';
+
+export interface ToastOptions {
+  title: string;
+  icon?: ToastIcon;
+  /** Milliseconds; 1500 when absent. */
+  duration?: number;
+  mask?: boolean;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  cancelText?: string;
+  confirmText?: string;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+export interface LoadingOptions {
+  title: string;
+  mask?: boolean;
+}
+
+export interface Ui {
+  toast(options: ToastOptions): void;
+  hideToast(): void;
+  showLoading(options: LoadingOptions): void;
+  hideLoading(): void;
+  /** Resolves when the creator taps one of the two buttons. */
+  modal(options: ModalOptions): Promise<ModalResult>;
+  /** The waiting dialog with a title that can change while it shows. */
+  showWaiting(title: string): void;
+  setWaitingTitle(title: string): void;
+  hideWaiting(): void;
+  showTabBar(): void;
+  hideTabBar(): void;
+  setStatusBarColor(color: string): void;
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Record<string, string>;
+  /** Already encoded body text (POST only). */
+  body?: string;
+  timeout: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** The body as text; the caller parses it. */
+  text: string;
+}
+
+/** A transport failure: no answer arrived. */
+export class TransportError extends Error {
+  constructor(readonly errMsg: string) {
+    super(errMsg);
+  }
+}
+
+export interface UploadRequest {
+  url: string;
+  /** A picked file's path, as the media pickers hand it out. */
+  filePath: string;
+  /** The multipart part that carries the file. */
+  name: string;
+  formData?: Record<string, string>;
+  headers?: Record<string, string>;
+  /** Declared kind of the file part. */
+  fileType?: 'video' | 'image';
+  timeout: number;
+  onProgress?: (progress: { sent: number; total: number }) => void;
+}
+
+export interface DownloadRequest {
+  url: string;
+  timeout?: number;
+  onProgress?: (progress: { state: 'start' | 'progress' | 'done'; received: number; total: number }) => void;
+}
+
+export interface DownloadResult {
+  status: number;
+  /** Path of the downloaded file, usable by save and install. */
+  tempFilePath: string;
+}
+
+export interface Http {
+  /** Rejects with TransportError when no answer arrives. */
+  request(req: HttpRequest): Promise<HttpResponse>;
+  /** Rejects with TransportError when no answer arrives. */
+  upload(req: UploadRequest): Promise<HttpResponse>;
+  /** Rejects with TransportError when no answer arrives. */
+  download(req: DownloadRequest): Promise<DownloadResult>;
+}
+
+export interface PickedFile {
+  /** Local path; what upload, save and preview take. */
+  path: string;
+  /** File name as the phone gives it (may be the path's last segment). */
+  name: string;
+  size: number;
+  /** Video length in seconds, where known. */
+  duration?: number;
+  width?: number;
+  height?: number;
+}
+
+export interface Media {
+  /** Resolves with undefined when the creator cancels. */
+  chooseVideo(options: {
+    sourceType: Array<'camera' | 'album'>;
+    maxDuration?: number;
+  }): Promise<PickedFile | undefined>;
+  chooseImage(options: {
+    count: number;
+    sourceType: Array<'camera' | 'album'>;
+    sizeType?: Array<'original' | 'compressed'>;
+  }): Promise<PickedFile[] | undefined>;
+  /** Records one clip with the camera; undefined when cancelled. */
+  recordVideo(options: { maxDuration: number }): Promise<PickedFile | undefined>;
+  compressImage(path: string, quality: number): Promise<PickedFile>;
+  toBase64(path: string): Promise<string>;
+  /** Saves a downloaded or picked file to the album; rejects on failure. */
+  saveToAlbum(path: string, kind: 'image' | 'video'): Promise<void>;
+  previewImage(urls: string[], current: number): void;
+}
+
+export interface Scanner {
+  /** QR codes only; undefined when cancelled. */
+  scanQr(): Promise<string | undefined>;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+  /** Reverse-geocoded address parts, where available. */
+  province?: string;
+  city?: string;
+  district?: string;
+  address?: string;
+}
+
+export interface Location {
+  serviceEnabled(): Promise<boolean>;
+  /** GCJ-02; rejects when no position can be had. */
+  getPosition(): Promise<Position>;
+  openAppSettings(): void;
+  explainPermission(kind: 'location' | 'storage' | 'camera'): void;
+}
+
+export interface SystemInfo {
+  /** For the `source` header: "Android", "iOS", or the system the browser runs on. */
+  osName: string;
+  /** For bodies that ask for it: "android", "ios" or "h5". */
+  platform: 'android' | 'ios' | 'h5';
+  statusBarHeight: number;
+  windowHeight: number;
+  windowWidth: number;
+  appId: string;
+  versionName: string;
+}
+
+export interface Share {
+  /** Shares a web page link to a WeChat chat or moments; rejects with a message on failure, resolves false when the creator cancelled. */
+  shareWebPage(options: {
+    scene: 'session' | 'timeline';
+    title: string;
+    summary: string;
+    href: string;
+    imageUrl?: string;
+  }): Promise<boolean>;
+}
+
+export interface Clipboard {
+  /** Rejects when the text could not be copied. */
+  write(text: string): Promise<void>;
+}
+
+export interface Browser {
+  /** Opens an address in the phone's browser, or hands a link to the app that handles it. */
+  open(url: string): void;
+}
+
+export interface WebView {
+  /** Opens an address in the embedded web view. */
+  open(url: string): void;
+  /** Opens a document in the phone's viewer. */
+  openDocument(path: string): Promise<void>;
+}
+
+export interface Installer {
+  /** Whether this platform can install a package itself. */
+  readonly canInstall: boolean;
+  /** Installs a downloaded package, forced; rejects on failure. */
+  install(path: string): Promise<void>;
+  /** Hands a downloaded file to the person (a file download in a browser). */
+  handOver(path: string, fileName: string): void;
+}
+
+export interface DouyinAuthResult {
+  /** The authorisation code from the Douyin app, when granted. */
+  authCode?: string;
+  /** Plugin error text when not granted. */
+  errMsg?: string;
+}
+
+export interface DouyinSdk {
+  /** Whether the native plugin is present. */
+  readonly available: boolean;
+  init(clientKey: string): Promise<void>;
+  authorize(scope: string, state: string): Promise<DouyinAuthResult>;
+}
+
+export interface WakeUpData {
+  bindData?: unknown;
+}
+
+export interface InstallAttribution {
+  init(): void;
+  registerWakeUp(callback: (data: WakeUpData) => void): void;
+}
+
+export interface AppEvents {
+  /** The app opened again from outside; the callback reads the launch argument. */
+  onNewIntent(callback: () => void): void;
+  launchArgument(): string;
+  /** The app goes to the background (true) or returns (false). */
+  onBackground(callback: (hidden: boolean) => void): void;
+}
+
+export type TimerId = number;
+
+export interface Clock {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): TimerId;
+  clearTimeout(id: TimerId): void;
+  setInterval(fn: () => void, ms: number): TimerId;
+  clearInterval(id: TimerId): void;
+}
+
+export interface Console {
+  log(...args: unknown[]): void;
+  warn(...args: unknown[]): void;
+  error(...args: unknown[]): void;
+}
+
+export interface Platform {
+  storage: Storage;
+  ui: Ui;
+  http: Http;
+  media: Media;
+  scanner: Scanner;
+  location: Location;
+  system: SystemInfo;
+  share: Share;
+  clipboard: Clipboard;
+  browser: Browser;
+  webView: WebView;
+  installer: Installer;
+  douyin: DouyinSdk;
+  attribution: InstallAttribution;
+  events: AppEvents;
+  clock: Clock;
+  console: Console;
+  /** A random fraction in [0, 1). */
+  random(): number;
+}

@@ -1,0 +1,128 @@
+import type { Settings } from '../../app/config';
+import { Overlays } from '../overlays';
+import type { Clock, Platform, WakeUpData } from '../types';
+import { downloadFile, fileAt } from './files';
+import { WebHttp } from './http';
+import { webMedia } from './media';
+import { webScanner } from './scanner';
+import { webShare } from './share';
+import { LocalStorage } from './storage';
+import { webSystemInfo } from './system';
+
+const clock: Clock = {
+  now: () => Date.now(),
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  clearTimeout: (id) => window.clearTimeout(id),
+  setInterval: (fn, ms) => window.setInterval(fn, ms),
+  clearInterval: (id) => window.clearInterval(id),
+};
+
+async function writeClipboard(text: string): Promise<void> {
+  if (navigator.clipboard?.writeText) {
+    try {
+      await navigator.clipboard.writeText(text);
+      return;
+    } catch {
+      // Fall back to the selection copy below (insecure origins, denied permission).
+    }
+  }
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  area.select();
+  const ok = document.execCommand('copy');
+  area.remove();
+  if (!ok) throw new Error('setClipboardData:fail');
+}
+
+/** Attribution data the launch address carries, as `?bindData=...`. */
+function launchAttribution(): WakeUpData | undefined {
+  const bindData = new URLSearchParams(window.location.search).get('bindData');
+  return bindData === null ? undefined : { bindData };
+}
+
+export interface WebPlatform extends Platform {
+  ui: Overlays;
+}
+
+export function createWebPlatform(settings: Settings): WebPlatform {
+  const ui = new Overlays(clock);
+  const platform: WebPlatform = {
+    storage: new LocalStorage(),
+    ui,
+    http: new WebHttp(),
+    media: webMedia,
+    scanner: webScanner,
+    location: {
+      serviceEnabled: async () => 'geolocation' in navigator,
+      getPosition: () =>
+        new Promise((resolve, reject) => {
+          navigator.geolocation.getCurrentPosition(
+            (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+            () => reject(new Error('getLocation:fail')),
+            { timeout: 10000 },
+          );
+        }),
+      openAppSettings: () => {
+        ui.toast({ title: '请在浏览器设置中允许定位', icon: 'none', duration: 2000 });
+      },
+      explainPermission: () => {},
+    },
+    system: webSystemInfo(settings.appIdentifier),
+    share: webShare(writeClipboard, ui),
+    clipboard: { write: writeClipboard },
+    browser: {
+      open: (url) => {
+        window.open(url, '_blank', 'noopener,noreferrer');
+      },
+    },
+    webView: {
+      open: (url) => {
+        window.open(url, '_blank', 'noopener,noreferrer');
+      },
+      openDocument: async (path) => {
+        const file = fileAt(path);
+        if (file) downloadFile(path, file.name);
+      },
+    },
+    installer: {
+      // A browser installs no packages: the package goes to the downloads instead.
+      canInstall: false,
+      install: async () => {
+        throw new Error('install:fail not supported');
+      },
+      handOver: (path, fileName) => downloadFile(path, fileName),
+    },
+    douyin: {
+      // The short-video SDK exists only in the phone app; the web edition authorises by QR code.
+      available: false,
+      init: async () => {},
+      authorize: async () => ({ errMsg: '该授权方式需要在手机App中使用' }),
+    },
+    attribution: {
+      init: () => {},
+      registerWakeUp: (callback) => {
+        const data = launchAttribution();
+        if (data) queueMicrotask(() => callback(data));
+      },
+    },
+    events: {
+      onNewIntent: () => {},
+      launchArgument: () => '',
+      onBackground: (callback) => {
+        document.addEventListener('visibilitychange', () => callback(document.visibilityState === 'hidden'));
+      },
+    },
+    clock,
+    console: {
+      log: (...a) => console.log(...a),
+      warn: (...a) => console.warn(...a),
+      error: (...a) => console.error(...a),
+    },
+    random: () => Math.random(),
+  };
+  return platform;
+}

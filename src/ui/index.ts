@@ -1,0 +1,3 @@
+export { Button } from './button';
+export { Cell, Empty } from './cell';
+export { Logo } from './logo';

@@ -1,0 +1,66 @@
+import { buildRoute } from '../app/route-url';
+import type { Router } from '../app/router';
+
+// Mirrors the page stack into the browser's history. The hash shows the top page's route; while
+// there is a page to go back to, an entry stands above the one below it, so the browser's back
+// button is the app's back action. Forward is ignored. History entries carry their index, so a
+// pop tells back from forward; an entry without one is a hash typed by hand, a deep link.
+
+export function routeOfHash(hash: string): string | undefined {
+  const route = hash.replace(/^#/, '');
+  return route.startsWith('/pages/') ? route : undefined;
+}
+
+function indexOf(state: unknown): number | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const k = (state as { kestrun?: unknown }).kestrun;
+  return typeof k === 'number' ? k : undefined;
+}
+
+export function syncHistory(router: Router, openOutside: (route: string) => Promise<boolean>): () => void {
+  let current = 0;
+  /** The lowest index that the app has no page to go back from. */
+  let floor = 0;
+
+  const topHash = (): string => {
+    const top = router.top;
+    return top ? `#/${buildRoute(top.route.path, top.query)}` : '#/';
+  };
+
+  const reflect = () => {
+    if (router.stack.length > 1 && current <= floor) {
+      current += 1;
+      history.pushState({ kestrun: current }, '', topHash());
+    } else {
+      history.replaceState({ kestrun: current }, '', topHash());
+    }
+    if (router.stack.length <= 1) floor = current;
+  };
+
+  history.replaceState({ kestrun: current }, '', topHash());
+  const unsubscribe = router.subscribe(() => queueMicrotask(reflect));
+
+  const onPop = (e: PopStateEvent) => {
+    const index = indexOf(e.state);
+    if (index === undefined) {
+      current += 1;
+      const route = routeOfHash(window.location.hash);
+      history.replaceState({ kestrun: current }, '', topHash());
+      if (route) void openOutside(route);
+      return;
+    }
+    const wentBack = index < current;
+    current = index;
+    if (wentBack && router.stack.length > 1) {
+      floor = Math.min(floor, current);
+      void router.back().then(reflect);
+      return;
+    }
+    history.replaceState({ kestrun: current }, '', topHash());
+  };
+  window.addEventListener('popstate', onPop);
+  return () => {
+    unsubscribe();
+    window.removeEventListener('popstate', onPop);
+  };
+}

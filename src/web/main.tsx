@@ -1,0 +1,24 @@
+import { render } from 'preact';
+import { createApp } from '../app/app';
+import { settings } from '../app/config';
+import { createWebPlatform } from '../platform/web';
+import { routeOfHash, syncHistory } from './history-sync';
+import { Shell } from './shell';
+import '../ui/theme.css';
+
+async function main(): Promise<void> {
+  const platform = createWebPlatform(settings);
+  const app = createApp(platform, {});
+  window.addEventListener('unhandledrejection', (e) => {
+    platform.console.error('unhandled rejection', e.reason instanceof Error ? e.reason.message : String(e.reason));
+  });
+  const root = document.getElementById('app');
+  if (!root) return;
+  render(<Shell app={app} overlays={platform.ui} />, root);
+  const deepLink = routeOfHash(window.location.hash);
+  await app.launch();
+  syncHistory(app.router, app.openOutside);
+  if (deepLink) await app.openOutside(deepLink);
+}
+
+void main();

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'preact/hooks';
+import type { App } from '../app/app';
+import type { Overlays } from '../platform/overlays';
+import { NavBar } from './nav-bar';
+import { OverlaysView } from './overlays-view';
+import { PageFrame } from './page-frame';
+import { TabBar } from './tab-bar';
+
+function useVersion(subscribe: (fn: () => void) => () => void): number {
+  const [version, setVersion] = useState(0);
+  useEffect(() => subscribe(() => setVersion((v) => v + 1)), [subscribe]);
+  return version;
+}
+
+/** The app's window: status-bar spacer, every live page (only the top one visible), tab bar, overlays. */
+export function Shell({ app, overlays }: { app: App; overlays: Overlays }) {
+  const router = app.router;
+  useVersion(router.subscribe.bind(router));
+  useVersion(overlays.subscribe.bind(overlays));
+  const top = router.top;
+  const view = overlays.view();
+  const showTabs = top?.route.tab === true && !view.tabBarHidden;
+  return (
+    <div class="app-window">
+      <div class="status-bar" style={{ background: view.statusBarColor }} />
+      <main class="pages">
+        {router.entries().map((entry) => {
+          const visible = entry === top;
+          return (
+            <section
+              key={entry.id}
+              class={visible ? 'page top' : 'page'}
+              style={{ display: visible ? 'flex' : 'none' }}
+            >
+              {!entry.route.ownBar && (
+                <NavBar route={entry.route} canGoBack={router.stack.length > 1} onBack={() => void router.back()} />
+              )}
+              <PageFrame entry={entry} router={router} visible={visible} />
+            </section>
+          );
+        })}
+      </main>
+      {showTabs && top && <TabBar current={top.route.path} onSelect={(path) => void router.switchTab(`/${path}`)} />}
+      <OverlaysView view={view} />
+    </div>
+  );
+}
