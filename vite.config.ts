@@ -1,10 +1,59 @@
 import preact from '@preact/preset-vite';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const service = process.env.STANDIN_ORIGIN ?? 'http://127.0.0.1:8787';
 
+/** The modules of the first screen: the entry page hands over to the home tab at once. */
+const FIRST_SCREEN = ['src/pages/bootPage/bootPage.ts', 'src/pages/index/index.ts', 'src/pages/index/index.view.tsx'];
+
+/**
+ * Lists the first screen's lazy chunks (and what they import) in index.html, so the browser fetches
+ * and compiles them while the main bundle runs instead of one after another as the router asks.
+ */
+function preloadFirstScreen(): Plugin {
+  return {
+    name: 'kestrun-preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const js = new Set<string>();
+        const css = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = byFile.get(fileName);
+          if (!chunk || chunk.isEntry || js.has(fileName)) return;
+          js.add(fileName);
+          for (const f of chunk.viteMetadata?.importedCss ?? []) css.add(f);
+          for (const f of chunk.imports) visit(f);
+        };
+        for (const c of chunks) {
+          const id = c.facadeModuleId?.split('\\').join('/') ?? '';
+          if (FIRST_SCREEN.some((m) => id.endsWith(`/${m}`))) visit(c.fileName);
+        }
+        const base = '/';
+        return [
+          ...[...css].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${f}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...js].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), preloadFirstScreen()],
   base: '/',
   server: {
     host: '127.0.0.1',

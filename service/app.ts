@@ -1,13 +1,39 @@
 import { Hono } from 'hono';
+import { bannerRoutes } from './routes/banner';
 import type { RouteModule, ServiceContext } from './routes/context';
 import { devRoutes } from './routes/dev';
+import { douyinRoutes } from './routes/douyin';
+import { douyinOpenRoutes } from './routes/douyin-open';
+import { feedRoutes } from './routes/feed';
 import { fileRoutes } from './routes/files';
+import { materialRoutes } from './routes/material';
+import { profileRoutes } from './routes/profile';
+import { recordRoutes } from './routes/record';
+import { releaseRoutes } from './routes/release';
+import { submissionRoutes } from './routes/submission';
+import { taskRoutes } from './routes/task';
+import { uploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/user';
 import { readStandInSettings, type StandInSettings } from './settings';
 import { World } from './world';
 
 /** Every endpoint module of the stand-in; each area adds its own here. */
-const modules: RouteModule[] = [userRoutes, devRoutes, fileRoutes];
+const modules: RouteModule[] = [
+  userRoutes,
+  devRoutes,
+  fileRoutes,
+  uploadRoutes,
+  submissionRoutes,
+  taskRoutes,
+  recordRoutes,
+  douyinRoutes,
+  douyinOpenRoutes,
+  feedRoutes,
+  bannerRoutes,
+  releaseRoutes,
+  profileRoutes,
+  materialRoutes,
+];
 
 export interface StandIn {
   app: Hono;

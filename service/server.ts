@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
+import type { Context } from 'hono';
 import { createStandIn } from './app';
 import { PERSONAS } from './seed/personas';
 
@@ -20,8 +21,13 @@ if (staticDir) {
     console.error(`stand-in: ${root} does not exist; run npm run build first`);
     process.exit(1);
   }
-  standIn.app.use('/*', serveStatic({ root: staticDir }));
-  standIn.app.get('*', serveStatic({ path: `${staticDir}/index.html` }));
+  // Built assets carry their content hash in the name: cached for a year and never asked again.
+  // The page itself is asked again each time, so a new build is picked up at once.
+  const caching = (path: string, c: Context) => {
+    c.header('Cache-Control', /\/assets\//.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+  };
+  standIn.app.use('/*', serveStatic({ root: staticDir, onFound: caching }));
+  standIn.app.get('*', serveStatic({ path: `${staticDir}/index.html`, onFound: caching }));
 }
 
 const port = Number(argValue('--port')) || standIn.settings.port;

@@ -9,6 +9,10 @@ export interface StandInSettings {
   releaseMustUpdate: number;
   host: string;
   port: number;
+  /** How the app authorises Douyin accounts: 1 the SDK plugin, otherwise the QR code. */
+  douyinAuthType: number;
+  /** The client key the open platform's stand-in accepts (the app's `douyinClientKey`). */
+  douyinClientKey: string;
 }
 
 export function readStandInSettings(env: Record<string, string | undefined> = process.env): StandInSettings {
@@ -18,5 +22,7 @@ export function readStandInSettings(env: Record<string, string | undefined> = pr
     releaseMustUpdate: env.STANDIN_RELEASE_MUST_UPDATE === '1' ? 1 : 0,
     host: env.STANDIN_HOST || '127.0.0.1',
     port: Number(env.STANDIN_PORT) || 8787,
+    douyinAuthType: Number(env.STANDIN_DOUYIN_AUTH_TYPE) || 2,
+    douyinClientKey: env.STANDIN_DOUYIN_CLIENT_KEY || 'awkestrun000000',
   };
 }

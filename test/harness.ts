@@ -5,13 +5,15 @@ import type { Settings } from '../src/app/config';
 import type { Page } from '../src/app/page';
 import type { PageEntry } from '../src/app/router';
 import { STORAGE_KEYS } from '../src/core/session';
-import type { Answers, SentRequest, SimPlatform } from '../src/platform/sim';
+import type { Answers, ScriptedFn, SentRequest, SimPlatform } from '../src/platform/sim';
 import { createSimPlatform } from '../src/platform/sim';
 import type { ModalOptions, SystemInfo, ToastOptions } from '../src/platform/types';
 
 export interface TestAppOptions {
   /** Scripted answers by path; a path without an answer fails as a transport failure. */
   answers?: Answers;
+  /** Answers every path that has no scripted answer (the stand-in is then not asked). */
+  fallback?: ScriptedFn;
   /** The stand-in service, called in-process for every path without a scripted answer. */
   service?: StandIn;
   /** A session token stored before the app starts. */
@@ -27,7 +29,7 @@ type Log<T> = T[] & { last(): T | undefined };
 
 function log<T>(items: T[]): Log<T> {
   const out = items as Log<T>;
-  Object.defineProperty(out, 'last', { value: () => items[items.length - 1], enumerable: false });
+  Object.defineProperty(out, 'last', { value: () => items[items.length - 1], enumerable: false, configurable: true });
   return out;
 }
 
@@ -83,6 +85,7 @@ export async function startTestApp(options: TestAppOptions = {}): Promise<TestAp
   const service = options.service ?? (options.signIn ? standIn({}, now) : undefined);
   const platform = createSimPlatform({
     answers: options.answers ?? {},
+    ...(options.fallback ? { fallback: options.fallback } : {}),
     ...(service ? { service: service.fetch } : {}),
     ...(options.system ? { system: options.system } : {}),
     now,

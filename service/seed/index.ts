@@ -1,7 +1,19 @@
 import type { World } from '../world';
+import { seedBanners } from './banners';
+import { seedMaterials } from './materials';
 import { seedPersonas } from './personas';
+import { seedProfile } from './profile';
+import { seedRecords } from './records';
+import { seedSubmissions } from './submission';
+import { seedTasks } from './tasks';
 
 /** Fills a new world; each area adds its own seed here. */
 export function seedWorld(world: World): void {
   seedPersonas(world);
+  seedSubmissions(world);
+  seedTasks(world);
+  seedRecords(world);
+  seedBanners(world);
+  seedProfile(world);
+  seedMaterials(world);
 }

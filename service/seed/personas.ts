@@ -38,6 +38,7 @@ export function seedPersonas(world: World): void {
   douyin.add({
     creatorId: star.id,
     openId: 'open-axing-main',
+    uniqueId: 'axing_tandian',
     nickname: '阿星探店日记',
     avatar: '/api/__files/avatar/axing.svg',
     fans: 12860,
@@ -50,6 +51,7 @@ export function seedPersonas(world: World): void {
     avatar: '/api/__files/avatar/food.svg',
     fans: 3420,
     level: 2,
+    showBtn: false,
   });
   wallet.move(star.id, 128800, '任务结算：外滩江景餐厅探店', world.startedAt - 9 * day);
   wallet.move(star.id, 35600, '任务结算：网红咖啡剪辑', world.startedAt - 4 * day);

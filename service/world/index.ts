@@ -1,10 +1,16 @@
 import { seedWorld } from '../seed';
 import type { StandInSettings } from '../settings';
+import { Banners } from './banners';
 import { Creators } from './creators';
 import { DouyinAccounts } from './douyin';
+import { Materials } from './materials';
+import { Merchants } from './merchants';
 import { Records } from './records';
+import { type OfferedRelease, offeredRelease } from './release';
 import { Sessions } from './sessions';
+import { Submissions } from './submissions';
 import { Tasks } from './tasks';
+import { Uploads } from './uploads';
 import { Wallet } from './wallet';
 
 /** Everything the stand-in knows, in memory; one module per kind of thing. */
@@ -15,12 +21,28 @@ export class World {
   readonly tasks = new Tasks();
   readonly records = new Records();
   readonly wallet = new Wallet();
+  readonly uploads = new Uploads();
+  readonly submissions = new Submissions();
+  readonly banners = new Banners();
+  readonly merchants = new Merchants();
+  readonly materials = new Materials();
+  /** The release offered for self-update; development controls may change it. */
+  release: OfferedRelease;
 
   constructor(
     readonly settings: StandInSettings,
     /** The seed's "now", so countdowns in seeded data stay believable. */
     readonly startedAt = Date.now(),
   ) {
+    this.release = offeredRelease(settings.releaseVersion, settings.releaseMustUpdate);
+    this.douyin.authType = settings.douyinAuthType;
     seedWorld(this);
+  }
+
+  private readonly createdAt = Date.now();
+
+  /** The world's clock: its seed moment plus the time passed since. */
+  now(): number {
+    return this.startedAt + (Date.now() - this.createdAt);
   }
 }

@@ -46,4 +46,29 @@ export class Records {
   of(creatorId: number): TaskRecord[] {
     return this.items.filter((r) => r.creatorId === creatorId);
   }
+
+  /** Every creator's records of one task. */
+  ofTask(taskId: number): TaskRecord[] {
+    return this.items.filter((r) => r.taskId === taskId);
+  }
+
+  /** The creator's record of the task that is not settled yet, if any. */
+  open(creatorId: number, taskId: number): TaskRecord | undefined {
+    return this.items.find((r) => r.creatorId === creatorId && r.taskId === taskId && r.status < 7);
+  }
+
+  /** Moves a record on to `status`; entering review starts it as awaiting review. */
+  moveTo(recordId: number, status: RecordStatus): TaskRecord | undefined {
+    const record = this.get(recordId);
+    if (!record) return undefined;
+    record.status = status;
+    if (status === 5) record.awemeStatus = 0;
+    return record;
+  }
+
+  /** The Douyin account the record was published with. */
+  publishedWith(recordId: number, dyAuthId: number): void {
+    const record = this.get(recordId);
+    if (record) record.dyAuthId = dyAuthId;
+  }
 }

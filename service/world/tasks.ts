@@ -8,6 +8,20 @@ export interface SubTask {
   type: SubTaskType;
   /** The creator's fee for this sub-task, fen. */
   charge: number;
+  /** Places left for this sub-task; absent: the task's own `leftNum`. */
+  leftNum?: number;
+  /** Display name; absent: the type's name. */
+  typeName?: string;
+  /** Completion deadline; absent: the task's end. */
+  finishTimeNum?: number;
+}
+
+/** Someone outside the stand-in's creators who took the task (taking records). */
+export interface Taker {
+  phone: string;
+  auctionTimeNum: number;
+  /** fen */
+  taskCharge: number;
 }
 
 export interface Task {
@@ -31,6 +45,29 @@ export interface Task {
   /** fen; 0 means no deposit. */
   deposit: number;
   list: SubTask[];
+  /** The shop's category, e.g. "美食". */
+  categoryName?: string;
+  /** The promotion the task belongs to (its materials are listed by it). */
+  activityId?: number;
+  /** Carousel pictures; absent: the list picture. */
+  topImageUrl?: string[];
+  /** The task video; absent or empty: none. */
+  videoUrl?: string;
+  /** Long detail pictures. */
+  detailImageUrl?: string[];
+  views?: number;
+  /** Taking opens at this moment; absent: open already. */
+  startTimeNum?: number;
+  /** Materials of a direct-publishing task: 1 videos, 2 pictures, 3 both. */
+  videoImage?: number;
+  /** The network-drive link to the raw material of an editing task. */
+  sourceUrl?: string;
+  /** The shop's Douyin location id. */
+  poiId?: string;
+  /** The required topic, without "#". */
+  topic?: string;
+  /** Takers seeded from outside the stand-in's creators. */
+  takers?: Taker[];
 }
 
 export class Tasks {
@@ -47,5 +84,22 @@ export class Tasks {
 
   all(): Task[] {
     return this.items;
+  }
+
+  /** Places left of one sub-task. */
+  leftOf(task: Task, sub: SubTask): number {
+    return sub.leftNum ?? task.leftNum;
+  }
+
+  /**
+   * Takes one place of each sub-task that has one left; false (and nothing taken) when none of them
+   * has. The task's own places go down by one per claim.
+   */
+  take(task: Task, subs: SubTask[]): boolean {
+    const open = subs.filter((s) => this.leftOf(task, s) > 0);
+    if (open.length === 0 || task.leftNum <= 0) return false;
+    for (const s of open) s.leftNum = this.leftOf(task, s) - 1;
+    task.leftNum -= 1;
+    return true;
   }
 }

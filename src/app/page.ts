@@ -32,6 +32,62 @@ export interface TimerHandle {
 
 type Phase = 'new' | 'shown' | 'hidden' | 'unloaded';
 
+// Which page showed the loading indicator and the waiting dialog last, per screen. What a page
+// showed ends with it, as its timers do: a page that closes before its answer (or its delayed
+// hide) arrives leaves nothing spinning over the page below.
+const shownBy = new WeakMap<Ui, { loading?: object; waiting?: object }>();
+
+function ownersOf(ui: Ui): { loading?: object; waiting?: object } {
+  let owners = shownBy.get(ui);
+  if (!owners) {
+    owners = {};
+    shownBy.set(ui, owners);
+  }
+  return owners;
+}
+
+/** The screen's transient interface as one page uses it: it notes what the page shows. */
+function pageUi(ui: Ui, page: object): Ui {
+  if (typeof ui !== 'object' || ui === null) return ui;
+  const owners = ownersOf(ui);
+  const own: Partial<Ui> = {
+    showLoading: (options) => {
+      owners.loading = page;
+      ui.showLoading(options);
+    },
+    hideLoading: () => {
+      if (owners.loading === page) owners.loading = undefined;
+      ui.hideLoading();
+    },
+    showWaiting: (title) => {
+      owners.waiting = page;
+      ui.showWaiting(title);
+    },
+    hideWaiting: () => {
+      if (owners.waiting === page) owners.waiting = undefined;
+      ui.hideWaiting();
+    },
+  };
+  return new Proxy(ui, {
+    get(target, key) {
+      if (typeof key === 'string' && key in own) return own[key as keyof Ui];
+      const value: unknown = Reflect.get(target, key, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+}
+
+/** The platform as one page sees it: the same facilities, with the page's own `ui`. */
+function pagePlatform(platform: Platform, ui: Ui): Platform {
+  return new Proxy(platform, {
+    get(target, key) {
+      if (key === 'ui') return ui;
+      const value: unknown = Reflect.get(target, key, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+}
+
 /**
  * A page controller: plain state with the service's field names, lifecycle handlers and public
  * actions. It knows nothing of the screen; the host renders its view from `state`.
@@ -58,9 +114,9 @@ export abstract class Page<S extends object = Record<string, never>> {
     this.route = ctx.route;
     this.api = ctx.api;
     this.nav = ctx.nav;
-    this.device = ctx.platform;
+    this.ui = pageUi(ctx.platform.ui, this);
+    this.device = pagePlatform(ctx.platform, this.ui);
     this.storage = ctx.platform.storage;
-    this.ui = ctx.platform.ui;
     this.settings = ctx.settings;
   }
 
@@ -202,6 +258,9 @@ export abstract class Page<S extends object = Record<string, never>> {
       for (const id of [...this.timers.keys()]) this.clear(id);
       this.polls = [];
       this.listeners.clear();
+      const owners = shownBy.get(this.ctx.platform.ui);
+      if (owners?.loading === this) this.ui.hideLoading();
+      if (owners?.waiting === this) this.ui.hideWaiting();
     }
   }
 }

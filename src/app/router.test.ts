@@ -177,6 +177,26 @@ describe('router', () => {
     expect(await r.router.back()).toBe(false);
   });
 
+  it('a page navigates only while it is the top page', async () => {
+    // A late redirect of a page below the top (its timer or answer came after the creator moved
+    // on, or after the session ended and the login page took the top) moves nothing; neither do a
+    // closed page's, nor the second tap of a double tap once the first has opened its page.
+    const r = recordingRouter();
+    await r.router.reLaunch(A);
+    const below = r.router.top!.page;
+    await Promise.all([below.nav.navigateTo(B), below.nav.navigateTo(B)]);
+    expect(r.paths()).toEqual(['calendar', 'wallet']);
+    expect(await below.nav.redirectTo(C)).toBe(false);
+    await below.nav.navigateBack(1);
+    expect(r.paths()).toEqual(['calendar', 'wallet']);
+    const top = r.router.top!.page;
+    await top.nav.navigateBack(1);
+    expect(await top.nav.navigateTo(C)).toBe(false);
+    expect(r.paths()).toEqual(['calendar']);
+    expect(await below.nav.navigateTo(C)).toBe(true);
+    expect(r.paths()).toEqual(['calendar', 'setting']);
+  });
+
   it('the route table holds every route once, and only tab pages are tabs', () => {
     expect(routes).toHaveLength(101);
     expect(new Set(routes.map((r) => r.path)).size).toBe(101);

@@ -20,6 +20,17 @@ export interface RouterDeps {
   report(error: unknown): void;
 }
 
+export type NavOp = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab';
+
+/** A navigation as it was asked, before the guard and the route table had their say. */
+export interface NavAsk {
+  op: NavOp;
+  target: string;
+  from: string | undefined;
+  /** The route path the target resolves to. */
+  path: string;
+}
+
 type Hook = 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload' | 'onPullDownRefresh' | 'onReachBottom';
 
 /**
@@ -34,6 +45,8 @@ export class Router {
   private listeners = new Set<() => void>();
   /** Every navigation that went through, as [operation, route path]. */
   readonly history: Array<[string, string]> = [];
+  /** Every navigation asked, whether or not it went through (tests read this). */
+  readonly asked: NavAsk[] = [];
 
   constructor(private deps: RouterDeps) {}
 
@@ -57,19 +70,32 @@ export class Router {
     return this.queue.then(() => undefined);
   }
 
-  /** The navigation a page holds: relative targets resolve against its own route. */
-  navFor(from: () => string | undefined): Nav {
+  /**
+   * The navigation a page holds: relative targets resolve against its own route. With `owner`,
+   * a navigation runs only while the owner is the top page: a late answer or timer of a page
+   * that the creator has left (a page below, or one already closed) moves nothing, and the second
+   * tap of a double tap finds its page covered by what the first one opened.
+   */
+  navFor(from: () => string | undefined, owner?: () => PageEntry | undefined): Nav {
+    const onTop = owner
+      ? () => {
+          const entry = owner();
+          return entry !== undefined && entry === this.top && entry.page.alive;
+        }
+      : undefined;
     return {
-      navigateTo: (t) => this.navigateTo(t, from()),
-      redirectTo: (t) => this.redirectTo(t, from()),
-      reLaunch: (t) => this.reLaunch(t, from()),
-      switchTab: (t) => this.switchTab(t, from()),
-      navigateBack: (d) => this.navigateBack(d),
+      navigateTo: (t) => this.navigateTo(t, from(), onTop),
+      redirectTo: (t) => this.redirectTo(t, from(), onTop),
+      reLaunch: (t) => this.reLaunch(t, from(), onTop),
+      switchTab: (t) => this.switchTab(t, from(), onTop),
+      navigateBack: (d) => this.navigateBack(d, onTop),
     };
   }
 
-  navigateTo(target: string, from = this.top?.route.path): Promise<boolean> {
+  navigateTo(target: string, from = this.top?.route.path, onlyIf?: () => boolean): Promise<boolean> {
+    this.ask('navigateTo', target, from);
     return this.run(async () => {
+      if (onlyIf && !onlyIf()) return false;
       if (!this.deps.guard(target)) return false;
       const made = await this.make(target, from, 'page');
       if (!made) return false;
@@ -82,8 +108,10 @@ export class Router {
     });
   }
 
-  redirectTo(target: string, from = this.top?.route.path): Promise<boolean> {
+  redirectTo(target: string, from = this.top?.route.path, onlyIf?: () => boolean): Promise<boolean> {
+    this.ask('redirectTo', target, from);
     return this.run(async () => {
+      if (onlyIf && !onlyIf()) return false;
       const made = await this.make(target, from, 'page');
       if (!made) return false;
       const top = this.stack.pop();
@@ -95,8 +123,10 @@ export class Router {
     });
   }
 
-  reLaunch(target: string, from = this.top?.route.path): Promise<boolean> {
+  reLaunch(target: string, from = this.top?.route.path, onlyIf?: () => boolean): Promise<boolean> {
+    this.ask('reLaunch', target, from);
     return this.run(async () => {
+      if (onlyIf && !onlyIf()) return false;
       const made = await this.make(target, from, 'any');
       if (!made) return false;
       for (const entry of this.stack.splice(0).reverse()) this.unload(entry);
@@ -109,8 +139,10 @@ export class Router {
     });
   }
 
-  switchTab(target: string, from = this.top?.route.path): Promise<boolean> {
+  switchTab(target: string, from = this.top?.route.path, onlyIf?: () => boolean): Promise<boolean> {
+    this.ask('switchTab', target, from);
     return this.run(async () => {
+      if (onlyIf && !onlyIf()) return false;
       if (!this.deps.guard(target)) return false;
       const path = parseRoute(resolveTarget(target, from)).path;
       const route = findRoute(path);
@@ -138,8 +170,9 @@ export class Router {
     });
   }
 
-  navigateBack(delta = 1): Promise<void> {
+  navigateBack(delta = 1, onlyIf?: () => boolean): Promise<void> {
     return this.run(async () => {
+      if (onlyIf && !onlyIf()) return;
       this.pop(Math.max(1, Math.floor(delta) || 1));
     });
   }
@@ -192,6 +225,11 @@ export class Router {
     return true;
   }
 
+  private ask(op: NavOp, target: string, from: string | undefined): void {
+    const text = String(target);
+    this.asked.push({ op, target: text, from, path: parseRoute(resolveTarget(text, from)).path });
+  }
+
   private run<T>(op: () => Promise<T>): Promise<T> {
     const next = this.queue.then(op, op);
     this.queue = next.catch((e: unknown) => this.deps.report(e));
@@ -216,7 +254,10 @@ export class Router {
     const ctx: PageContext = {
       ...this.deps.context(route),
       route,
-      nav: this.navFor(() => route.path),
+      nav: this.navFor(
+        () => route.path,
+        () => entry,
+      ),
       setPullEnabled: (enabled) => {
         entry.pullEnabled = enabled;
         this.changed();

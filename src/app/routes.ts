@@ -113,7 +113,11 @@ export const routes: readonly RouteRecord[] = [
   { path: 'pages/mine/oderForm/obligation/Publishedworks/VideoMaterial/VideoMaterial', title: '视频列表' },
   { path: 'pages/mine/oderForm/obligation/Publishedworks/bazaar/Vbazaar', title: '视频预览' },
   { path: 'pages/mine/oderForm/obligation/Publishedworks/VideoMaterial/VbazaarImgList', title: '图文列表' },
-  { path: 'pages/mine/oderForm/obligation/Publishedworks/bazaar/VbazaarImg', title: '图文预览' },
+  {
+    path: 'pages/mine/oderForm/obligation/Publishedworks/bazaar/VbazaarImg',
+    title: '图文预览',
+    module: 'pages/mine/oderForm/obligation/Publishedworks/bazaar/Vbazaar',
+  },
   { path: 'pages/mine/accredit/accredit', title: '账号托管' },
   { path: 'pages/mine/accredit/Payment/Payment', title: '账号托管费用' },
   { path: 'pages/mine/accredit/dyAccredit/dyAccredit', title: '账号托管授权' },

@@ -4,6 +4,25 @@
 export type Reader<T> = (value: unknown) => T | undefined;
 export type Read<R> = R extends Reader<infer T> ? T : never;
 
+/** What a reader accepts, so that tools can build answers of the right and the wrong shape. */
+export type ReaderInfo =
+  | { kind: 'num' | 'numLike' | 'fen' | 'str' | 'bool' | 'id' | 'unknown' }
+  | { kind: 'obj'; shape: Shape }
+  | { kind: 'list'; item: Reader<unknown> }
+  | { kind: 'oneOf'; options: Array<Reader<unknown>> };
+
+const infos = new WeakMap<Reader<unknown>, ReaderInfo>();
+
+function described<R extends Reader<unknown>>(reader: R, info: ReaderInfo): R {
+  infos.set(reader, info);
+  return reader;
+}
+
+/** The shape a reader accepts; undefined for a reader written by hand. */
+export function readerInfo(reader: Reader<unknown>): ReaderInfo | undefined {
+  return infos.get(reader);
+}
+
 export const num: Reader<number> = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
 /** A number that may arrive as text ("200"), as `code` and a few counters do. */
@@ -31,15 +50,18 @@ export const id: Reader<number | string> = (v) =>
 export const unknownValue: Reader<unknown> = (v) => v;
 
 export function list<T>(item: Reader<T>): Reader<T[]> {
-  return (v) => {
-    if (!Array.isArray(v)) return undefined;
-    const out: T[] = [];
-    for (const entry of v) {
-      const read = item(entry);
-      if (read !== undefined) out.push(read);
-    }
-    return out;
-  };
+  return described<Reader<T[]>>(
+    (v) => {
+      if (!Array.isArray(v)) return undefined;
+      const out: T[] = [];
+      for (const entry of v) {
+        const read = item(entry);
+        if (read !== undefined) out.push(read);
+      }
+      return out;
+    },
+    { kind: 'list', item },
+  );
 }
 
 export type Shape = Record<string, Reader<unknown>>;
@@ -50,23 +72,37 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 export function obj<S extends Shape>(shape: S): Reader<ObjectOf<S>> {
-  return (v) => {
-    if (!isRecord(v)) return undefined;
-    const out: Record<string, unknown> = {};
-    for (const key of Object.keys(shape)) {
-      const read = shape[key]!(v[key]);
-      if (read !== undefined) out[key] = read;
-    }
-    return out as ObjectOf<S>;
-  };
+  return described<Reader<ObjectOf<S>>>(
+    (v) => {
+      if (!isRecord(v)) return undefined;
+      const out: Record<string, unknown> = {};
+      for (const key of Object.keys(shape)) {
+        const read = shape[key]!(v[key]);
+        if (read !== undefined) out[key] = read;
+      }
+      return out as ObjectOf<S>;
+    },
+    { kind: 'obj', shape },
+  );
 }
 
 export function oneOf<A, B>(a: Reader<A>, b: Reader<B>): Reader<A | B> {
-  return (v) => {
-    const first = a(v);
-    return first !== undefined ? first : b(v);
-  };
+  return described<Reader<A | B>>(
+    (v) => {
+      const first = a(v);
+      return first !== undefined ? first : b(v);
+    },
+    { kind: 'oneOf', options: [a, b] },
+  );
 }
+
+described(num, { kind: 'num' });
+described(numLike, { kind: 'numLike' });
+described(fen, { kind: 'fen' });
+described(str, { kind: 'str' });
+described(bool, { kind: 'bool' });
+described(id, { kind: 'id' });
+described(unknownValue, { kind: 'unknown' });
 
 /** Parses JSON text without throwing. */
 export function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {

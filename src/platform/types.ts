@@ -138,8 +138,11 @@ export interface Media {
   }): Promise<PickedFile[] | undefined>;
   /** Records one clip with the camera; undefined when cancelled. */
   recordVideo(options: { maxDuration: number }): Promise<PickedFile | undefined>;
-  compressImage(path: string, quality: number): Promise<PickedFile>;
+  /** `scale`: the fraction of the width and height to keep (1 when absent). */
+  compressImage(path: string, quality: number, scale?: number): Promise<PickedFile>;
   toBase64(path: string): Promise<string>;
+  /** Writes a picture given as a data URL to a file named `fileName` (replacing one of that name); rejects when it cannot be decoded or written. Resolves with the file's path. */
+  writeDataUrl(dataUrl: string, fileName: string): Promise<string>;
   /** Saves a downloaded or picked file to the album; rejects on failure. */
   saveToAlbum(path: string, kind: 'image' | 'video'): Promise<void>;
   previewImage(urls: string[], current: number): void;
@@ -181,6 +184,11 @@ export interface SystemInfo {
 }
 
 export interface Share {
+  /**
+   * Whether a share takes a downloaded thumbnail file (WeChat on the phone). When false (a browser),
+   * the share runs at once from the tap and without a local thumbnail.
+   */
+  readonly localThumbnail: boolean;
   /** Shares a web page link to a WeChat chat or moments; rejects with a message on failure, resolves false when the creator cancelled. */
   shareWebPage(options: {
     scene: 'session' | 'timeline';
@@ -224,11 +232,19 @@ export interface DouyinAuthResult {
   errMsg?: string;
 }
 
+/** What the plugin's sign-in hands back; `code` is the authorisation code when it was granted. */
+export type DouyinSsoResult = Record<string, unknown>;
+
 export interface DouyinSdk {
   /** Whether the native plugin is present. */
   readonly available: boolean;
   init(clientKey: string): Promise<void>;
   authorize(scope: string, state: string): Promise<DouyinAuthResult>;
+  /**
+   * Signs in through the Douyin app with the service's options, passed on unread. The callback
+   * fires at most once, with the plugin's result; it may never fire.
+   */
+  ssoLogin(options: unknown, callback: (result: DouyinSsoResult) => void): void;
 }
 
 export interface WakeUpData {

@@ -4,6 +4,7 @@ import { settings } from '../app/config';
 import { createWebPlatform } from '../platform/web';
 import { routeOfHash, syncHistory } from './history-sync';
 import { Shell } from './shell';
+import { warmUpNextPages } from './warm-up';
 import '../ui/theme.css';
 
 async function main(): Promise<void> {
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
   await app.launch();
   syncHistory(app.router, app.openOutside);
   if (deepLink) await app.openOutside(deepLink);
+  warmUpNextPages();
 }
 
 void main();

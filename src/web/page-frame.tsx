@@ -15,7 +15,12 @@ export function PageFrame({ entry, router, visible }: { entry: PageEntry; router
   const nearBottom = useRef(false);
   const touchStart = useRef<number | undefined>(undefined);
 
-  useEffect(() => entry.page.subscribe(() => setState(entry.page.state)), [entry]);
+  useEffect(() => {
+    const off = entry.page.subscribe(() => setState(entry.page.state));
+    // The page may have changed its state between the first render and this subscription.
+    setState(entry.page.state);
+    return off;
+  }, [entry]);
   useEffect(() => {
     if (View) return;
     let live = true;

@@ -27,3 +27,8 @@ export async function loadView(route: RouteRecord): Promise<AnyView | undefined>
   loaded.set(key, mod.default);
   return mod.default;
 }
+
+/** Starts fetching a route's view ahead of its navigation. */
+export function preloadView(route: RouteRecord): void {
+  void loadView(route).catch(() => undefined);
+}

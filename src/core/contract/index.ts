@@ -1,10 +1,28 @@
+import { bannerEndpoints } from './banner';
+import { douyinEndpoints } from './douyin';
 import type { Endpoint } from './endpoint';
+import { feedEndpoints } from './feed';
+import { materialEndpoints } from './material';
+import { profileEndpoints } from './profile';
+import { recordEndpoints } from './record';
+import { releaseEndpoints } from './release';
+import { taskEndpoints } from './task';
+import { uploadEndpoints } from './upload';
 import { userEndpoints } from './user';
 
 // Every path the app calls, with its request type and the reader of its answer.
 // Each area keeps its endpoints in its own module; add the module here.
 export const endpoints = {
   ...userEndpoints,
+  ...uploadEndpoints,
+  ...taskEndpoints,
+  ...recordEndpoints,
+  ...douyinEndpoints,
+  ...feedEndpoints,
+  ...bannerEndpoints,
+  ...releaseEndpoints,
+  ...profileEndpoints,
+  ...materialEndpoints,
 } satisfies Record<string, { method: 'GET' | 'POST' }>;
 
 export type Endpoints = typeof endpoints;

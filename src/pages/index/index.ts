@@ -1,18 +1,341 @@
-import { Page } from '../../app/page';
+import { Page, type TimerHandle } from '../../app/page';
+import { buildRoute } from '../../app/route-url';
 import { LOGIN_ROUTE } from '../../app/routes';
+import { followBanner } from '../../core/banner-link';
+import type { Banner } from '../../core/contract/banner';
+import type { FeedItem } from '../../core/contract/feed';
+import { badgeOf, type FeedBadge, fansText, feeText, isExpired, mergeByTaskId, stockText } from '../../core/feed';
+import { checkRelease, ReleaseUpdater } from '../../core/release';
 import { isSignedIn } from '../../core/session';
 
-// The home tab. For now only its user check: without a session, or with a user record that has
-// no phone number, the login page takes its place.
-export default class HomePage extends Page {
-  state = {};
+/** A feed item with what the list shows of it. */
+export interface HomeItem extends FeedItem {
+  expired: boolean;
+  badge: FeedBadge;
+  fee: string;
+  stock: string;
+  fans: string;
+}
 
-  async onShow(): Promise<void> {
+export interface PageData {
+  pageNum: number;
+  pageSize: number;
+  total: number | undefined;
+}
+
+export interface HomeState {
+  dataList: HomeItem[];
+  pageData: PageData;
+  searchName: string;
+  list1: Banner[];
+  inOut: number | string | undefined;
+  /** 1 shows the Douyin prompt. */
+  douyin: number;
+  /** 1 shows the real-name prompt. */
+  auth: number;
+  myCity: string;
+  isIosApp: boolean;
+  navbarheight: number;
+  /** Off while the release popup is open. */
+  isUpdate: boolean;
+  versionNumber: string;
+  downloadUrl: string;
+  remarkList: string[];
+  /** The offered release is mandatory. */
+  isOne: boolean;
+}
+
+const PAGE_SIZE = 20;
+const FIRST_PAGE: PageData = { pageNum: 1, pageSize: PAGE_SIZE, total: undefined };
+
+export const WORK_ROOM_ROUTE = '/pages/calendar/workRoom';
+export const DETAIL_ROUTE = '/pages/calendar/free/free';
+export const DOUYIN_AUDIT_ROUTE = '/pages/mine/audit/account';
+export const REAL_NAME_ROUTE = '/pages/mine/audit/autonym';
+
+export function toHomeItem(item: FeedItem, now: number): HomeItem {
+  const expired = isExpired(item, now);
+  return {
+    ...item,
+    expired,
+    badge: badgeOf(item, expired),
+    fee: feeText(item),
+    stock: stockText(item),
+    fans: fansText(item),
+  };
+}
+
+/**
+ * The home tab: the task market with search, paging and pull-down refresh, the banner carousel,
+ * the Douyin and real-name prompts and the release popup. The location flow hooks in through
+ * `locationStart`, `locationShow`, `takeIsLocation`, `setCity` and `loadFeedPage`.
+ */
+export default class HomePage extends Page<HomeState> {
+  state: HomeState = {
+    dataList: [],
+    pageData: { ...FIRST_PAGE },
+    searchName: '',
+    list1: [],
+    inOut: undefined,
+    douyin: 0,
+    auth: 0,
+    myCity: '',
+    isIosApp: false,
+    navbarheight: 0,
+    isUpdate: true,
+    versionNumber: '',
+    downloadUrl: '',
+    remarkList: [],
+    isOne: false,
+  };
+
+  /** Bumped by search and pull-down refresh: answers asked for an older list are dropped. */
+  private listEpoch = 0;
+  /** Pages whose answer failed; the next reach-bottom asks for them again. */
+  private failedPages = new Set<number>();
+  private ticker: TimerHandle | undefined;
+  private leaving = false;
+  /** The reach-bottom loading indicator waits to be hidden. */
+  private loadingShown: TimerHandle | undefined;
+  private updater = new ReleaseUpdater(this.device, (o) => this.toast(o.title, o.duration, o.icon));
+
+  onLoad(): void {
+    void this.releaseCheck();
+    this.locationStart();
+  }
+
+  onShow(): void {
     if (!isSignedIn(this.storage)) {
-      await this.nav.redirectTo(`/${LOGIN_ROUTE}`);
+      void this.toLogin();
       return;
     }
+    void this.userCheck();
+    void this.loadBanners();
+    void this.feedTrigger();
+    this.locationShow();
+  }
+
+  onReady(): void {
+    const { system } = this.device;
+    this.setState({
+      isIosApp: system.osName === 'iOS' || system.osName === 'IOS',
+      navbarheight: system.statusBarHeight,
+    });
+  }
+
+  onReachBottom(): void {
+    const { pageData } = this.state;
+    const retry = this.failedPages.size ? Math.min(...this.failedPages) : undefined;
+    if (retry === undefined && pageData.pageNum * pageData.pageSize >= Math.trunc(pageData.total ?? Number.NaN)) {
+      this.toast('没有更多数据了', 1000);
+    } else {
+      this.ui.showLoading({ title: '加载中' });
+      if (retry === undefined) this.setState({ pageData: { ...pageData, pageNum: pageData.pageNum + 1 } });
+      void this.loadFeedPage(retry);
+    }
+    this.loadingShown?.stop();
+    this.loadingShown = this.after(500, () => {
+      this.loadingShown = undefined;
+      this.ui.hideLoading();
+    });
+  }
+
+  onUnload(): void {
+    // The indicator must not outlive the page that showed it.
+    if (this.loadingShown) this.ui.hideLoading();
+    this.loadingShown = undefined;
+  }
+
+  onPullDownRefresh(): void {
+    this.listEpoch += 1;
+    this.failedPages.clear();
+    this.setState({ pageData: { ...FIRST_PAGE }, searchName: '', dataList: [] });
+    void this.loadFeedPage();
+  }
+
+  // Actions
+
+  setSearchName(searchName: string): void {
+    this.setState({ searchName });
+  }
+
+  /** The search box's confirm: the list starts again from page 1 with the typed text. */
+  search(): void {
+    this.listEpoch += 1;
+    this.failedPages.clear();
+    this.setState({ pageData: { ...FIRST_PAGE }, dataList: [] });
+    void this.loadFeedPage();
+  }
+
+  openItem(index: number): void {
+    const item = this.state.dataList[index];
+    if (!item || item.id === undefined) return;
+    void this.nav.navigateTo(buildRoute(DETAIL_ROUTE, { id: item.id }));
+  }
+
+  openWorkRoom(): void {
+    void this.nav.navigateTo(WORK_ROOM_ROUTE);
+  }
+
+  openDouyinAudit(): void {
+    void this.nav.navigateTo(DOUYIN_AUDIT_ROUTE);
+  }
+
+  openRealName(): void {
+    void this.nav.navigateTo(REAL_NAME_ROUTE);
+  }
+
+  tapBanner(index: number): void {
+    const banner = this.state.list1[index];
+    if (!banner) return;
+    this.setState({ inOut: banner.inOut });
+    void followBanner({ nav: this.nav, device: this.device, from: this.route.path }, banner);
+  }
+
+  /** "暂不更新": the popup closes until the page is created again. */
+  declineUpdate(): void {
+    if (this.state.isOne) return;
+    this.setState({ isUpdate: true });
+    this.ui.showTabBar();
+    this.setPullEnabled(true);
+  }
+
+  /** "立即更新": the popup stays open while the update runs; a tap during a download is ignored. */
+  async updateNow(): Promise<void> {
+    await this.updater.update(this.state.downloadUrl);
+  }
+
+  get downloading(): boolean {
+    return this.updater.downloading;
+  }
+
+  // The feed
+
+  /** Loads one page of the feed (the page asked for last, unless told otherwise). */
+  async loadFeedPage(pageNum = this.state.pageData.pageNum): Promise<void> {
+    this.stopPullDownRefresh();
+    if (!isSignedIn(this.storage)) {
+      await this.toLogin();
+      return;
+    }
+    const epoch = this.listEpoch;
+    const { pageSize } = this.state.pageData;
+    const answer = await this.api.post('/api/v3/task/taskQuery', {
+      name: this.state.searchName,
+      pageNum,
+      pageSize,
+    });
+    if (epoch !== this.listEpoch) return;
+    const data = answer.data;
+    if (!data) {
+      this.failedPages.add(pageNum);
+      return;
+    }
+    this.failedPages.delete(pageNum);
+    const records = data.records ?? [];
+    const patch: Partial<HomeState> = { pageData: { ...this.state.pageData, total: data.total } };
+    if (records.length) {
+      const now = this.now();
+      patch.dataList = mergeByTaskId(
+        this.state.dataList,
+        records.map((r) => toHomeItem(r, now)),
+      );
+      this.startTicker();
+    }
+    this.setState(patch);
+  }
+
+  /** One timer for the page's life: each second, items whose end has come are marked expired. */
+  private startTicker(): void {
+    if (this.ticker) return;
+    this.ticker = this.every(1000, () => this.markExpired());
+  }
+
+  private markExpired(): void {
+    const now = this.now();
+    let changed = false;
+    const dataList = this.state.dataList.map((item) => {
+      if (item.expired || !isExpired(item, now)) return item;
+      changed = true;
+      return { ...item, expired: true, badge: badgeOf(item, true) };
+    });
+    if (changed) this.setState({ dataList });
+  }
+
+  // The user check, banners and release check
+
+  private async userCheck(): Promise<void> {
     const answer = await this.api.get('/api/user/getUser');
-    if (answer.code === 200 && !answer.data?.phone) await this.nav.redirectTo(`/${LOGIN_ROUTE}`);
+    if (answer.code !== 200) return;
+    const user = answer.data ?? {};
+    this.takeIsLocation(user.isLocation);
+    if (!user.phone) {
+      await this.toLogin();
+      return;
+    }
+    if (user.douyin !== 1) this.setState({ douyin: 1, auth: 0 });
+    else if (user.auth !== 1) this.setState({ douyin: 0, auth: 1 });
+    else this.setState({ douyin: 0, auth: 0 });
+  }
+
+  private async loadBanners(): Promise<void> {
+    const answer = await this.api.get('/api/banner/list', { location: '1' });
+    if (answer.code === 200 && answer.data) this.setState({ list1: answer.data });
+  }
+
+  private async feedTrigger(): Promise<void> {
+    const answer = await this.api.get('/api/user/getUser');
+    if (answer.code === 200) await this.loadFeedPage();
+  }
+
+  private async releaseCheck(): Promise<void> {
+    if (!isSignedIn(this.storage)) {
+      await this.toLogin();
+      return;
+    }
+    const out = await checkRelease(this.api, this.device.system);
+    if (!this.alive) return;
+    if (out.kind === 'silent') return;
+    if (out.kind === 'refused') {
+      if (out.msg) this.toast(out.msg);
+      return;
+    }
+    const { release } = out;
+    this.setState({
+      versionNumber: release.versionNumber,
+      downloadUrl: release.downloadUrl,
+      remarkList: release.remarkList,
+      isOne: release.isOne,
+      isUpdate: !release.newer,
+    });
+    if (release.newer) {
+      this.ui.hideTabBar();
+      this.setPullEnabled(false);
+    } else {
+      this.ui.showTabBar();
+      this.setPullEnabled(true);
+    }
+  }
+
+  private async toLogin(): Promise<void> {
+    if (this.leaving || !this.alive) return;
+    this.leaving = true;
+    await this.nav.redirectTo(`/${LOGIN_ROUTE}`);
+  }
+
+  // Seams for the location flow
+
+  /** The location flow's start-up step, run once on load. */
+  protected locationStart(): void {}
+
+  /** The location flow's step on every show; it may load the feed page again. */
+  protected locationShow(): void {}
+
+  /** The user record's `isLocation`, handed to the location flow by the user check. */
+  protected takeIsLocation(_isLocation: number | undefined): void {}
+
+  /** The city the location flow settled on, shown in the header. */
+  setCity(myCity: string): void {
+    this.setState({ myCity });
   }
 }

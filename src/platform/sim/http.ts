@@ -1,4 +1,4 @@
-import type { DownloadRequest, DownloadResult, Http, HttpRequest, HttpResponse, UploadRequest } from '../types';
+import type { Clock, DownloadRequest, DownloadResult, Http, HttpRequest, HttpResponse, UploadRequest } from '../types';
 import { TransportError } from '../types';
 import type { SimFiles } from './files';
 
@@ -24,11 +24,14 @@ export interface RawAnswer {
   text?: string;
   fail?: string;
   hang?: boolean;
+  /** No answer: the request fails with a time-out once its time-out has passed on the clock. */
+  timeout?: boolean;
 }
 
 export const raw = (text: string, status = 200): RawAnswer => ({ [RAW]: true, text, status });
 export const fail = (errMsg = 'request:fail'): RawAnswer => ({ [RAW]: true, fail: errMsg });
 export const hang = (): RawAnswer => ({ [RAW]: true, hang: true });
+export const timeout = (): RawAnswer => ({ [RAW]: true, timeout: true });
 export const withStatus = (body: unknown, status: number): RawAnswer => ({
   [RAW]: true,
   text: JSON.stringify(body),
@@ -63,6 +66,7 @@ function parseBody(text: string | undefined): unknown {
 }
 
 const SERVICE_ORIGIN = 'http://127.0.0.1:8787';
+const DEFAULT_DOWNLOAD_TIMEOUT = 60000;
 
 /**
  * The simulated network: every request is recorded, then answered from the script (by path) or
@@ -71,13 +75,20 @@ const SERVICE_ORIGIN = 'http://127.0.0.1:8787';
 export class SimHttp implements Http {
   readonly sent: SentRequest[] = [];
   answers: Answers;
+  /** Answers every path that has no scripted answer (before the stand-in is asked). */
+  fallback: ScriptedFn | undefined;
 
   constructor(
     answers: Answers,
     private files: SimFiles,
     private service?: ServiceFetch,
+    private clock?: Clock,
   ) {
     this.answers = answers;
+  }
+
+  private isScripted(path: string): boolean {
+    return !this.service || this.answers[path] !== undefined || this.fallback !== undefined;
   }
 
   private record(req: Omit<SentRequest, 'path' | 'query'>): SentRequest {
@@ -86,16 +97,25 @@ export class SimHttp implements Http {
     return entry;
   }
 
-  private async scripted(req: SentRequest): Promise<HttpResponse> {
-    const entry = this.answers[req.path];
+  private async scripted(req: SentRequest, ms: number): Promise<HttpResponse> {
+    const entry = req.path in this.answers ? this.answers[req.path] : this.fallback;
     if (entry === undefined) throw new TransportError(`request:fail no answer for ${req.path}`);
     const value = typeof entry === 'function' ? await (entry as ScriptedFn)(req) : entry;
     if (isRaw(value)) {
       if (value.hang) return new Promise<HttpResponse>(() => {});
+      if (value.timeout) return this.timedOut(ms);
       if (value.fail !== undefined) throw new TransportError(value.fail);
       return { status: value.status ?? 200, text: value.text ?? '' };
     }
     return { status: 200, text: JSON.stringify(value) };
+  }
+
+  private timedOut(ms: number): Promise<HttpResponse> {
+    const clock = this.clock;
+    if (!clock) return new Promise<HttpResponse>(() => {});
+    return new Promise<HttpResponse>((_, reject) => {
+      clock.setTimeout(() => reject(new TransportError('request:fail timeout')), ms);
+    });
   }
 
   private absolute(url: string): string {
@@ -119,7 +139,7 @@ export class SimHttp implements Http {
       body: parseBody(req.body),
       kind: 'request',
     });
-    if (!this.service || this.answers[sent.path] !== undefined) return this.scripted(sent);
+    if (this.isScripted(sent.path)) return this.scripted(sent, req.timeout);
     const res = await this.viaService({
       url: req.url,
       method: req.method,
@@ -138,8 +158,8 @@ export class SimHttp implements Http {
       body: { ...req.formData, [req.name]: file ? { name: file.name, size: file.size } : req.filePath },
       kind: 'upload',
     });
-    if (!this.service || this.answers[sent.path] !== undefined) {
-      const res = await this.scripted(sent);
+    if (this.isScripted(sent.path)) {
+      const res = await this.scripted(sent, req.timeout);
       req.onProgress?.({ sent: file?.size ?? 0, total: file?.size ?? 0 });
       return res;
     }
@@ -157,8 +177,8 @@ export class SimHttp implements Http {
     req.onProgress?.({ state: 'start', received: 0, total: 0 });
     let status: number;
     let bytes: Uint8Array;
-    if (!this.service || this.answers[sent.path] !== undefined) {
-      const res = await this.scripted(sent);
+    if (this.isScripted(sent.path)) {
+      const res = await this.scripted(sent, req.timeout ?? DEFAULT_DOWNLOAD_TIMEOUT);
       status = res.status;
       bytes = new TextEncoder().encode(res.text);
     } else {

@@ -3,6 +3,7 @@ import type {
   AppEvents,
   DouyinAuthResult,
   DouyinSdk,
+  DouyinSsoResult,
   InstallAttribution,
   Location,
   Media,
@@ -14,11 +15,13 @@ import type {
 } from '../types';
 import { SimClock } from './clock';
 import { SimFiles } from './files';
-import { type Answers, type ServiceFetch, SimHttp } from './http';
+import { type Answers, type ScriptedFn, type ServiceFetch, SimHttp } from './http';
 import { MemoryStorage } from './storage';
 
 export interface SimOptions {
   answers?: Answers;
+  /** Answers every path that has no scripted answer. */
+  fallback?: ScriptedFn;
   service?: ServiceFetch;
   system?: Partial<SystemInfo>;
   now?: number;
@@ -44,13 +47,21 @@ export interface SimPlatform extends Platform {
   webViewOpened: string[];
   copied: string[];
   clipboardFails: boolean;
-  shared: Array<{ scene: string; title: string; href: string }>;
+  shared: Array<{ scene: string; title: string; href: string; summary?: string; imageUrl?: string }>;
   shareAnswer: 'ok' | 'cancel' | 'fail';
+  /** Whether shares take a local thumbnail file, as on the phone (true) or not, as in a browser. */
+  shareLocalThumbnail: boolean;
+  /** Compressions asked for: the file, the quality and the scale. */
+  compressed: Array<{ path: string; quality: number; scale?: number }>;
   saved: Array<{ path: string; kind: string }>;
   installed: string[];
   handedOver: string[];
   logs: string[];
   douyinAnswer: DouyinAuthResult;
+  /** The options each sign-in of the Douyin plugin was given. */
+  douyinLogins: unknown[];
+  /** What the plugin's sign-in hands back; undefined: its callback never fires. */
+  douyinSsoResult: DouyinSsoResult | undefined;
   wakeUp(data: WakeUpData): void;
   newIntent(argument: string): void;
   goBackground(hidden: boolean): void;
@@ -70,11 +81,18 @@ export function createSimPlatform(options: SimOptions = {}): SimPlatform {
     chooseVideo: async () => nextPick()?.[0],
     chooseImage: async ({ count }) => nextPick()?.slice(0, count),
     recordVideo: async () => nextPick()?.[0],
-    compressImage: async (path) => {
+    compressImage: async (path, quality, scale) => {
+      sim.compressed.push(scale === undefined ? { path, quality } : { path, quality, scale });
       const f = files.get(path);
       return { path, name: f?.name ?? path, size: f?.size ?? 0 };
     },
     toBase64: async (path) => `data:image/png;base64,${btoa(path)}`,
+    writeDataUrl: async (dataUrl, fileName) => {
+      const match = /^data:([\w/+.-]+);base64,([A-Za-z0-9+/]+={0,2})$/.exec(dataUrl);
+      if (!match?.[1] || !match[2]) throw new Error('writeFile:fail bad data URL');
+      const bytes = Uint8Array.from(atob(match[2]), (ch) => ch.charCodeAt(0));
+      return files.add({ name: fileName, size: bytes.length, type: match[1], bytes }, `_doc/${fileName}`);
+    },
     saveToAlbum: async (path, kind) => {
       if (!files.get(path)) throw new Error('saveToAlbum:fail file not found');
       sim.saved.push({ path, kind });
@@ -96,6 +114,11 @@ export function createSimPlatform(options: SimOptions = {}): SimPlatform {
     available: true,
     init: async () => {},
     authorize: async () => sim.douyinAnswer,
+    ssoLogin: (options, callback) => {
+      sim.douyinLogins.push(options);
+      const result = sim.douyinSsoResult;
+      if (result !== undefined) queueMicrotask(() => callback(result));
+    },
   };
 
   const attribution: InstallAttribution = {
@@ -115,10 +138,12 @@ export function createSimPlatform(options: SimOptions = {}): SimPlatform {
     },
   };
 
+  const http = new SimHttp(options.answers ?? {}, files, options.service, clock);
+  http.fallback = options.fallback;
   const sim: SimPlatform = {
     clock,
     storage: new MemoryStorage(),
-    http: new SimHttp(options.answers ?? {}, files, options.service),
+    http,
     ui: overlays,
     files,
     picks: [],
@@ -131,11 +156,15 @@ export function createSimPlatform(options: SimOptions = {}): SimPlatform {
     clipboardFails: false,
     shared: [],
     shareAnswer: 'ok',
+    shareLocalThumbnail: true,
+    compressed: [],
     saved: [],
     installed: [],
     handedOver: [],
     logs: [],
     douyinAnswer: { authCode: 'sim-auth-code' },
+    douyinLogins: [],
+    douyinSsoResult: { code: 'sim-auth-code' },
     media,
     scanner: { scanQr: async () => (sim.scans.length ? sim.scans.shift() : undefined) },
     location,
@@ -150,10 +179,16 @@ export function createSimPlatform(options: SimOptions = {}): SimPlatform {
       ...options.system,
     },
     share: {
+      get localThumbnail() {
+        return sim.shareLocalThumbnail;
+      },
       shareWebPage: async (o) => {
         if (sim.shareAnswer === 'fail') throw new Error('share:fail');
         if (sim.shareAnswer === 'cancel') return false;
-        sim.shared.push({ scene: o.scene, title: o.title, href: o.href });
+        const { scene, title, href, summary, imageUrl } = o;
+        sim.shared.push(
+          imageUrl === undefined ? { scene, title, href, summary } : { scene, title, href, summary, imageUrl },
+        );
         return true;
       },
     },
@@ -191,5 +226,5 @@ export function createSimPlatform(options: SimOptions = {}): SimPlatform {
   return sim;
 }
 
-export type { Answers, SentRequest, ServiceFetch } from './http';
-export { fail, hang, raw, withStatus } from './http';
+export type { Answers, ScriptedFn, SentRequest, ServiceFetch } from './http';
+export { fail, hang, raw, timeout, withStatus } from './http';

@@ -1,3 +1,4 @@
+import { decodeOnce } from '../../app/route-url';
 import type { DownloadRequest, DownloadResult, Http, HttpRequest, HttpResponse, UploadRequest } from '../types';
 import { TransportError } from '../types';
 import { fileAt, keepFile } from './files';
@@ -72,7 +73,7 @@ export class WebHttp implements Http {
     req.onProgress?.({ state: 'done', received, total: total || received });
     const type = res.headers.get('Content-Type') ?? 'application/octet-stream';
     const name = new URL(req.url, window.location.href).pathname.split('/').pop() || 'download';
-    const path = keepFile(new Blob(chunks as BlobPart[], { type }), decodeURIComponent(name));
+    const path = keepFile(new Blob(chunks as BlobPart[], { type }), decodeOnce(name));
     return { status: res.status, tempFilePath: path };
   }
 }

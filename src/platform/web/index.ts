@@ -101,6 +101,8 @@ export function createWebPlatform(settings: Settings): WebPlatform {
       available: false,
       init: async () => {},
       authorize: async () => ({ errMsg: '该授权方式需要在手机App中使用' }),
+      // Pages check `available` first and tell the creator; the callback never fires here.
+      ssoLogin: () => {},
     },
     attribution: {
       init: () => {},

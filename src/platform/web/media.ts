@@ -39,11 +39,11 @@ function videoDuration(path: string): Promise<number | undefined> {
   });
 }
 
-async function compress(path: string, quality: number): Promise<PickedFile> {
+async function compress(path: string, quality: number, keep = 1): Promise<PickedFile> {
   const file = fileAt(path);
   if (!file) throw new Error('compressImage:fail file not found');
   const bitmap = await createImageBitmap(file.blob);
-  const scale = Math.min(1, 1600 / Math.max(bitmap.width, bitmap.height));
+  const scale = Math.min(1, 1600 / Math.max(bitmap.width, bitmap.height)) * Math.min(1, Math.max(0.01, keep));
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(bitmap.width * scale);
   canvas.height = Math.round(bitmap.height * scale);
@@ -81,6 +81,14 @@ export const webMedia: Media = {
       reader.onerror = () => reject(new Error('toBase64:fail'));
       reader.readAsDataURL(file.blob);
     });
+  },
+  async writeDataUrl(dataUrl, fileName) {
+    const match = /^data:([\w/+.-]+);base64,([A-Za-z0-9+/]+={0,2})$/.exec(dataUrl);
+    if (!match?.[1] || !match[2]) throw new Error('writeFile:fail bad data URL');
+    const binary = atob(match[2]);
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    return keepFile(new Blob([bytes], { type: match[1] }), fileName);
   },
   async saveToAlbum(path, kind) {
     // A browser has no album: the file goes to the downloads.

@@ -1,0 +1,182 @@
+import type { Browser, Page } from '@playwright/test';
+import type { FeedRecord } from './markup';
+import { HAND_FEED_JS } from './markup';
+import { openHome } from './navigation';
+import { HOME } from './selectors';
+import type { Service } from './service';
+
+// The feed at scale: with about a thousand items in the home feed, the script and render time of one
+// countdown tick and of appending one page of 20 items (answer to rendered: decoding, merging,
+// de-duplication, render, style and layout). Beside each, the same work by hand-written DOM code in
+// the same page. The added entries close one a second, so every tick has an item to mark expired.
+
+export const FEED_ITEMS = 1000;
+const PAGE_SIZE = 20;
+
+interface BenchRecord {
+  label: string;
+  ms: number;
+}
+
+async function records(page: Page, label: string): Promise<number[]> {
+  const all = await page.evaluate(() => (window as unknown as { __bench: { records: BenchRecord[] } }).__bench.records);
+  return all.filter((r) => r.label === label).map((r) => r.ms);
+}
+
+async function clearRecords(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __bench: { records: BenchRecord[] } }).__bench.records.length = 0;
+  });
+}
+
+async function itemCount(page: Page): Promise<number> {
+  return page.locator(`${HOME.list} > li`).count();
+}
+
+/** Scrolls the home tab to its end and waits for the list to grow; returns the time taken from the answer. */
+async function appendOnce(page: Page): Promise<{ ms: number; added: number }> {
+  return page.evaluate(
+    ({ list, scroller }) =>
+      new Promise<{ ms: number; added: number }>((resolve, reject) => {
+        const b = (window as unknown as { __bench: { lastFeedAnswerAt?: number; forceLayout(): void } }).__bench;
+        const ul = document.querySelector(list) as HTMLElement;
+        const n = ul.children.length;
+        const timer = setTimeout(() => reject(new Error('the feed did not grow')), 20000);
+        const mo = new MutationObserver(() => {
+          if (ul.children.length <= n) return;
+          mo.disconnect();
+          b.forceLayout();
+          clearTimeout(timer);
+          resolve({ ms: performance.now() - (b.lastFeedAnswerAt ?? Number.NaN), added: ul.children.length - n });
+        });
+        mo.observe(ul, { childList: true });
+        // As a finger does: away from the end first (the page notices reaching it, not being there).
+        const sc = document.querySelector(scroller) as HTMLElement;
+        sc.scrollTop = Math.max(0, sc.scrollHeight - sc.clientHeight - 400);
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            sc.scrollTop = sc.scrollHeight;
+          }),
+        );
+      }),
+    { list: HOME.list, scroller: HOME.scroller },
+  );
+}
+
+async function feedPages(
+  service: Service,
+  token: string,
+  upTo: number,
+): Promise<{ items: FeedRecord[]; raw: string[] }> {
+  const items: FeedRecord[] = [];
+  const seen = new Set<unknown>();
+  const raw: string[] = [];
+  for (let pageNum = 1; pageNum <= upTo; pageNum++) {
+    const res = await fetch(`${service.origin}/api/v3/task/taskQuery`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: token },
+      body: JSON.stringify({ name: '', pageNum, pageSize: PAGE_SIZE }),
+    });
+    const text = await res.text();
+    raw.push(text);
+    const records = (JSON.parse(text) as { data?: { records?: FeedRecord[] } }).data?.records ?? [];
+    for (const r of records) {
+      if (seen.has(r.taskId)) continue;
+      seen.add(r.taskId);
+      items.push(r);
+    }
+  }
+  return { items, raw };
+}
+
+export interface FeedFigures {
+  items: number;
+  appTick: number[];
+  handTick: number[];
+  appAppend: number[];
+  handAppend: number[];
+}
+
+export async function measureFeedAtScale(
+  browser: Browser,
+  service: Service,
+  token: string,
+  runs: number,
+  warmup: number,
+): Promise<FeedFigures> {
+  const appends = warmup + runs;
+  await service.post('/api/__dev/feed-size', {
+    size: FEED_ITEMS + 40 + PAGE_SIZE * (appends + 2),
+    closeAfter: 0,
+    closeEvery: 1000,
+  });
+  const phone = await openHome(browser, service.origin, token);
+  const { page } = phone;
+  try {
+    await phone.throttle(false);
+    while ((await itemCount(page)) < FEED_ITEMS) await appendOnce(page);
+    const items = await itemCount(page);
+    await phone.throttle(true);
+    await page.waitForTimeout(1500);
+
+    await clearRecords(page);
+    await page.waitForTimeout((warmup + runs) * 1000 + 600);
+    const appTick = (await records(page, 'app-tick')).slice(warmup, warmup + runs);
+
+    const appAppend: number[] = [];
+    for (let i = 0; i < appends; i++) {
+      const r = await appendOnce(page);
+      if (i >= warmup) appAppend.push(r.ms);
+      await page.waitForTimeout(700);
+    }
+
+    // The hand-written feed: the same items, in the same page, where the app's list stood.
+    const pagesShown = Math.ceil((items + 60) / PAGE_SIZE);
+    const { items: shown } = await feedPages(service, token, pagesShown);
+    const { raw } = await feedPages(service, token, pagesShown + appends);
+    const later = raw.slice(pagesShown);
+    await page.addScriptTag({ content: HAND_FEED_JS });
+    await page.evaluate(
+      ({ initial, scroller }) =>
+        (window as unknown as { __handFeed: { setup(i: unknown[], s: string): number } }).__handFeed.setup(
+          initial,
+          scroller,
+        ),
+      { initial: shown.slice(0, items), scroller: HOME.scroller },
+    );
+    await page.waitForTimeout(500);
+    await clearRecords(page);
+    await page.evaluate(() => {
+      const w = window as unknown as {
+        __bench: { measure(l: string, f: () => void): void };
+        __handFeed: { tick(): void };
+      };
+      const fire = Object.assign(() => w.__bench.measure('hand-tick', () => w.__handFeed.tick()), { __benchOwn: true });
+      setInterval(fire, 1000);
+    });
+    await page.waitForTimeout((warmup + runs) * 1000 + 600);
+    const handTick = (await records(page, 'hand-tick')).slice(warmup, warmup + runs);
+
+    for (const text of later) {
+      await page.evaluate(
+        (body) =>
+          new Promise<void>((resolve) => {
+            setTimeout(() => {
+              const w = window as unknown as {
+                __bench: { measure(l: string, f: () => void): void; flushMicrotasks(n: number): Promise<void> };
+                __handFeed: { append(t: string): number };
+              };
+              w.__bench.measure('hand-append', () => w.__handFeed.append(body));
+              void w.__bench.flushMicrotasks(8).then(resolve);
+            }, 0);
+          }),
+        text,
+      );
+      await page.waitForTimeout(300);
+    }
+    const handAppend = (await records(page, 'hand-append')).slice(warmup, warmup + runs);
+    return { items, appTick, handTick, appAppend, handAppend };
+  } finally {
+    await phone.close();
+  }
+}

@@ -1,0 +1,128 @@
+import { runInNewContext } from 'node:vm';
+
+// The markup of the home tab's feed, written by hand: the static page that start-up is compared
+// with, and the hand-written DOM code that the feed at scale is compared with, both use it. It
+// repeats the home view's structure and class names so the same styles apply.
+
+export interface FeedRecord {
+  id?: number;
+  taskId?: number;
+  taskListUrl?: string;
+  activityName?: string;
+  taskName?: string;
+  taskCharge?: number;
+  discount?: string;
+  leftNum?: number;
+  totalNum?: number;
+  auctionQualify?: number;
+  endTimeNum?: number;
+}
+
+/** Browser-side (and Node-side) JavaScript: `esc(text)` and `rowHtml(item, now)`. */
+export const ROW_JS = `
+function esc(s) {
+  return String(s == null ? '' : s).replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+}
+function badgeHtml(item, now) {
+  const expired = item.endTimeNum == null || item.endTimeNum <= now;
+  if (item.leftNum === 0) return '<span class="feed-badge finished">已抢光</span>';
+  if ((item.leftNum || 0) > 0 && expired) return '<span class="feed-badge over">已结束</span>';
+  return '';
+}
+function rowHtml(item, now) {
+  const discount = (item.discount || '').trim();
+  const fee = '达人收益：￥' + (item.taskCharge || 0) / 100 + (discount && discount !== '￥0' ? ' + ' + discount : '');
+  const fans = (item.auctionQualify || 0) > 0 ? '≥' + item.auctionQualify : '不限';
+  return '<li><button type="button" class="feed-item"><div class="feed-pic">' +
+    (item.taskListUrl ? '<img src="' + esc(item.taskListUrl) + '" alt="" width="96" height="96" loading="lazy">' : '') +
+    '</div><div class="feed-body"><div class="feed-title">' + esc(item.activityName) +
+    '</div><div class="feed-sub">' + esc(item.taskName) + '</div><div class="feed-fee">' + esc(fee) +
+    '</div><div class="feed-meta">剩余数量：' + (item.leftNum || 0) + ' / ' + (item.totalNum || 0) +
+    '</div><div class="feed-meta">粉丝要求：' + fans + '</div></div>' + badgeHtml(item, now) + '</button></li>';
+}
+`;
+
+const node = runInNewContext(`${ROW_JS}; ({ rowHtml, esc })`) as {
+  rowHtml: (item: FeedRecord, now: number) => string;
+  esc: (s: string) => string;
+};
+
+const TABS = ['首页', '抖音授权', '我的'];
+
+/** The home tab as one static document: the shell, the header, the heading and the items. */
+export function staticHomePage(records: FeedRecord[], css: string[], now: number): string {
+  const links = css.map((href) => `<link rel="stylesheet" href="${node.esc(href)}">`).join('');
+  const rows = records.map((r) => node.rowHtml(r, now)).join('');
+  const tabs = TABS.map(
+    (t, i) => `<button type="button" class="${i === 0 ? 'tab selected' : 'tab'}"><span>${t}</span></button>`,
+  ).join('');
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover">
+<meta name="color-scheme" content="dark"><title>Kestrun</title>${links}</head>
+<body><div id="app"><div class="app-window"><div class="status-bar"></div><main class="pages">
+<section class="page top" style="display:flex"><div class="page-frame" data-route="pages/index/index" style="display:flex">
+<div class="page-scroll"><div class="home"><div class="home-spacer" style="height:0px"></div>
+<header class="home-header"><div class="home-topline"><span class="home-city"><span></span></span>
+<div class="home-switch" role="tablist"><button type="button" role="tab" aria-selected="true" class="on">首页</button>
+<button type="button" role="tab" aria-selected="false">工作室</button></div><span class="home-topline-end"></span></div>
+<form class="home-search" role="search"><input type="search" placeholder="请输入搜索内容"></form></header>
+<h3 class="home-heading">任务市场</h3><ul class="feed">${rows}</ul></div></div></div></section></main>
+<nav class="tab-bar">${tabs}</nav></div></div></body></html>
+`;
+}
+
+/**
+ * Browser-side: the hand-written feed. setup(items) hides the app's own list and draws the same
+ * items; tick() marks the items whose end has come; append(text) takes one raw feed answer,
+ * drops the repeats and adds the rest. Each is what the home tab's controller and view do for it.
+ */
+export const HAND_FEED_JS = `
+(() => {
+  ${ROW_JS}
+  let items = [];
+  let rows = [];
+  let list;
+  const seen = new Set();
+  window.__handFeed = {
+    setup(initial, scroller) {
+      const host = document.querySelector(scroller);
+      for (const child of host.children) child.style.display = 'none';
+      const box = document.createElement('div');
+      box.className = 'home';
+      box.innerHTML = '<ul class="feed"></ul>';
+      host.appendChild(box);
+      list = box.firstChild;
+      items = initial.map((it) => ({ ...it, expired: it.endTimeNum == null || it.endTimeNum <= Date.now() }));
+      for (const it of items) seen.add(it.taskId);
+      list.innerHTML = items.map((it) => rowHtml(it, Date.now())).join('');
+      rows = Array.from(list.children);
+      return rows.length;
+    },
+    tick() {
+      const now = Date.now();
+      for (let i = 0; i < items.length; i++) {
+        const it = items[i];
+        if (it.expired || it.endTimeNum > now) continue;
+        it.expired = true;
+        const badge = badgeHtml(it, now);
+        const button = rows[i].firstChild;
+        const old = button.querySelector('.feed-badge');
+        if (old) old.remove();
+        if (badge) button.insertAdjacentHTML('beforeend', badge);
+      }
+    },
+    append(text) {
+      const records = ((JSON.parse(text) || {}).data || {}).records || [];
+      const now = Date.now();
+      const fresh = records.filter((r) => !seen.has(r.taskId) && seen.add(r.taskId));
+      const tpl = document.createElement('template');
+      tpl.innerHTML = fresh.map((r) => rowHtml(r, now)).join('');
+      for (const r of fresh) items.push({ ...r, expired: r.endTimeNum == null || r.endTimeNum <= now });
+      rows.push(...tpl.content.children);
+      list.appendChild(tpl.content);
+      return rows.length;
+    },
+  };
+})();
+`;

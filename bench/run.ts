@@ -1,0 +1,206 @@
+import { existsSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../scripts/find-chromium';
+import { distSizes, kb, loadedSizes, sum } from './bytes';
+import { measureFeedAtScale } from './feed-scale';
+import { measureMemory, measureNavigation } from './navigation';
+import { CPU_SLOWDOWN, VIEWPORT } from './phone';
+import { judge, printTable, type Row, summaryLine, writeResults } from './report';
+import { STATIC_PAGE } from './selectors';
+import { startService } from './service';
+import { measureStartup } from './startup';
+import { single, spread } from './stats';
+
+// `npm run bench`: the built web edition and the stand-in in Debian's chromium, phone-sized, the CPU
+// slowed 4x; each figure the median of repeated runs after a warm-up, beside its limit.
+//
+// Options (environment): BENCH_DIST (dist-bench), BENCH_PORT (8796), BENCH_RUNS (7),
+// BENCH_WARMUP (1), BENCH_CYCLES (200), BENCH_ROUNDS (3), BENCH_ONLY (comma-separated sections:
+// startup, navigation, memory, feed).
+
+const dist = process.env.BENCH_DIST ?? 'dist-bench';
+const port = Number(process.env.BENCH_PORT ?? 8796);
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const warmup = Number(process.env.BENCH_WARMUP ?? 1);
+const cyclesPerRound = Number(process.env.BENCH_CYCLES ?? 200);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
+const only = new Set((process.env.BENCH_ONLY ?? 'startup,navigation,memory,feed').split(',').map((s) => s.trim()));
+const PHONE = '13800000002';
+const SMS_CODE = process.env.STANDIN_SMS_CODE || '246810';
+
+const JS_BUDGET_KB = 60;
+const NAV_BUDGET_MS = 100;
+const MEMORY_BUDGET_MB = 0.5;
+
+function log(text: string): void {
+  console.log(`bench: ${text}`);
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(dist)) throw new Error(`${dist} does not exist: build it first (npm run bench builds it)`);
+  const service = await startService(dist, port);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-renderer-backgrounding',
+      '--disable-background-timer-throttling',
+      '--js-flags=--expose-gc',
+    ],
+  });
+  const chromiumVersion = browser.version();
+  const rows: Row[] = [];
+  const raw: Record<string, unknown> = {};
+  const freshSession = async () => {
+    await service.post('/api/__dev/reset', {});
+    return service.signIn(PHONE, SMS_CODE);
+  };
+  try {
+    if (only.has('startup')) {
+      log('start-up (app and static page, first and return visit)');
+      const token = await freshSession();
+      const s = await measureStartup(browser, service, dist, token, runs, warmup);
+      raw.startup = s;
+      const appFirst = spread(s.app.map((r) => r.firstVisit));
+      const staticFirst = spread(s.staticPage.map((r) => r.firstVisit));
+      const appReturn = spread(s.app.map((r) => r.returnVisit));
+      const staticReturn = spread(s.staticPage.map((r) => r.returnVisit));
+      rows.push(
+        { name: 'start-up, first visit: static page', unit: 'ms', value: staticFirst },
+        {
+          name: 'start-up, first visit: app',
+          unit: 'ms',
+          value: appFirst,
+          limit: { label: 'static', value: staticFirst },
+          target: { kind: 'ratio', max: 1.5 },
+        },
+        { name: 'start-up, return visit: static page', unit: 'ms', value: staticReturn },
+        {
+          name: 'start-up, return visit: app',
+          unit: 'ms',
+          value: appReturn,
+          limit: { label: 'static', value: staticReturn },
+          target: { kind: 'ratio', max: 1.5 },
+        },
+      );
+
+      const files = distSizes(dist, (p) => p === STATIC_PAGE);
+      const loaded = s.app.map((r) => loadedSizes(files, r.loadedBeforePaint));
+      const jsKb = spread(loaded.map((l) => kb(sum(l.js, 'gzip'))));
+      const cssKb = spread(loaded.map((l) => kb(sum(l.css, 'gzip'))));
+      raw.loadedBeforePaint = loaded[0];
+      const js = files.filter((f) => f.path.endsWith('.js'));
+      const css = files.filter((f) => f.path.endsWith('.css'));
+      raw.dist = { files: files.length, raw: sum(files, 'raw'), gzip: sum(files, 'gzip') };
+      rows.push(
+        {
+          name: 'JS before first item (gzip)',
+          unit: 'KB',
+          value: jsKb,
+          limit: { label: 'budget', value: JS_BUDGET_KB },
+          target: { kind: 'atMost', max: JS_BUDGET_KB },
+        },
+        { name: 'CSS before first item (gzip)', unit: 'KB', value: cssKb },
+        { name: 'built dist, all files (raw)', unit: 'KB', value: single(kb(sum(files, 'raw'))) },
+        { name: 'built dist, all files (gzip)', unit: 'KB', value: single(kb(sum(files, 'gzip'))) },
+        { name: 'built dist, JS + CSS (gzip)', unit: 'KB', value: single(kb(sum([...js, ...css], 'gzip'))) },
+      );
+    }
+
+    if (only.has('navigation')) {
+      log('navigation (feed item to task detail and back)');
+      const token = await freshSession();
+      const n = await measureNavigation(browser, service.origin, token, runs * 2, warmup);
+      raw.navigation = n;
+      rows.push(
+        {
+          name: 'navigation: item tap to detail painted',
+          unit: 'ms',
+          value: spread(n.open),
+          limit: { label: 'budget', value: NAV_BUDGET_MS },
+          target: { kind: 'under', max: NAV_BUDGET_MS },
+        },
+        {
+          name: 'navigation: back to home painted',
+          unit: 'ms',
+          value: spread(n.back),
+          limit: { label: 'budget', value: NAV_BUDGET_MS },
+          target: { kind: 'under', max: NAV_BUDGET_MS },
+        },
+      );
+    }
+
+    if (only.has('memory')) {
+      log(`memory (${rounds} rounds of ${cyclesPerRound} open-and-back cycles)`);
+      const token = await freshSession();
+      const m = await measureMemory(browser, service.origin, token, cyclesPerRound, rounds);
+      raw.memory = m;
+      rows.push({
+        name: `memory: heap growth per ${cyclesPerRound} cycles`,
+        unit: 'MB',
+        value: spread(m.growth.map((b) => b / 1024 / 1024)),
+        limit: { label: 'budget', value: MEMORY_BUDGET_MB },
+        target: { kind: 'under', max: MEMORY_BUDGET_MB },
+      });
+    }
+
+    if (only.has('feed')) {
+      log('feed at scale (countdown tick and one page appended, app and hand-written DOM)');
+      const token = await freshSession();
+      const f = await measureFeedAtScale(browser, service, token, runs, warmup);
+      raw.feed = f;
+      const handTick = spread(f.handTick);
+      const handAppend = spread(f.handAppend);
+      rows.push(
+        { name: `feed of ${f.items}: tick, hand-written DOM`, unit: 'ms', value: handTick },
+        {
+          name: `feed of ${f.items}: tick, app`,
+          unit: 'ms',
+          value: spread(f.appTick),
+          limit: { label: 'hand', value: handTick },
+          target: { kind: 'ratio', max: 2 },
+        },
+        { name: `feed of ${f.items}: append 20, hand-written DOM`, unit: 'ms', value: handAppend },
+        {
+          name: `feed of ${f.items}: append 20, app`,
+          unit: 'ms',
+          value: spread(f.appAppend),
+          limit: { label: 'hand', value: handAppend },
+        },
+      );
+    }
+  } finally {
+    await browser.close();
+    await service.stop();
+  }
+
+  const results = rows.map(judge);
+  printTable(results);
+  const file = writeResults(
+    'bench/results',
+    {
+      at: new Date().toISOString(),
+      chromium: chromiumVersion,
+      cpu: cpus()[0]?.model,
+      cpuSlowdown: CPU_SLOWDOWN,
+      viewport: VIEWPORT,
+      runs,
+      warmup,
+      raw,
+    },
+    results,
+  );
+  log(`figures written to ${file}`);
+  console.log(summaryLine(results));
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? (e.stack ?? e.message) : String(e));
+  process.exit(1);
+});

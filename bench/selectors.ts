@@ -1,0 +1,21 @@
+// Where the benchmarks look on the screen: the pages' own structure and texts.
+
+const home = '.page-frame[data-route="pages/index/index"]';
+const detail = '.page-frame[data-route="pages/calendar/free/free"]';
+
+export const HOME = {
+  url: '/',
+  /** The first feed item's title: the home tab's data is on the screen. */
+  title: `${home} .feed-title`,
+  item: `${home} .feed-item`,
+  list: `${home} .feed`,
+  scroller: `${home} .page-scroll`,
+};
+
+export const DETAIL = {
+  /** The task detail's headline: the task's name, once its answer is on the screen. */
+  headline: `${detail} .free-headline h2`,
+  back: `${detail} [aria-label="返回"]`,
+};
+
+export const STATIC_PAGE = 'bench-static.html';

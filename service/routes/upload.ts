@@ -1,0 +1,121 @@
+import type { Context } from 'hono';
+import { ok, origin, refuse } from '../http/envelope';
+import { STORAGE_BUCKET_PATH } from '../world/uploads';
+import { authed, type RouteModule } from './context';
+
+// Uploads: the signed policy for direct uploads, the object storage's own upload endpoint and the
+// addresses it serves files at, and the service's picture upload.
+
+const PICTURE_LIMIT = 10 * 1024 * 1024;
+
+function storageError(c: Context, status: number, code: string, message: string) {
+  const xml = `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`;
+  return c.body(xml, status as 400, { 'Content-Type': 'application/xml' });
+}
+
+async function formOf(c: Context): Promise<FormData | undefined> {
+  try {
+    return await c.req.formData();
+  } catch {
+    return undefined;
+  }
+}
+
+function field(form: FormData, name: string): string {
+  const v = form.get(name);
+  return typeof v === 'string' ? v : '';
+}
+
+function extensionOf(name: string, type: string): string {
+  const m = /\.([A-Za-z0-9]{1,8})$/.exec(name);
+  if (m) return `.${m[1]!.toLowerCase()}`;
+  const sub = /^image\/(png|jpeg|gif|webp)$/.exec(type)?.[1];
+  return sub ? `.${sub === 'jpeg' ? 'jpg' : sub}` : '';
+}
+
+function randomName(): string {
+  return `${Date.now()}${Math.random().toString(36).slice(2, 10)}`;
+}
+
+export const uploadRoutes: RouteModule = (app, ctx) => {
+  app.post(
+    '/api/upload/alioss',
+    authed(ctx, (c, me, world) => {
+      const issued = world.uploads.issuePolicy(me.id, Date.now());
+      return ok(c, {
+        host: `${origin(c)}${STORAGE_BUCKET_PATH}`,
+        policy: issued.policy,
+        accessid: issued.accessid,
+        signature: issued.signature,
+        expire: Math.floor(issued.expiresAt / 1000),
+      });
+    }),
+  );
+
+  // The object storage's post endpoint: checks the policy fields, then keeps the file under its key.
+  app.post(STORAGE_BUCKET_PATH, async (c) => {
+    const form = await formOf(c);
+    if (!form) return storageError(c, 400, 'InvalidArgument', 'The body is not a multipart form.');
+    const file = form.get('file');
+    if (!(file instanceof File)) return storageError(c, 400, 'InvalidArgument', 'The form has no file.');
+    const world = ctx.world();
+    const check = world.uploads.check(
+      {
+        key: field(form, 'key'),
+        policy: field(form, 'policy'),
+        OSSAccessKeyId: field(form, 'OSSAccessKeyId'),
+        signature: field(form, 'signature'),
+        success_action_status: field(form, 'success_action_status'),
+        size: file.size,
+      },
+      Date.now(),
+    );
+    if (!check.ok) return storageError(c, check.status, check.code, check.message);
+    world.uploads.put(field(form, 'key'), {
+      bytes: new Uint8Array(await file.arrayBuffer()),
+      type: file.type || 'application/octet-stream',
+      ownerId: check.ownerId,
+      storedAt: Date.now(),
+    });
+    const status = field(form, 'success_action_status') === '200' ? 200 : 204;
+    return status === 200 ? c.body('', 200) : c.body(null, 204);
+  });
+
+  // Stored objects at their public addresses, with byte ranges so videos can seek.
+  app.get(`${STORAGE_BUCKET_PATH}/*`, (c) => {
+    const key = decodeURIComponent(new URL(c.req.url).pathname.slice(STORAGE_BUCKET_PATH.length + 1));
+    const object = ctx.world().uploads.get(key);
+    if (!object) return storageError(c, 404, 'NoSuchKey', 'The specified key does not exist.');
+    const size = object.bytes.length;
+    const headers: Record<string, string> = { 'Content-Type': object.type, 'Accept-Ranges': 'bytes' };
+    const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '');
+    if (range && size > 0) {
+      const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2] || 0));
+      const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+      if (start >= size || start > end) return c.body(null, 416, { 'Content-Range': `bytes */${size}` });
+      headers['Content-Range'] = `bytes ${start}-${end}/${size}`;
+      return c.body(object.bytes.slice(start, end + 1), 206, headers);
+    }
+    return c.body(object.bytes, 200, headers);
+  });
+
+  // Proof pictures through the service: the answer's `data` is the stored picture's address.
+  app.post(
+    '/api/upload/video',
+    authed(ctx, async (c, me, world) => {
+      const form = await formOf(c);
+      const file = form?.get('file');
+      if (!(file instanceof File)) return refuse(c, '请选择要上传的图片');
+      if (!file.type.startsWith('image/')) return refuse(c, '仅支持上传图片');
+      if (file.size > PICTURE_LIMIT) return refuse(c, '图片大小不能超过10M');
+      const key = `proof/${randomName()}${extensionOf(file.name, file.type)}`;
+      world.uploads.put(key, {
+        bytes: new Uint8Array(await file.arrayBuffer()),
+        type: file.type,
+        ownerId: me.id,
+        storedAt: Date.now(),
+      });
+      return ok(c, `${origin(c)}${STORAGE_BUCKET_PATH}/${key}`, '上传成功');
+    }),
+  );
+};

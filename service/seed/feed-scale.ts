@@ -1,0 +1,42 @@
+import type { World } from '../world';
+import type { Task } from '../world/tasks';
+
+// Grows the task market to a given number of entries, for trying the home feed at scale. The new
+// entries copy the seeded shops in turn as later rounds of the same promotion ("第 n 期"), each with
+// its own task, and are listed after everything already there.
+
+export interface FeedScale {
+  /** Entries wanted in the feed in all; fewer than there are already changes nothing. */
+  size: number;
+  /** When the first added entry closes, in ms from now (default one week). */
+  closeAfter?: number;
+  /** Each further added entry closes this many ms after the one before (default 0). */
+  closeEvery?: number;
+}
+
+export function growFeed(world: World, scale: FeedScale): number {
+  const existing = world.tasks.all();
+  const models = existing.filter((t) => t.taskId === t.id);
+  if (!models.length) return existing.length;
+  let nextId = Math.min(...existing.map((t) => t.id)) - 1;
+  let nextTaskId = Math.max(...existing.map((t) => Math.max(t.id, t.taskId))) + 1;
+  const toAdd = Math.max(0, Math.min(20000, scale.size) - existing.length);
+  const now = world.now();
+  const closeAfter = scale.closeAfter ?? 7 * 24 * 3600000;
+  const closeEvery = scale.closeEvery ?? 0;
+  for (let k = 0; k < toAdd; k++) {
+    const model = models[k % models.length] as Task;
+    const round = Math.floor(k / models.length) + 2;
+    const id = nextId--;
+    world.tasks.add({
+      ...model,
+      id,
+      taskId: nextTaskId++,
+      activityName: `${model.activityName} 第${round}期`,
+      leftNum: Math.max(1, model.totalNum - (k % model.totalNum)),
+      endTimeNum: now + closeAfter + k * closeEvery,
+      list: model.list.map((s) => ({ ...s, id: id * 10 + s.type })),
+    });
+  }
+  return world.tasks.all().length;
+}

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { createSimPlatform } from '../platform/sim';
+import { settings } from './config';
+import { Page, type PageContext } from './page';
+import { routes } from './routes';
+
+// A page that shows the loading indicator and hides it a little later, as list pages do on
+// reach-bottom: `after` dies with the page, so the hide never comes if the page closes first.
+class SlowHide extends Page {
+  state = {};
+  more(): void {
+    this.ui.showLoading({ title: '加载中' });
+    this.after(500, () => this.ui.hideLoading());
+  }
+  wait(): void {
+    this.device.ui.showWaiting('上传中');
+  }
+}
+
+function pageOn(platform: ReturnType<typeof createSimPlatform>): SlowHide {
+  const ctx = {
+    route: routes[0]!,
+    api: {} as never,
+    nav: {} as never,
+    platform,
+    settings,
+    report: () => {},
+    setPullEnabled: () => {},
+    stopPullDownRefresh: () => {},
+  } satisfies PageContext;
+  const page = new SlowHide(ctx);
+  page._enter('shown');
+  return page;
+}
+
+describe('a page and the transient interface', () => {
+  it('what a page shows ends with it, but not what another page showed since', async () => {
+    const platform = createSimPlatform();
+    const leaving = pageOn(platform);
+    leaving.more();
+    leaving.wait();
+    leaving._enter('unloaded');
+    expect(platform.ui.view()).toMatchObject({ slot: undefined, waiting: undefined });
+
+    const first = pageOn(platform);
+    const second = pageOn(platform);
+    first.more();
+    second.more();
+    first._enter('unloaded');
+    expect(platform.ui.view().slot).toMatchObject({ kind: 'loading', title: '加载中' });
+    await platform.clock.advance(500, async () => {});
+    expect(platform.ui.view().slot).toBeUndefined();
+  });
+});

@@ -1,0 +1,26 @@
+import { fen, id, list, num, numLike, obj, type Read, str } from '../decode';
+import { post } from './endpoint';
+
+// The home tab's task market: a paged list of tasks the service picks for the creator.
+
+export const readFeedItem = obj({
+  id,
+  taskId: id,
+  taskType: numLike,
+  taskListUrl: str,
+  activityName: str,
+  taskName: str,
+  taskCharge: fen,
+  discount: str,
+  leftNum: numLike,
+  totalNum: numLike,
+  auctionQualify: numLike,
+  endTimeNum: num,
+});
+export type FeedItem = NonNullable<Read<typeof readFeedItem>>;
+
+export const readFeedPage = obj({ records: list(readFeedItem), total: numLike });
+
+export const feedEndpoints = {
+  '/api/v3/task/taskQuery': post<{ name: string; pageNum: number; pageSize: number }>()(readFeedPage),
+};

@@ -1,0 +1,49 @@
+import type { FeedItem } from './contract/feed';
+import { fenToYuan } from './money';
+
+// Texts and merging of the task market's items.
+
+export type FeedBadge = 'finished' | 'over' | undefined;
+
+/** "达人收益：￥2.5 + ￥20代金券"; a discount of "￥0" (or none) is left out. */
+export function feeText(item: Pick<FeedItem, 'taskCharge' | 'discount'>): string {
+  const fee = `达人收益：￥${fenToYuan(item.taskCharge ?? 0)}`;
+  const discount = item.discount?.trim();
+  return discount && discount !== '￥0' ? `${fee} + ${discount}` : fee;
+}
+
+export function stockText(item: Pick<FeedItem, 'leftNum' | 'totalNum'>): string {
+  return `剩余数量：${item.leftNum ?? 0} / ${item.totalNum ?? 0}`;
+}
+
+export function fansText(item: Pick<FeedItem, 'auctionQualify'>): string {
+  const fans = item.auctionQualify ?? 0;
+  return `粉丝要求：${fans > 0 ? `≥${fans}` : '不限'}`;
+}
+
+/** An item has expired when its end is not later than now, or unknown. */
+export function isExpired(item: Pick<FeedItem, 'endTimeNum'>, now: number): boolean {
+  return item.endTimeNum === undefined || item.endTimeNum <= now;
+}
+
+/** Sold out wins over expired. */
+export function badgeOf(item: Pick<FeedItem, 'leftNum'>, expired: boolean): FeedBadge {
+  if (item.leftNum === 0) return 'finished';
+  if ((item.leftNum ?? 0) > 0 && expired) return 'over';
+  return undefined;
+}
+
+/** Appends `incoming` and keeps the first item of each `taskId`: earlier items keep their place and values. */
+export function mergeByTaskId<T extends Pick<FeedItem, 'taskId'>>(current: T[], incoming: T[]): T[] {
+  const seen = new Set<string>();
+  const out: T[] = [];
+  for (const item of [...current, ...incoming]) {
+    const key = item.taskId === undefined ? undefined : String(item.taskId);
+    if (key !== undefined) {
+      if (seen.has(key)) continue;
+      seen.add(key);
+    }
+    out.push(item);
+  }
+  return out;
+}

@@ -1,0 +1,192 @@
+import type { Platform } from '../platform/types';
+import type { ApiClient } from './api';
+import type { Answer } from './contract';
+import type { DyAuth } from './contract/douyin';
+import { isShareLink } from './material-links';
+
+// Publishing a merchant's material on Douyin through a share link the service builds: the account
+// chooser, the take registration, the share link, and the record poll that closes the pages once
+// the service sees the publication.
+
+export const RECORD_POLL_MS = 1500;
+/** The record's status once the service has seen the publication. */
+export const PUBLISHED_STATUS = 7;
+/** How far back the app goes once the material is published. */
+export const BACK_PAGES = 10;
+export const BACK_DELAY_MS = 300;
+export const NO_ACCOUNTS_TEXT = '暂无可用的抖音账号，请先完成抖音授权';
+export const BAD_LINK_TEXT = '发布链接无效，请稍后重试';
+
+/** An account the chooser offers: one with an id to send. */
+export type ChoosableAccount = DyAuth & { id: number | string };
+
+export interface SharePublishState {
+  recordId: string;
+  /** The phone's platform name, sent as `source`. */
+  platform: string;
+  dyAuthList: ChoosableAccount[];
+  /** The chosen account; 0 while none is chosen. */
+  dyAuthId: number | string;
+  /** The video player is present. */
+  showVideo: boolean;
+  /** The account chooser is open. */
+  showRadio: boolean;
+  /** "去发布" is active. */
+  isShow: boolean;
+  /** The chooser's "确认" is not held by a running confirmation. */
+  isConfirm: boolean;
+  /** The chooser opens again when the page is shown again. */
+  backShow: boolean;
+}
+
+export function initialSharePublishState(recordId = ''): SharePublishState {
+  return {
+    recordId,
+    platform: '',
+    dyAuthList: [],
+    dyAuthId: 0,
+    showVideo: true,
+    showRadio: false,
+    isShow: true,
+    isConfirm: true,
+    backShow: false,
+  };
+}
+
+interface Timer {
+  stop(): void;
+}
+
+/** The page that hosts the flow (a Page satisfies it). */
+export interface SharePublishHost {
+  readonly state: SharePublishState;
+  setState(patch: Partial<SharePublishState>): void;
+  readonly api: ApiClient;
+  readonly device: Platform;
+  readonly nav: { navigateBack(delta?: number): Promise<void> };
+  readonly alive: boolean;
+  poll(ms: number, fn: () => unknown): Timer;
+  after(ms: number, fn: () => unknown): Timer;
+  toast(title: string, duration?: number): void;
+  showMsg<T>(answer: Answer<T>, duration?: number): void;
+}
+
+/** The two calls in which a video post and a picture post differ. */
+export interface ShareCalls {
+  /** Registers the take of the material(s) with the service. */
+  take(): Promise<Answer<unknown>>;
+  /** Asks the service for the share link of the post. */
+  link(source: string, dyAuthId: number | string): Promise<Answer<string>>;
+}
+
+export class SharePublish {
+  private timer: Timer | undefined;
+  private leaving = false;
+  private accountsAsked = 0;
+
+  constructor(
+    private host: SharePublishHost,
+    private calls: ShareCalls,
+  ) {}
+
+  private get state(): SharePublishState {
+    return this.host.state;
+  }
+
+  /** The page is shown: nothing may stay masked, the poll starts, the chooser comes back if due. */
+  show(): void {
+    this.host.device.ui.hideLoading();
+    this.timer?.stop();
+    if (!this.leaving) {
+      this.timer = this.host.poll(RECORD_POLL_MS, () => this.checkRecord());
+      void this.checkRecord();
+    }
+    if (this.state.backShow) this.host.setState({ showVideo: false, showRadio: true });
+    else this.host.setState({ showVideo: true, showRadio: false });
+  }
+
+  hide(): void {
+    this.timer?.stop();
+    this.timer = undefined;
+  }
+
+  ready(): void {
+    this.host.setState({ platform: this.host.device.system.platform });
+  }
+
+  /** Whether "确认" may be pressed: an account is chosen and no confirmation is running. */
+  get canConfirm(): boolean {
+    const { isConfirm, dyAuthList, dyAuthId } = this.state;
+    return isConfirm && dyAuthList.some((a) => a.id === dyAuthId);
+  }
+
+  /** "去发布": opens the chooser in place of the video and loads the accounts of the record. */
+  async publish(): Promise<void> {
+    if (!this.state.isShow) return;
+    this.host.setState({ isShow: false, showRadio: true, showVideo: false, backShow: true });
+    const asked = ++this.accountsAsked;
+    const answer = await this.host.api.get('/api/dyAuth/getDyAuthList', { recordId: this.state.recordId });
+    if (asked !== this.accountsAsked || answer.error !== undefined) return;
+    if (answer.code === 200) {
+      const list = (answer.data ?? []).filter((a): a is ChoosableAccount => a.id !== undefined);
+      this.host.setState({ dyAuthList: list, dyAuthId: list[0]?.id ?? 0 });
+      return;
+    }
+    this.host.showMsg(answer, 2000);
+    this.host.setState({ isShow: true, showVideo: true });
+  }
+
+  choose(index: number): void {
+    const account = this.state.dyAuthList[index];
+    if (account) this.host.setState({ dyAuthId: account.id });
+  }
+
+  cancel(): void {
+    this.accountsAsked++;
+    this.host.setState({ showRadio: false, showVideo: true, isShow: true, isConfirm: true, backShow: false });
+  }
+
+  /** "确认": registers the take, then asks for the share link and hands it to the URL opener. */
+  async confirm(): Promise<void> {
+    if (!this.canConfirm) return;
+    const { ui } = this.host.device;
+    this.host.setState({ isConfirm: false });
+    const taken = await this.calls.take();
+    if (taken.error !== undefined) {
+      ui.hideLoading();
+      this.host.setState({ isConfirm: true });
+      return;
+    }
+    if (taken.code !== 200) {
+      this.host.setState({ isShow: true, isConfirm: true, showVideo: true });
+      ui.hideLoading();
+      this.host.showMsg(taken, 2000);
+      return;
+    }
+    ui.showLoading({ title: '加载中..', mask: true });
+    const answer = await this.calls.link(this.state.platform, this.state.dyAuthId);
+    ui.hideLoading();
+    if (answer.error !== undefined) {
+      this.host.setState({ isConfirm: true });
+      return;
+    }
+    if (answer.code !== 200) {
+      this.host.setState({ showRadio: false, isShow: true, isConfirm: true, showVideo: true });
+      this.host.showMsg(answer, 2000);
+      return;
+    }
+    this.host.setState({ isShow: true, isConfirm: true, backShow: true });
+    if (isShareLink(answer.data)) this.host.device.browser.open(answer.data.trim());
+    else this.host.toast(BAD_LINK_TEXT, 2000);
+  }
+
+  private async checkRecord(): Promise<void> {
+    if (this.leaving) return;
+    const answer = await this.host.api.get('/api/taskAuctionRecord/getRecord', { recordId: this.state.recordId });
+    if (this.leaving || !this.host.alive) return;
+    if (answer.code !== 200 || answer.data?.status !== PUBLISHED_STATUS) return;
+    this.leaving = true;
+    this.hide();
+    this.host.after(BACK_DELAY_MS, () => this.host.nav.navigateBack(BACK_PAGES));
+  }
+}

@@ -1,0 +1,37 @@
+import type { SubTask } from './contract/task';
+import { fenToYuan } from './money';
+
+// What the task detail and publishing pages compute from a task: stocks, money texts, takers.
+
+/** Editing stock: the places left over every editing sub-task. */
+export function editingStock(list: readonly SubTask[] | undefined): number {
+  return (list ?? []).filter((s) => s.taskType === 2).reduce((sum, s) => sum + Math.max(0, s.leftNum ?? 0), 0);
+}
+
+/** Publishing stock: the places left of the last publishing sub-task (0 when there is none). */
+export function publishingStock(list: readonly SubTask[] | undefined): number {
+  const last = (list ?? []).filter((s) => s.taskType === 3).at(-1);
+  return Math.max(0, last?.leftNum ?? 0);
+}
+
+/** A discount text worth showing: present and not the service's "none". */
+export function hasDiscount(discount: string | undefined): discount is string {
+  return discount !== undefined && discount.trim() !== '' && discount !== '￥0';
+}
+
+/** "￥158" or "￥158 + ￥50代金券": the fee in yuan and the discount after it; `gap` goes after the "+". */
+export function earningText(taskCharge: number | undefined, discount: string | undefined, gap = ' '): string {
+  const fee = `￥${fenToYuan(taskCharge ?? 0)}`;
+  return hasDiscount(discount) ? `${fee} +${gap}${discount}` : fee;
+}
+
+/** Another creator's phone number: 11 digits keep their first three and last four. */
+export function maskPhone(phone: string | number | undefined): string {
+  const text = phone === undefined ? '' : String(phone);
+  return /^\d{11}$/.test(text) ? `${text.slice(0, 3)}****${text.slice(7)}` : text;
+}
+
+/** Sub-task type names as labels show them. */
+export function subTaskTypeName(type: number): string {
+  return type === 1 ? '拍摄任务' : type === 2 ? '剪辑任务' : type === 3 ? '发布任务' : '';
+}

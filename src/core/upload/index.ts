@@ -1,0 +1,3 @@
+export * from './multipart';
+export * from './object-key';
+export * from './upload-video';

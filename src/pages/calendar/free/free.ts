@@ -1,0 +1,266 @@
+import { Page } from '../../../app/page';
+import { buildRoute } from '../../../app/route-url';
+import type { TaskDetail } from '../../../core/contract/task';
+import type { User } from '../../../core/contract/user';
+import { countdownText } from '../../../core/countdown';
+import { isWebAddress } from '../../../core/material-links';
+import { fenToYuan } from '../../../core/money';
+import { earningText, editingStock, hasDiscount, publishingStock } from '../../../core/task-detail';
+
+export const PUBLISHING_ROUTE = '/pages/mine/oderForm/obligation/goIssue/goIssue';
+export const DOUYIN_TAB = '/pages/mine/platform/DyAuth';
+export const DETAIL_PATH = 'pages/calendar/free/free';
+
+export const RULES = [
+  '１、发布的视频务必保持10天不删除、不隐藏，而且不要解除抖音授权，否则将无法结算佣金；',
+  '２、如达人出现污言秽语或发布违法违规的视频图片，平台将对用户进行封号处理；',
+  '３、最终解释权归“Kestrun”平台所有。',
+] as const;
+
+/** Which claim the bottom bar offers. */
+export type ClaimButton = 'auth' | 'edit' | 'publish' | undefined;
+
+export interface FreeState {
+  taskId: number;
+  data: TaskDetail;
+  editLeftNum: number;
+  publishLeftNum: number;
+  manShow: boolean;
+  UserInfo: User;
+  /** The share sheet is open. */
+  show2: boolean;
+  navbarheight: number;
+  platform: string;
+  /** The countdown strip's text: the time left, "已结束", or nothing. */
+  countdown: string;
+}
+
+function taskIdOf(text: string | undefined): number {
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : 0;
+}
+
+/**
+ * The free-claim task detail: media, countdown, earnings and stock, rules and detail pictures, the
+ * share sheet, and one claim button that takes the task's editing or publishing sub-tasks.
+ */
+export default class FreePage extends Page<FreeState> {
+  state: FreeState = {
+    taskId: 0,
+    data: {},
+    editLeftNum: 0,
+    publishLeftNum: 0,
+    manShow: false,
+    UserInfo: {},
+    show2: false,
+    navbarheight: 0,
+    platform: '',
+    countdown: '',
+  };
+
+  private ticking = false;
+  private taskAsked = 0;
+  private userAsked = 0;
+  private douyinAsked = 0;
+  private claiming = false;
+  private sharing = false;
+
+  onLoad(query: Record<string, string>): void {
+    this.setState({ taskId: taskIdOf(query.id) });
+  }
+
+  onReady(): void {
+    this.setState({ navbarheight: this.device.system.statusBarHeight, platform: this.device.system.platform });
+  }
+
+  onShow(): void {
+    if (!this.ticking) {
+      this.ticking = true;
+      this.every(1000, () => this.setState({ countdown: this.countdownOf(this.state.data) }));
+    }
+    void this.loadTask();
+    void this.loadUser();
+    void this.checkDouyin();
+  }
+
+  private async loadTask(): Promise<void> {
+    const asked = ++this.taskAsked;
+    const answer = await this.api.get('/api/task/taskDetail', { taskId: this.state.taskId });
+    if (asked !== this.taskAsked || answer.data === undefined) return;
+    const data = answer.data;
+    this.setState({
+      data,
+      editLeftNum: editingStock(data.list),
+      publishLeftNum: publishingStock(data.list),
+      countdown: this.countdownOf(data),
+    });
+  }
+
+  private async loadUser(): Promise<void> {
+    const asked = ++this.userAsked;
+    const answer = await this.api.get('/api/user/getUser', {});
+    if (asked !== this.userAsked || answer.code !== 200 || !answer.data) return;
+    this.setState({ UserInfo: answer.data });
+  }
+
+  private async checkDouyin(): Promise<void> {
+    const asked = ++this.douyinAsked;
+    const answer = await this.api.post('/api/dyAuth/listDyAuth', {});
+    if (asked !== this.douyinAsked || answer.error !== undefined) return;
+    if (answer.code === 200) {
+      this.setState({ manShow: Array.isArray(answer.data) && answer.data.length === 0 });
+      return;
+    }
+    this.showMsg(answer, 1000);
+  }
+
+  private countdownOf(data: TaskDetail): string {
+    if (data.status === 2) return countdownText(data.endTimeNum ?? 0, this.now());
+    if (data.status === 3) return '已结束';
+    return '';
+  }
+
+  // What the screen shows.
+
+  get claimButton(): ClaimButton {
+    if (this.state.manShow) return 'auth';
+    if (this.state.data.taskType === 2) return 'edit';
+    if (this.state.data.taskType === 3) return 'publish';
+    return undefined;
+  }
+
+  get pictures(): string[] {
+    return this.state.data.topImageUrl ?? [];
+  }
+
+  get videoUrl(): string {
+    return this.state.data.videoUrl ?? '';
+  }
+
+  /** "￥158" and, with a discount, " + " and the discount. */
+  get earning(): string {
+    const { taskCharge, discount } = this.state.data;
+    return earningText(taskCharge, discount);
+  }
+
+  get feeText(): string {
+    return `￥${fenToYuan(this.state.data.taskCharge ?? 0)}`;
+  }
+
+  get totalText(): string {
+    return `总数量：${this.state.data.totalNum ?? 0}个`;
+  }
+
+  get statsTexts(): [string, string, string] {
+    const { views = 0, totalNum = 0, leftNum = 0 } = this.state.data;
+    return [`浏览 ${views} 次`, `领取 ${totalNum - leftNum} 个`, `剩余 ${leftNum} 个`];
+  }
+
+  get fansText(): string {
+    return `${this.state.data.auctionQualify ?? 0}粉丝`;
+  }
+
+  get cpsText(): string {
+    const { discount } = this.state.data;
+    return hasDiscount(discount) ? discount : (discount ?? '');
+  }
+
+  /** The web address of this page for the sharer: the task and, once known, the sharer's id. */
+  get shareLink(): string {
+    const base = `${this.settings.local}/#/${buildRoute(DETAIL_PATH, { id: this.state.taskId })}`;
+    const sharer = this.state.UserInfo.id;
+    return sharer === undefined ? base : `${base}&sj=${encodeURIComponent(String(sharer))}`;
+  }
+
+  // Actions.
+
+  back(): void {
+    void this.nav.navigateBack();
+  }
+
+  goAuth(): void {
+    void this.nav.switchTab(DOUYIN_TAB);
+  }
+
+  openShare(): void {
+    this.setState({ show2: true });
+  }
+
+  closeShare(): void {
+    this.setState({ show2: false });
+  }
+
+  /** The editing claim: every editing sub-task at once. */
+  collec(): Promise<void> {
+    return this.claim(2, this.state.editLeftNum, '剪辑发布已抢完');
+  }
+
+  /** The publishing claim: every publishing sub-task at once. */
+  goPay(): Promise<void> {
+    return this.claim(3, this.state.publishLeftNum, '直接发布已抢完');
+  }
+
+  private async claim(type: 2 | 3, left: number, soldOut: string): Promise<void> {
+    if (this.claiming) return;
+    this.ui.showLoading({ title: '领取中', mask: true });
+    if (left <= 0) {
+      this.toast(soldOut);
+      return;
+    }
+    const subs = (this.state.data.list ?? []).filter((s) => s.taskType === type);
+    const idList = subs.flatMap((s) => (s.id === undefined ? [] : [s.id]));
+    const taskId = subs[0]?.taskId ?? this.state.taskId;
+    this.claiming = true;
+    const answer = await this.api.post('/api/v2/task/auction', { taskId, idList });
+    this.claiming = false;
+    this.ui.hideLoading();
+    if (answer.error !== undefined) return;
+    const recordId = answer.data?.recordId;
+    if (answer.code !== 200 || recordId === undefined) {
+      this.showMsg(answer);
+      return;
+    }
+    const query = type === 2 ? { recordId, taskId: this.state.taskId } : { recordId };
+    await this.nav.navigateTo(buildRoute(PUBLISHING_ROUTE, query));
+  }
+
+  /** Moments: a web-page link with the first top picture as its thumbnail. */
+  async shareTimeline(): Promise<void> {
+    const first = this.pictures[0];
+    await this.share('timeline', first);
+  }
+
+  /**
+   * A friend: only for a task with a top picture. On the phone the picture is downloaded and made
+   * small for the thumbnail first; a browser shares at once from the tap, without it.
+   */
+  async shareFriend(): Promise<void> {
+    const first = this.pictures[0];
+    if (!first) return;
+    if (!this.device.share.localThumbnail) {
+      await this.share('session', first);
+      return;
+    }
+    if (this.sharing || !isWebAddress(first)) return;
+    this.sharing = true;
+    try {
+      const file = await this.device.http.download({ url: first });
+      if (file.status < 200 || file.status >= 300) return;
+      const small = await this.device.media.compressImage(file.tempFilePath, 20, 0.3);
+      await this.share('session', small.path);
+    } catch {
+      // A picture that cannot be downloaded or made small shares nothing.
+    } finally {
+      this.sharing = false;
+    }
+  }
+
+  private async share(scene: 'session' | 'timeline', imageUrl: string | undefined): Promise<void> {
+    const { activityName = '', taskName = '' } = this.state.data;
+    const options = { scene, title: activityName, summary: taskName, href: this.shareLink };
+    try {
+      await this.device.share.shareWebPage(imageUrl ? { ...options, imageUrl } : options);
+    } catch {
+      this.toast('分享失败', 2000);
+    }
+  }
+}

@@ -1,0 +1,31 @@
+import { Page } from '../../../app/page';
+
+export interface DyAuditState {
+  /** Empty text at first, then the user record's value (absent when it has none). */
+  dyLevelScore: number | string | undefined;
+}
+
+export const SALES_LEVEL_ROUTE = '/pages/mine/dyGroupon/dyGroupon';
+
+export default class DyAuditPage extends Page<DyAuditState> {
+  state: DyAuditState = { dyLevelScore: '' };
+
+  private loads = 0;
+
+  /** "已认证" while a sales level is on file. */
+  get statusText(): string {
+    const score = this.state.dyLevelScore;
+    return score === undefined || score === '' || score === 0 ? '未认证' : '已认证';
+  }
+
+  async onShow(): Promise<void> {
+    const seq = ++this.loads;
+    const answer = await this.api.get('/api/user/getUser');
+    if (seq !== this.loads || answer.error !== undefined) return;
+    this.setState({ dyLevelScore: answer.data?.dyLevelScore });
+  }
+
+  open(): Promise<boolean> {
+    return this.nav.navigateTo(SALES_LEVEL_ROUTE);
+  }
+}

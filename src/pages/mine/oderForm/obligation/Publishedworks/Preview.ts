@@ -1,0 +1,31 @@
+import { Page } from '../../../../../app/page';
+
+export interface PreviewState {
+  VideoUrl: string;
+  /** 90 % of the window height, in px. */
+  VideoHeight: number;
+}
+
+export default class PreviewPage extends Page<PreviewState> {
+  state: PreviewState = { VideoUrl: '', VideoHeight: 0 };
+
+  onLoad(query: Record<string, string>): void {
+    this.setState({
+      VideoUrl: query.url ?? '',
+      VideoHeight: Math.floor(this.device.system.windowHeight * 0.9),
+    });
+  }
+
+  /** Only web addresses are played; anything else in the route shows no player. */
+  get playable(): boolean {
+    return /^https?:\/\//i.test(this.state.VideoUrl);
+  }
+
+  /** "一键发布": the works upload page, with the task and record this page was opened for. */
+  publish(): void {
+    const pass = ['taskId', 'recordId']
+      .filter((k) => this.query[k] !== undefined && this.query[k] !== '')
+      .map((k) => `${k}=${encodeURIComponent(this.query[k] ?? '')}`);
+    void this.nav.navigateTo(`./Publishedworks${pass.length ? `?${pass.join('&')}` : ''}`);
+  }
+}

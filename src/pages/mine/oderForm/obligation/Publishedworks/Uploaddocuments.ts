@@ -1,0 +1,126 @@
+import { Page } from '../../../../../app/page';
+import type { TaskDetail } from '../../../../../core/contract/task';
+import { readUploadedAddress } from '../../../../../core/contract/upload';
+import { remaining } from '../../../../../core/countdown';
+import { fenToYuan } from '../../../../../core/money';
+import { uploadToService } from '../../../../../core/upload';
+
+export const UPLOAD_FAILED_TEXT = '上传失败，请重新上传';
+
+/** Time left until the proof may be uploaded: "{d}天{h}时{m}分". */
+export function proofWaitText(timeout: number, nowMs: number): string {
+  const r = remaining(timeout, nowMs);
+  return `${r.days}天${r.hours}时${r.minutes}分`;
+}
+
+export interface UploaddocumentsState {
+  taskId: string;
+  recordId: string;
+  Listinfo: TaskDetail;
+  imgUrl: string;
+  timeout: number | undefined;
+  Time: string;
+  countDown: boolean;
+  /** Percent of the picture sent while an upload runs. */
+  progress: number | undefined;
+}
+
+export default class UploaddocumentsPage extends Page<UploaddocumentsState> {
+  state: UploaddocumentsState = {
+    taskId: '',
+    recordId: '',
+    Listinfo: {},
+    imgUrl: '',
+    timeout: undefined,
+    Time: '',
+    countDown: true,
+    progress: undefined,
+  };
+
+  private detailAsked = 0;
+  private awemeAsked = 0;
+  private uploading = false;
+  private sending = false;
+
+  onLoad(query: Record<string, string>): void {
+    this.setState({ taskId: query.taskId ?? '', recordId: query.recordId ?? '' });
+  }
+
+  onShow(): void {
+    void this.loadTask();
+    void this.loadAweme();
+  }
+
+  /** "佣金￥" amount with two decimals. */
+  get chargeText(): string {
+    return fenToYuan(this.state.Listinfo.taskCharge ?? 0, { decimals: 2 });
+  }
+
+  private async loadTask(): Promise<void> {
+    const asked = ++this.detailAsked;
+    const answer = await this.api.get('/api/task/taskDetail', { taskId: this.state.taskId });
+    if (asked !== this.detailAsked || answer.data === undefined) return;
+    this.setState({ Listinfo: answer.data });
+  }
+
+  private async loadAweme(): Promise<void> {
+    const asked = ++this.awemeAsked;
+    const answer = await this.api.get('/api/taskAweme/queryAweme', { recordId: this.state.recordId });
+    const stored = answer.data;
+    if (asked !== this.awemeAsked || !stored) return;
+    const timeout = stored.endTimeNum;
+    const ahead = timeout !== undefined && timeout - this.now() > 0;
+    const patch: Partial<UploaddocumentsState> = { timeout, countDown: ahead };
+    if (stored.certUrl !== undefined) patch.imgUrl = stored.certUrl;
+    if (ahead) patch.Time = proofWaitText(timeout, this.now());
+    this.setState(patch);
+  }
+
+  async choosePicture(): Promise<void> {
+    if (this.uploading) return;
+    const picked = await this.device.media.chooseImage({
+      count: 1,
+      sourceType: ['album', 'camera'],
+      sizeType: ['compressed'],
+    });
+    const first = picked?.[0];
+    if (!first) return;
+    this.uploading = true;
+    try {
+      const file = await this.device.media.compressImage(first.path, 80).catch(() => first);
+      await new Promise<void>((resolve) => this.after(100, resolve));
+      this.ui.showLoading({ title: '正在上传中...', mask: true });
+      const answer = await uploadToService(
+        { http: this.device.http, storage: this.storage, baseUrl: this.settings.base_url },
+        '/api/upload/video',
+        file.path,
+        { data: readUploadedAddress, fileType: 'image', onProgress: (progress) => this.setState({ progress }) },
+      );
+      this.ui.hideLoading();
+      if (answer.data && (answer.code === undefined || answer.code === 200)) {
+        this.setState({ imgUrl: answer.data });
+        return;
+      }
+      this.toast(answer.error === undefined && answer.msg ? answer.msg : UPLOAD_FAILED_TEXT, 2000);
+    } finally {
+      this.uploading = false;
+      this.setState({ progress: undefined });
+    }
+  }
+
+  async confirm(): Promise<void> {
+    const { recordId, imgUrl } = this.state;
+    if (this.sending || !imgUrl) return;
+    this.sending = true;
+    this.ui.showLoading({ title: '正在上传...', mask: true });
+    const answer = await this.api.post('/api/taskAweme/pinzheng', { recordId, certUrl: imgUrl });
+    this.ui.hideLoading();
+    if (answer.code === 200) {
+      this.toast('上传成功', 1000, 'success');
+      this.after(1100, () => this.nav.redirectTo('/pages/mine/oderForm/obligation/obligation?Id=7'));
+      return;
+    }
+    this.sending = false;
+    this.showMsg(answer, 3000);
+  }
+}

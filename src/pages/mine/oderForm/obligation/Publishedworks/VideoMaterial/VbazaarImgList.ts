@@ -1,0 +1,106 @@
+import { Page } from '../../../../../../app/page';
+import type { Material } from '../../../../../../core/contract/material';
+import { isWebAddress } from '../../../../../../core/material-links';
+import { initialSharePublishState, SharePublish, type SharePublishState } from '../../../../../../core/share-publish';
+
+export interface VbazaarImgListState extends SharePublishState {
+  type: string;
+  activityId: string;
+  /** The promotion's pictures, as the service lists them. */
+  datalist: Material[];
+  /** The ids of every picture in `datalist`, in the same order: a picture post carries them all. */
+  idList: Array<number | string>;
+}
+
+/** "图文列表": every picture of the promotion, published together as one picture post. */
+export default class VbazaarImgListPage extends Page<VbazaarImgListState> {
+  state: VbazaarImgListState = {
+    ...initialSharePublishState(),
+    type: '',
+    activityId: '',
+    datalist: [],
+    idList: [],
+    isShow: false,
+  };
+
+  private flow = new SharePublish(this, {
+    take: () => this.api.post('/api/taskSource/downloadImages', { idList: this.state.idList }),
+    link: (source, dyAuthId) =>
+      this.api.post('/api/taskAweme/dyH5PublishImages', {
+        recordId: this.state.recordId,
+        idList: this.state.idList,
+        source,
+        dyAuthId,
+      }),
+  });
+
+  onLoad(query: Record<string, string>): void {
+    this.setState({ type: query.type ?? '', activityId: query.activityId ?? '', recordId: query.recordId ?? '' });
+    this.after(500, () => this.load());
+  }
+
+  onReady(): void {
+    this.flow.ready();
+  }
+
+  onShow(): void {
+    this.flow.show();
+  }
+
+  onHide(): void {
+    this.flow.hide();
+  }
+
+  onUnload(): void {
+    this.flow.hide();
+  }
+
+  async load(): Promise<void> {
+    this.ui.showLoading({ title: '加载中' });
+    const answer = await this.api.get('/api/taskSource/downloadImagesList', { activityId: this.state.activityId });
+    if (answer.code !== 200) {
+      this.ui.hideLoading();
+      this.showMsg(answer);
+      return;
+    }
+    const datalist = answer.data ?? [];
+    const idList = datalist.flatMap((p) => (p.id === undefined ? [] : [p.id]));
+    this.setState({ datalist, idList });
+    this.after(1000, () => {
+      this.setState({ isShow: true });
+      this.ui.hideLoading();
+    });
+  }
+
+  /** The pictures that can be shown (web addresses only). */
+  get pictures(): string[] {
+    return this.state.datalist.flatMap((p) => (isWebAddress(p.sourceUrl) ? [p.sourceUrl] : []));
+  }
+
+  /** "去发布" is usable: the pictures have arrived and there is at least one. */
+  get canPublish(): boolean {
+    return this.state.isShow && this.state.idList.length > 0;
+  }
+
+  get canConfirm(): boolean {
+    return this.flow.canConfirm && this.state.idList.length > 0;
+  }
+
+  publish(): Promise<void> {
+    if (!this.canPublish) return Promise.resolve();
+    return this.flow.publish();
+  }
+
+  choose(index: number): void {
+    this.flow.choose(index);
+  }
+
+  cancel(): void {
+    this.flow.cancel();
+  }
+
+  confirm(): Promise<void> {
+    if (this.state.idList.length === 0) return Promise.resolve();
+    return this.flow.confirm();
+  }
+}

@@ -1,0 +1,37 @@
+import type { ViewProps } from '../../../../../../app/page';
+import { stillFrameOf } from '../../../../../../core/material-links';
+import { NO_ACCOUNTS_TEXT } from '../../../../../../core/share-publish';
+import { Button } from '../../../../../../ui';
+import { AccountChooser } from '../../../../../../ui/account-chooser';
+import { MaterialVideo } from '../../../../../../ui/material-video';
+import type VbazaarPage from './Vbazaar';
+import './Vbazaar.css';
+
+export default function VbazaarView({ page, state }: ViewProps<VbazaarPage>) {
+  const { VideoUrl, VideoHeight, showVideo, showRadio, isShow, dyAuthList, dyAuthId } = state;
+  return (
+    <div class="vbazaar">
+      <div class="vbazaar-stage" style={{ height: `${VideoHeight}px` }}>
+        {showVideo && (
+          <MaterialVideo src={page.playable ? VideoUrl : ''} poster={stillFrameOf(VideoUrl)} height={VideoHeight} />
+        )}
+      </div>
+      <div class="vbazaar-action">
+        <Button onClick={() => void page.publish()} disabled={!isShow}>
+          去发布
+        </Button>
+      </div>
+      {showRadio && (
+        <AccountChooser
+          accounts={dyAuthList}
+          chosenId={dyAuthId}
+          onChoose={(i) => page.choose(i)}
+          onCancel={() => page.cancel()}
+          onConfirm={() => void page.confirm()}
+          confirmDisabled={!page.canConfirm}
+          emptyText={NO_ACCOUNTS_TEXT}
+        />
+      )}
+    </div>
+  );
+}

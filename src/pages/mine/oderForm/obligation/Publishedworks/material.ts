@@ -1,0 +1,40 @@
+import { Page } from '../../../../../app/page';
+import type { Material } from '../../../../../core/contract/material';
+import { stillFrameOf } from '../../../../../core/material-links';
+
+export interface MaterialState {
+  type: string;
+  activityId: string;
+  videoList: Material[];
+}
+
+/** "素材市场": the promotion's videos as a grid; a tile leads to its download. */
+export default class MaterialPage extends Page<MaterialState> {
+  state: MaterialState = { type: '', activityId: '', videoList: [] };
+
+  private loads = 0;
+
+  onLoad(query: Record<string, string>): void {
+    this.setState({ type: query.type ?? '', activityId: query.activityId ?? '' });
+  }
+
+  async onShow(): Promise<void> {
+    const asked = ++this.loads;
+    const { type, activityId } = this.state;
+    const answer = await this.api.get('/api/taskSource/downloadList', { type, activityId });
+    if (asked !== this.loads) return;
+    if (answer.code === 200) this.setState({ videoList: answer.data ?? [] });
+    else this.showMsg(answer);
+  }
+
+  get frames(): string[] {
+    return this.state.videoList.map((m) => stillFrameOf(m.sourceUrl));
+  }
+
+  open(index: number): void {
+    const material = this.state.videoList[index];
+    if (!material) return;
+    const q = `url=${encodeURIComponent(material.sourceUrl ?? '')}&id=${encodeURIComponent(String(material.id ?? ''))}`;
+    void this.nav.navigateTo(`./bazaar/bazaar?${q}`);
+  }
+}

@@ -1,0 +1,177 @@
+import { Page } from '../../../../../app/page';
+import { buildRoute } from '../../../../../app/route-url';
+import type { RecordDetail } from '../../../../../core/contract/record';
+import { isWebAddress } from '../../../../../core/material-links';
+import { earningText } from '../../../../../core/task-detail';
+
+export const DOUYIN_TAB = '/pages/mine/platform/DyAuth';
+export const VIDEO_LIST_ROUTE = '/pages/mine/oderForm/obligation/Publishedworks/VideoMaterial/VideoMaterial';
+export const PICTURE_LIST_ROUTE = '/pages/mine/oderForm/obligation/Publishedworks/VideoMaterial/VbazaarImgList';
+export const SUBMIT_LINK_ROUTE = '/pages/mine/oderForm/obligation/submitLink/submitLink';
+
+export interface GoIssueState {
+  recordId: string;
+  Listinfo: RecordDetail;
+  /** The record detail has arrived: the publishing controls show only then. */
+  getTaskDetailShow: boolean;
+  /** The record still needs a Douyin authorisation; only ever goes from true to false. */
+  manShow: boolean;
+  activityName: string;
+}
+
+/** What the authorisation check calls "nothing needed": no value, an empty text, list or object. */
+function isEmptyValue(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return true;
+  if (Array.isArray(value)) return value.length === 0;
+  return typeof value === 'object' && Object.keys(value).length === 0;
+}
+
+/**
+ * The publishing page of one task record: its header, then what the task needs once a Douyin
+ * account is authorised: the drive link, POI and topic of an editing task, or the material lists of
+ * a direct-publishing task.
+ */
+export default class GoIssuePage extends Page<GoIssueState> {
+  state: GoIssueState = {
+    recordId: '',
+    Listinfo: {},
+    getTaskDetailShow: false,
+    manShow: true,
+    activityName: '',
+  };
+
+  private detailAsked = 0;
+  private authAsked = 0;
+
+  onLoad(query: Record<string, string>): void {
+    this.setState({ recordId: query.recordId ?? '' });
+  }
+
+  onShow(): void {
+    void this.loadDetail();
+    void this.checkAuth();
+  }
+
+  private async loadDetail(): Promise<void> {
+    const asked = ++this.detailAsked;
+    const answer = await this.api.get('/api/taskAuctionRecord/recordDetail', { recordId: this.state.recordId });
+    if (asked !== this.detailAsked || answer.error !== undefined) return;
+    if (answer.code !== 200) {
+      this.showMsg(answer, 2000);
+      return;
+    }
+    const Listinfo = answer.data ?? {};
+    this.setState({ Listinfo, activityName: Listinfo.activityName ?? '', getTaskDetailShow: true });
+  }
+
+  private async checkAuth(): Promise<void> {
+    const asked = ++this.authAsked;
+    const answer = await this.api.get('/api/user/dyAuth', { recordId: this.state.recordId });
+    if (asked !== this.authAsked || answer.error !== undefined) return;
+    if (answer.code !== 200) {
+      this.showMsg(answer, 2000);
+      return;
+    }
+    if (isEmptyValue(answer.data)) this.setState({ manShow: false });
+  }
+
+  // What the screen shows.
+
+  get hasHeader(): boolean {
+    return this.state.Listinfo.categoryName !== undefined;
+  }
+
+  get categoryText(): string {
+    return `【${this.state.Listinfo.categoryName ?? ''}】`;
+  }
+
+  /** "￥88" and, with a discount, " +  " and the discount. */
+  get earning(): string {
+    const { taskCharge, discount } = this.state.Listinfo;
+    return earningText(taskCharge, discount, '  ');
+  }
+
+  get claimTime(): string {
+    return this.state.Listinfo.list?.[0]?.createTime ?? '';
+  }
+
+  get topicText(): string {
+    return `#${this.state.Listinfo.title ?? ''}`;
+  }
+
+  /** Which controls show below the header. */
+  get section(): 'none' | 'auth' | 'editing' | 'publishing' {
+    const { getTaskDetailShow, manShow, Listinfo } = this.state;
+    if (!getTaskDetailShow) return 'none';
+    if (manShow) return 'auth';
+    if (Listinfo.taskType === 2) return 'editing';
+    if (Listinfo.taskType === 3) return 'publishing';
+    return 'none';
+  }
+
+  get offersPictures(): boolean {
+    const v = this.state.Listinfo.videoImage;
+    return v === 2 || v === 3;
+  }
+
+  get offersVideos(): boolean {
+    const v = this.state.Listinfo.videoImage;
+    return v === 1 || v === 3;
+  }
+
+  get isEditing(): boolean {
+    return this.state.Listinfo.taskType === 2;
+  }
+
+  // Actions.
+
+  goAuth(): void {
+    void this.nav.switchTab(DOUYIN_TAB);
+  }
+
+  publishVideos(): void {
+    const { activityId } = this.state.Listinfo;
+    void this.nav.navigateTo(buildRoute(VIDEO_LIST_ROUTE, { type: 2, activityId, recordId: this.state.recordId }));
+  }
+
+  publishPictures(): void {
+    const { activityId } = this.state.Listinfo;
+    void this.nav.navigateTo(buildRoute(PICTURE_LIST_ROUTE, { type: 3, activityId, recordId: this.state.recordId }));
+  }
+
+  submitLink(): void {
+    const query = { recordId: this.state.recordId, name: this.state.activityName };
+    void this.nav.navigateTo(buildRoute(SUBMIT_LINK_ROUTE, query));
+  }
+
+  copyLink(): Promise<void> {
+    return this.copy(this.state.Listinfo.sourceUrl ?? '');
+  }
+
+  copyPoi(): Promise<void> {
+    return this.copy(this.state.Listinfo.poiId ?? '');
+  }
+
+  copyTopic(): Promise<void> {
+    return this.copy(this.topicText);
+  }
+
+  /** Opens the drive link outside, only as a web address. */
+  openDrive(): void {
+    const url = (this.state.Listinfo.sourceUrl ?? '').trim();
+    if (!isWebAddress(url)) {
+      this.toast('链接地址无效', 2000);
+      return;
+    }
+    this.device.browser.open(url);
+  }
+
+  private async copy(text: string): Promise<void> {
+    try {
+      await this.device.clipboard.write(text);
+    } catch {
+      return;
+    }
+    this.toast('复制成功');
+  }
+}

@@ -1,0 +1,130 @@
+import { Page } from '../../../app/page';
+import { type DyAuth, offersRefresh } from '../../../core/contract/douyin';
+import { NEEDS_APP_TEXT, startSsoLogin } from '../../../core/douyin-sso';
+
+export interface DyAuthRow {
+  id: number | string | undefined;
+  nickname: string;
+  avatar: string;
+  /** "粉丝数：" and the fan count. */
+  fansText: string;
+  /** "等级：Lv" and the level, 0 when there is none. */
+  levelText: string;
+  showBtn: boolean;
+}
+
+export interface DyAuthState {
+  dataList: DyAuth[];
+  /** The Douyin-number popup is open. */
+  isInvite: boolean;
+  InviteText: string;
+  /** The record whose fans are being refreshed. */
+  dyId: number | string | undefined;
+}
+
+export const QR_ROUTE = '/pages/mine/platform/dyQrcode';
+
+export function rowOf(record: DyAuth): DyAuthRow {
+  return {
+    id: record.id,
+    nickname: record.nickname ?? '',
+    avatar: record.avatar ?? '',
+    fansText: `粉丝数：${record.fans ?? 0}`,
+    levelText: `等级：Lv${record.level || 0}`,
+    showBtn: offersRefresh(record),
+  };
+}
+
+export default class DyAuthPage extends Page<DyAuthState> {
+  state: DyAuthState = { dataList: [], isInvite: false, InviteText: '', dyId: undefined };
+
+  private loads = 0;
+  private choosing = false;
+  private submitting = false;
+
+  get rows(): DyAuthRow[] {
+    return this.state.dataList.map(rowOf);
+  }
+
+  onShow(): Promise<void> {
+    return this.loadList();
+  }
+
+  async loadList(): Promise<void> {
+    const seq = ++this.loads;
+    const answer = await this.api.post('/api/dyAuth/listDyAuth', {});
+    if (seq !== this.loads || answer.error !== undefined) return;
+    if (answer.code !== 200) {
+      this.showMsg(answer, 1000);
+      return;
+    }
+    this.setState({ dataList: answer.data ?? [] });
+  }
+
+  /** The plus button: the service chooses the flow. */
+  async add(): Promise<void> {
+    if (this.choosing) return;
+    this.choosing = true;
+    try {
+      const answer = await this.api.get('/api/dyAuth/authType');
+      if (answer.error !== undefined) return;
+      if (answer.code !== 200) {
+        this.showMsg(answer, 2000);
+        return;
+      }
+      if (answer.data === 1) await this.pluginFlow();
+      else await this.nav.navigateTo(QR_ROUTE);
+    } finally {
+      this.choosing = false;
+    }
+  }
+
+  private async pluginFlow(): Promise<void> {
+    if (!this.device.douyin.available) {
+      this.toast(NEEDS_APP_TEXT, 2000);
+      return;
+    }
+    const start = await startSsoLogin(this.api, this.device.douyin, (code) => void this.bind(code));
+    if (!start.started && start.refusal) this.showMsg(start.refusal);
+  }
+
+  private async bind(code: string): Promise<void> {
+    const answer = await this.api.get('/api/user/dyCode2Openid', { code });
+    if (answer.error !== undefined) return;
+    if (answer.code === 200) this.after(1000, () => this.loadList());
+    else this.showMsg(answer, 2000);
+  }
+
+  /** "刷新粉丝数" on the record at `index`. */
+  openRefresh(index: number): void {
+    const record = this.state.dataList[index];
+    if (!record) return;
+    this.setState({ isInvite: true, InviteText: '', dyId: record.id });
+  }
+
+  setInviteText(InviteText: string): void {
+    this.setState({ InviteText });
+  }
+
+  closeRefresh(): void {
+    this.setState({ isInvite: false });
+  }
+
+  async submitRefresh(): Promise<void> {
+    if (!this.state.isInvite || this.submitting || this.state.dyId === undefined) return;
+    this.submitting = true;
+    const answer = await this.api.post('/api/dyAuth/fansAndLevel', {
+      uniqueId: this.state.InviteText,
+      id: this.state.dyId,
+    });
+    this.submitting = false;
+    if (answer.error !== undefined) return;
+    if (answer.code !== 200) {
+      this.showMsg(answer);
+      return;
+    }
+    this.toast('更新成功');
+    this.setState({ isInvite: false });
+    await this.loadList();
+  }
+}

@@ -1,0 +1,58 @@
+import type { ViewProps } from '../../../app/page';
+import type DyAuthPage from './DyAuth';
+import './DyAuth.css';
+
+export default function DyAuthView({ page, state }: ViewProps<DyAuthPage>) {
+  return (
+    <div class="dyauth">
+      <ul class="dyauth-list">
+        {page.rows.map((row, index) => (
+          <li class="dyauth-row" key={String(row.id ?? index)}>
+            {row.avatar ? (
+              <img class="dyauth-avatar" src={row.avatar} alt="" />
+            ) : (
+              <span class="dyauth-avatar empty">{row.nickname.slice(0, 1)}</span>
+            )}
+            <div class="dyauth-info">
+              <div class="dyauth-name">{row.nickname}</div>
+              <div class="dyauth-meta">
+                <span>{row.fansText}</span>
+                <span class="dyauth-level">{row.levelText}</span>
+              </div>
+            </div>
+            {row.showBtn && (
+              <button type="button" class="dyauth-refresh" onClick={() => page.openRefresh(index)}>
+                刷新粉丝数
+              </button>
+            )}
+          </li>
+        ))}
+      </ul>
+      <button type="button" class="dyauth-add" aria-label="添加抖音账号" onClick={() => void page.add()}>
+        <span class="dyauth-plus" aria-hidden="true" />
+        <span class="dyauth-caption">抖音授权，可添加多个抖音账号</span>
+      </button>
+      {state.isInvite && (
+        <div class="dyauth-mask">
+          <div class="dyauth-popup" role="dialog" aria-modal="true" aria-label="请输入抖音号">
+            <div class="dyauth-popup-title">请输入抖音号</div>
+            <input
+              class="dyauth-input"
+              placeholder="请输入抖音号"
+              value={state.InviteText}
+              onInput={(e) => page.setInviteText(e.currentTarget.value)}
+            />
+            <div class="dyauth-popup-buttons">
+              <button type="button" class="dyauth-cancel" onClick={() => page.closeRefresh()}>
+                取消
+              </button>
+              <button type="button" class="dyauth-submit" onClick={() => void page.submitRefresh()}>
+                提交
+              </button>
+            </div>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

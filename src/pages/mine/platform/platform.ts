@@ -1,0 +1,54 @@
+import { Page } from '../../../app/page';
+import { NEEDS_APP_TEXT, startSsoLogin } from '../../../core/douyin-sso';
+
+export interface PlatformState {
+  /** Empty at first; then 1 when the service holds an authorisation, 0 when it holds none. */
+  dyConfig: '' | 0 | 1;
+}
+
+export const DY_AUTH_TAB = '/pages/mine/platform/DyAuth';
+
+export default class PlatformPage extends Page<PlatformState> {
+  state: PlatformState = { dyConfig: '' };
+
+  private loads = 0;
+  private starting = false;
+
+  get statusText(): string {
+    return this.state.dyConfig === 1 ? '已授权' : '去授权';
+  }
+
+  onShow(): Promise<void> {
+    return this.loadConfig();
+  }
+
+  async loadConfig(): Promise<void> {
+    const seq = ++this.loads;
+    const answer = await this.api.post('/api/dyAuth/getDyAuth', {});
+    if (seq !== this.loads || answer.error !== undefined) return;
+    this.setState({ dyConfig: answer.data === null || answer.data === undefined ? 0 : 1 });
+  }
+
+  async tap(): Promise<void> {
+    if (this.state.dyConfig === 1) {
+      await this.nav.switchTab(DY_AUTH_TAB);
+      return;
+    }
+    if (this.starting) return;
+    if (!this.device.douyin.available) {
+      this.toast(NEEDS_APP_TEXT, 2000);
+      return;
+    }
+    this.starting = true;
+    const start = await startSsoLogin(this.api, this.device.douyin, (code) => void this.bind(code));
+    this.starting = false;
+    if (!start.started && start.refusal) this.showMsg(start.refusal);
+  }
+
+  private async bind(code: string): Promise<void> {
+    const answer = await this.api.get('/api/user/dyCode2Openid', { code });
+    if (answer.error !== undefined) return;
+    if (answer.code === 200) await this.loadConfig();
+    else this.showMsg(answer);
+  }
+}

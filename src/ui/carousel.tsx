@@ -1,0 +1,93 @@
+import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import './carousel.css';
+
+export interface Slide {
+  /** Picture address. */
+  src: string;
+  /** Accessible name of the slide. */
+  label?: string;
+}
+
+/**
+ * A looping picture carousel with a line indicator. Pictures fill the frame (cropped), the frame
+ * keeps the given height ratio to its width. A tap (not a drag) reports the slide's index.
+ */
+export function Carousel({
+  slides,
+  onTap,
+  ratio = 0.5,
+  interval = 4000,
+  class: extra,
+}: {
+  slides: Slide[];
+  onTap?: (index: number) => void;
+  /** Height divided by width. */
+  ratio?: number;
+  /** Milliseconds between automatic turns; 0 turns off autoplay. */
+  interval?: number;
+  class?: string;
+}) {
+  const viewport = useRef<HTMLDivElement>(null);
+  const embla = useRef<EmblaCarouselType | undefined>(undefined);
+  const [selected, setSelected] = useState(0);
+  const key = slides.map((s) => s.src).join('|');
+
+  useEffect(() => {
+    const root = viewport.current;
+    if (!root || slides.length === 0) return;
+    const api = EmblaCarousel(root, { loop: slides.length > 1, duration: 24 });
+    embla.current = api;
+    const onSelect = () => setSelected(api.selectedScrollSnap());
+    api.on('select', onSelect);
+    setSelected(api.selectedScrollSnap());
+    let timer: number | undefined;
+    const start = () => {
+      if (interval > 0 && slides.length > 1) timer = window.setInterval(() => api.scrollNext(), interval);
+    };
+    const stop = () => {
+      if (timer !== undefined) window.clearInterval(timer);
+      timer = undefined;
+    };
+    api.on('pointerDown', stop);
+    api.on('settle', () => {
+      stop();
+      start();
+    });
+    start();
+    return () => {
+      stop();
+      api.destroy();
+      embla.current = undefined;
+    };
+    // The carousel is rebuilt only when the pictures (`key`) change.
+  }, [key, interval]);
+
+  if (slides.length === 0) return null;
+  return (
+    <div class={extra ? `carousel ${extra}` : 'carousel'}>
+      <div class="carousel-viewport" ref={viewport} style={{ paddingBottom: `${ratio * 100}%` }}>
+        <div class="carousel-track">
+          {slides.map((slide, i) => (
+            <button
+              type="button"
+              class="carousel-slide"
+              key={`${i}-${slide.src}`}
+              aria-label={slide.label ?? `第${i + 1}张`}
+              onClick={() => onTap?.(i)}
+            >
+              <img src={slide.src} alt="" draggable={false} />
+            </button>
+          ))}
+        </div>
+      </div>
+      {slides.length > 1 && (
+        <div class="carousel-dots" aria-hidden="true">
+          {slides.map((slide, i) => (
+            <span key={`${i}-${slide.src}`} class={i === selected ? 'carousel-dot on' : 'carousel-dot'} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { preloadController } from '../app/registry';
+import { findRoute } from '../app/routes';
+import { preloadView } from './views';
+
+// Pages a tap on the first screen opens most often: their modules are fetched once the first screen
+// is up and the browser has nothing else to do, so the tap does not wait for the network.
+const NEXT_PAGES = ['pages/calendar/free/free'];
+
+export function warmUpNextPages(): void {
+  const run = () => {
+    for (const path of NEXT_PAGES) {
+      const route = findRoute(path);
+      if (!route) continue;
+      preloadController(route);
+      preloadView(route);
+    }
+  };
+  const idle = (window as { requestIdleCallback?: (fn: () => void, opts?: { timeout: number }) => number })
+    .requestIdleCallback;
+  if (idle) idle(run, { timeout: 3000 });
+  else window.setTimeout(run, 1500);
+}

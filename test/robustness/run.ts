@@ -1,0 +1,557 @@
+import fc from 'fast-check';
+import { h, render } from 'preact';
+import { act } from 'preact/test-utils';
+import type { Page, PageClass } from '../../src/app/page';
+import { buildRoute } from '../../src/app/route-url';
+import type { PageEntry } from '../../src/app/router';
+import type { RouteRecord } from '../../src/app/routes';
+import { routes } from '../../src/app/routes';
+import type { Stored } from '../../src/platform/types';
+import type { AnyView } from '../../src/web/views';
+import { startTestApp, type TestApp } from '../harness';
+import { type AnswerMode, type AnswerSpec, type Served, scheduledAnswers } from './answers';
+import { applyDevice, argsFor, type DeviceSetup, deviceSetup, plainJson, queryFor, storageLeft, texts } from './inputs';
+import {
+  KEEPS_POLLING_WHILE_HIDDEN,
+  navigationFaults,
+  openedFaults,
+  overlayFaults,
+  residueIn,
+  TOKEN,
+  tokenFaults,
+} from './invariants';
+import type { Surface } from './surface';
+
+// One run of the harness against one page: open it with a generated query, drive its lifecycle
+// and every action with generated arguments while generated answers arrive in the scheduler's
+// order, move the clock past every timer, unload it, and check what must hold.
+
+export interface PageUnderTest {
+  route: RouteRecord;
+  Cls: PageClass;
+  surface: Surface;
+  /** The page's view, drawn from the state at every check where a document exists. */
+  View?: AnyView | undefined;
+}
+
+export type Step =
+  | { do: 'act'; name: string; args: unknown[]; confirm: boolean; wait: boolean }
+  | { do: 'double'; name: string; args: unknown[] }
+  | { do: 'release'; count: number }
+  | { do: 'away'; ms: number; release: number }
+  | { do: 'modal'; confirm: boolean }
+  | { do: 'wait'; ms: number }
+  | { do: 'pull' }
+  | { do: 'bottom' }
+  | { do: 'back' }
+  | { do: 'link'; argument: string }
+  | { do: 'touch'; pick: number; text: string }
+  | { do: 'wake'; bindData: unknown };
+
+export interface Scenario {
+  signedIn: boolean;
+  query: Record<string, string>;
+  storage: Record<string, Stored>;
+  device: DeviceSetup;
+  steps: Step[];
+  modalAnswers: boolean[];
+}
+
+/** The service's and the web edition's address in every run, as a shipped build has them. */
+export const SERVICE_ADDRESS = 'https://kestrun.example.com';
+
+/** Where the harness parks the app to unload the page under test: a bare page without calls. */
+export const PARKING_ROUTE = 'pages/mine/login/Sign';
+
+/** Longer than the one-off delays pages queue on show (300 to 2000 ms). */
+const ONE_OFF_DELAYS = 2100;
+
+/** POST paths whose double sending costs money or makes a claim or a submission twice. */
+export const ONCE_ONLY =
+  /pay|auction|claim|submit|withdraw|recharge|topup|deposit|cash|enroll|bid|pinzheng|uploadAweme|publish|apply|settled|signContract|login|sendSms|sendCode|sms/i;
+
+// Links from outside while the page is open: the launch argument of a new intent, and the
+// install-attribution wake-up data.
+const deepLink = fc.oneof(
+  fc.constantFrom(
+    'kestrun://pages/mine/wallet/wallet',
+    'kestrun:///pages/calendar/free/free?id=7',
+    'kestrun://pages/index/wvIndex?url=javascript:alert(1)',
+    'kestrun://pages/mine/wallet/loose/Withdraw?money=100',
+    'kestrun://../../../etc',
+    'kestrun://pages/calendar/free/free?id=%',
+    'kestrun://',
+    'pages/mine/mine',
+  ),
+  fc.tuple(fc.constantFrom(...routes.map((r) => r.path)), texts).map(([p, v]) => `kestrun://${p}?id=${v}`),
+  texts.map((t) => `kestrun://${t}`),
+);
+const wakeData = fc.oneof(
+  fc.constantFrom<unknown>('{"recordId":42}', '{"recordId":"0"}', '{"recordId":-1}', '{"recordId":"../x"}', 'x', 42),
+  plainJson.map((v) => JSON.stringify({ recordId: v })),
+);
+
+const stepArb = (put: PageUnderTest): fc.Arbitrary<Step> => {
+  const acts = put.surface.actions;
+  const options: Array<fc.Arbitrary<Step>> = [
+    fc.record({ do: fc.constant('release' as const), count: fc.integer({ min: 1, max: 4 }) }),
+    fc.record({
+      do: fc.constant('away' as const),
+      ms: fc.constantFrom(3000, 5000),
+      release: fc.integer({ min: 0, max: 3 }),
+    }),
+    fc.record({ do: fc.constant('modal' as const), confirm: fc.boolean() }),
+    fc.record({ do: fc.constant('wait' as const), ms: fc.constantFrom(300, 1000, 2500) }),
+    fc.constant({ do: 'bottom' as const }),
+    fc.constant({ do: 'back' as const }),
+    fc.record({ do: fc.constant('link' as const), argument: deepLink }),
+    fc.record({ do: fc.constant('wake' as const), bindData: wakeData }),
+  ];
+  if (put.route.pull) options.push(fc.constant({ do: 'pull' as const }));
+  if (put.View)
+    options.push(
+      fc.record({ do: fc.constant('touch' as const), pick: fc.nat(), text: texts }),
+      fc.record({ do: fc.constant('touch' as const), pick: fc.nat(), text: texts }),
+    );
+  for (const a of acts) {
+    options.push(
+      fc.record({
+        do: fc.constant('act' as const),
+        name: fc.constant(a.name),
+        args: argsFor(a),
+        confirm: fc.boolean(),
+        wait: fc.boolean(),
+      }),
+    );
+    options.push(fc.record({ do: fc.constant('double' as const), name: fc.constant(a.name), args: argsFor(a) }));
+  }
+  return fc.oneof(...options);
+};
+
+/** The lifecycle every run goes through, with every action once, and generated steps in between. */
+export function scenarioFor(put: PageUnderTest, maxExtra = 16): fc.Arbitrary<Scenario> {
+  const everyAction = fc.tuple(
+    ...put.surface.actions.map((a) =>
+      fc.record({
+        do: fc.constant('act' as const),
+        name: fc.constant(a.name),
+        args: argsFor(a),
+        confirm: fc.boolean(),
+        wait: fc.boolean(),
+      }),
+    ),
+  );
+  const fixed = fc
+    .tuple(
+      fc.shuffledSubarray(
+        put.surface.actions.map((_, i) => i),
+        { minLength: put.surface.actions.length },
+      ),
+      everyAction,
+    )
+    .map(([order, acts]): Step[] => [
+      { do: 'away', ms: 3000, release: 0 },
+      ...(put.route.pull ? [{ do: 'pull' as const }] : []),
+      { do: 'bottom' },
+      ...order.map((i) => acts[i]!),
+    ]);
+  const extras = fc.array(fc.tuple(fc.nat(), stepArb(put)), { maxLength: maxExtra });
+  const steps = fc.tuple(fixed, extras).map(([base, more]) => {
+    const out = [...base];
+    for (const [at, step] of more) out.splice(at % (out.length + 1), 0, step);
+    return out;
+  });
+  return fc.record({
+    signedIn: fc.oneof({ weight: 9, arbitrary: fc.constant(true) }, { weight: 1, arbitrary: fc.constant(false) }),
+    query: queryFor(put.surface.queryKeys),
+    storage: storageLeft,
+    device: deviceSetup,
+    steps,
+    modalAnswers: fc.array(fc.boolean(), { minLength: 1, maxLength: 4 }),
+  });
+}
+
+// Faults that surface outside the app's own reporting: rejections nobody handled, exceptions
+// thrown from callbacks. The test file installs the listeners around its runs.
+const processFaults: string[] = [];
+let saved:
+  | { rejection: NodeJS.UnhandledRejectionListener[]; exception: NodeJS.UncaughtExceptionListener[] }
+  | undefined;
+const onRejection = (reason: unknown) => processFaults.push(`unhandled rejection: ${describe(reason)}`);
+const onException = (error: unknown) => processFaults.push(`uncaught exception: ${describe(error)}`);
+
+/** Routes process-level faults to the running case instead of the test runner, until `release`. */
+export function catchProcessFaults(): void {
+  if (saved) return;
+  saved = {
+    rejection: process.listeners('unhandledRejection'),
+    exception: process.listeners('uncaughtException'),
+  };
+  process.removeAllListeners('unhandledRejection');
+  process.removeAllListeners('uncaughtException');
+  process.on('unhandledRejection', onRejection);
+  process.on('uncaughtException', onException);
+}
+
+export function releaseProcessFaults(): void {
+  if (!saved) return;
+  process.off('unhandledRejection', onRejection);
+  process.off('uncaughtException', onException);
+  for (const l of saved.rejection) process.on('unhandledRejection', l);
+  for (const l of saved.exception) process.on('uncaughtException', l);
+  saved = undefined;
+}
+
+function describe(e: unknown): string {
+  if (e instanceof Error) return `${e.message}${e.stack ? `\n${e.stack.split('\n').slice(1, 4).join('\n')}` : ''}`;
+  try {
+    return JSON.stringify(e) ?? String(e);
+  } catch {
+    return String(e);
+  }
+}
+
+export class Fault extends Error {}
+
+/** Whether the view gave this element a handler for the event (Preact keeps them on the node). */
+function listensTo(el: Element, event: string): boolean {
+  const handlers = (el as unknown as { l?: Record<string, unknown> }).l;
+  return handlers !== undefined && (`${event}false` in handlers || `${event}true` in handlers);
+}
+
+/** The app, the page under test and what the run has seen. */
+export class Run {
+  readonly faults: string[] = [];
+  readonly served: Served[] = [];
+  app!: TestApp;
+  entry: PageEntry | undefined;
+  page: Page<object> | undefined;
+  private errorsSeen = 0;
+  /** Set by a test to make the creator stop tapping, e.g. once the login page shows. */
+  halted: () => boolean = () => false;
+  private screen: Element | undefined;
+
+  constructor(
+    readonly put: PageUnderTest,
+    readonly s: fc.Scheduler,
+  ) {}
+
+  async start(
+    scenario: Scenario,
+    g: fc.GeneratorValue,
+    mode: AnswerMode,
+    override?: (path: string, n: number) => AnswerSpec | undefined,
+  ): Promise<void> {
+    processFaults.length = 0;
+    this.app = await startTestApp({
+      settings: { base_url: SERVICE_ADDRESS, local: SERVICE_ADDRESS },
+      fallback: scheduledAnswers(g, this.s, mode, this.served, this.put.surface.vocabulary, override),
+      ...(scenario.signedIn ? { token: TOKEN } : {}),
+    });
+    for (const [key, value] of Object.entries(scenario.storage)) this.app.platform.storage.set(key, value);
+    applyDevice(this.app.platform, scenario.device);
+    await this.app.app.router.reLaunch(`/${buildRoute(this.put.route.path, scenario.query)}`);
+    this.entry = this.app.app.router.top;
+    this.page = this.entry?.page;
+    await this.app.settle();
+    this.check();
+  }
+
+  get hungAny(): boolean {
+    return this.served.some((a) => a.spec.kind === 'hang');
+  }
+
+  /** Lets answers arrive one by one, in the scheduler's order, until none is waiting. */
+  async drain(limit = 400): Promise<void> {
+    for (let i = 0; i < limit; i++) {
+      await this.app.settle();
+      if (this.s.count() === 0) return;
+      await this.s.waitNext(1);
+    }
+    await this.app.settle();
+  }
+
+  async release(count: number): Promise<void> {
+    for (let i = 0; i < count && this.s.count() > 0; i++) {
+      await this.s.waitNext(1);
+      await this.app.settle();
+    }
+  }
+
+  /** Moves the clock forward; answers arrive between timers only when `answers` is set. */
+  async advance(ms: number, answers: boolean): Promise<void> {
+    await this.app.platform.clock.advance(ms, answers ? () => this.drain(50) : () => this.app.settle());
+  }
+
+  private get isTop(): boolean {
+    return this.entry !== undefined && this.app.app.router.top === this.entry;
+  }
+
+  /** Brings the page under test back to the top, as the creator would with the back key. */
+  private async reachPage(confirm: boolean): Promise<boolean> {
+    for (let i = 0; i < 4; i++) {
+      if (this.halted()) return false;
+      if (this.app.platform.ui.modals.length) await this.app.answerModal(confirm);
+      if (!this.page?.alive) return false;
+      if (this.isTop) return this.page.shown;
+      if (!(await this.app.back())) return false;
+    }
+    return this.isTop && this.page?.shown === true;
+  }
+
+  private tap(name: string, args: unknown[]): void {
+    const page = this.page as unknown as Record<string, unknown>;
+    const fn = page[name];
+    if (typeof fn !== 'function') return;
+    const label = `${name}(${args.map((a) => fc.stringify(a)).join(', ')})`;
+    try {
+      const out: unknown = (fn as (...a: unknown[]) => unknown).apply(page, args);
+      if (out instanceof Promise) out.catch((e: unknown) => this.faults.push(`${label} rejected: ${describe(e)}`));
+    } catch (e) {
+      this.faults.push(`${label} threw: ${describe(e)}`);
+    }
+  }
+
+  async step(step: Step): Promise<void> {
+    if (this.halted()) return;
+    const router = this.app.app.router;
+    switch (step.do) {
+      case 'act':
+        if (await this.reachPage(step.confirm)) this.tap(step.name, step.args);
+        // The creator either waits for the answers or goes on at once.
+        if (step.wait) await this.drain();
+        else await this.app.settle();
+        break;
+      case 'double': {
+        // What earlier taps started finishes first, so that only this double tap is counted.
+        await this.drain();
+        if (!(await this.reachPage(true))) break;
+        const before = this.app.requests.length;
+        this.tap(step.name, step.args);
+        this.tap(step.name, step.args);
+        await this.drain();
+        const posts = new Map<string, number>();
+        for (const r of this.app.requests.slice(before))
+          if (r.method === 'POST' && ONCE_ONLY.test(r.path)) posts.set(r.path, (posts.get(r.path) ?? 0) + 1);
+        for (const [path, n] of posts)
+          if (n > 1) this.faults.push(`a double tap on ${step.name} sent ${path} ${n} times`);
+        break;
+      }
+      case 'release':
+        await this.release(step.count);
+        break;
+      case 'away': {
+        const top = router.top;
+        router.background(true);
+        // One-off delays queued before the page hid fire first; what repeats after them is a poll.
+        await this.advance(ONE_OFF_DELAYS, false);
+        const before = this.app.requests.length;
+        await this.advance(step.ms, false);
+        if (router.top === top && top && !top.page.shown) {
+          if (top.page.pollsRunning()) this.faults.push(`${top.route.path}: a poll runs while the page is hidden`);
+          if (!KEEPS_POLLING_WHILE_HIDDEN.has(top.route.path)) {
+            const count = new Map<string, number>();
+            for (const r of this.app.requests.slice(before)) count.set(r.path, (count.get(r.path) ?? 0) + 1);
+            for (const [path, n] of count)
+              if (n > 1) this.faults.push(`${top.route.path}: asked ${path} ${n} times while hidden`);
+          }
+        }
+        await this.release(step.release);
+        router.background(false);
+        await this.app.settle();
+        break;
+      }
+      case 'modal':
+        if (this.app.platform.ui.modals.length) await this.app.answerModal(step.confirm);
+        break;
+      case 'wait':
+        await this.advance(step.ms, false);
+        break;
+      case 'pull':
+        if (this.entry && this.isTop) router.pullDown(this.entry);
+        await this.app.settle();
+        break;
+      case 'bottom':
+        if (this.entry && this.isTop) router.reachBottom(this.entry);
+        await this.app.settle();
+        break;
+      case 'back':
+        await this.app.back();
+        break;
+      case 'touch':
+        if (await this.reachPage(true)) this.touch(step.pick, step.text);
+        await this.app.settle();
+        break;
+      case 'link':
+        this.app.platform.newIntent(step.argument);
+        await this.app.settle();
+        break;
+      case 'wake':
+        this.app.platform.wakeUp({ bindData: step.bindData });
+        await this.app.settle();
+        break;
+    }
+    this.check();
+  }
+
+  private async answerModals(answers: boolean[]): Promise<void> {
+    for (let i = 0; i < 6 && this.app.platform.ui.modals.length; i++) {
+      await this.app.answerModal(answers[i % answers.length] ?? false);
+      await this.drain();
+    }
+  }
+
+  /** Every answer arrives, the clock passes every timer, then the page unloads. */
+  async finish(scenario: Scenario): Promise<void> {
+    await this.drain();
+    await this.answerModals(scenario.modalAnswers);
+    await this.advance(310_000, true);
+    await this.answerModals(scenario.modalAnswers);
+    await this.drain();
+    this.check();
+    if (!this.hungAny) {
+      this.fault(overlayFaults(this.app.platform));
+      if (this.entry?.refreshing && this.page?.alive) this.fault(['the pull-down refresh is left spinning']);
+    }
+
+    await this.app.app.router.reLaunch(`/${PARKING_ROUTE}`);
+    await this.drain();
+    await this.advance(5_000, true);
+    const page = this.page;
+    if (page) {
+      if (page.alive) this.fault(['the page is still alive after a relaunch']);
+      if (page.liveTimers() > 0) this.fault([`${page.liveTimers()} timers of the page alive after unload`]);
+      if (page.pollsRunning()) this.fault(['a poll of the page runs after unload']);
+    }
+    if (!this.hungAny) this.fault(overlayFaults(this.app.platform));
+    const parked = this.app.stack.length === 1 && this.app.topRoute === PARKING_ROUTE;
+    if (parked) {
+      const before = this.app.requests.length;
+      await this.advance(600_000, false);
+      const pending = this.app.platform.clock.pending();
+      if (pending > 0) this.fault([`${pending} timers still set ten minutes after the page unloaded`]);
+      const late = this.app.requests.slice(before).map((r) => r.path);
+      if (late.length) this.fault([`asked ${late.join(', ')} after the page unloaded`]);
+    }
+    this.check();
+  }
+
+  /** The checks that hold at every moment of a run. */
+  check(): void {
+    const out: string[] = [];
+    const errors = this.app.errors;
+    for (const e of errors.slice(this.errorsSeen)) out.push(`page fault: ${describe(e)}`);
+    this.errorsSeen = errors.length;
+    out.push(...processFaults.splice(0));
+    const page = this.page;
+    if (page?.alive) {
+      residueIn(page.state, 'state', out);
+      for (const name of this.put.surface.getters) {
+        try {
+          residueIn((page as unknown as Record<string, unknown>)[name], name, out);
+        } catch (e) {
+          out.push(`getter ${name} threw: ${describe(e)}`);
+        }
+      }
+    }
+    if (page?.alive) out.push(...this.draw(page));
+    residueIn(
+      this.app.toasts.map((t) => t.title),
+      'toasts',
+      out,
+    );
+    residueIn(
+      this.app.modals.map((m) => `${m.title ?? ''} ${m.content ?? ''}`),
+      'modals',
+      out,
+    );
+    const asked = this.app.app.router.asked;
+    out.push(...navigationFaults(asked), ...openedFaults(this.app.platform), ...tokenFaults(this.app.platform, asked));
+    this.fault(out);
+  }
+
+  /** Draws the page's view from its current state, as the host does after every change. */
+  private draw(page: Page<object>): string[] {
+    const View = this.put.View;
+    if (!View || typeof document === 'undefined') return [];
+    this.screen ??= document.createElement('div');
+    const screen = this.screen;
+    try {
+      act(() => {
+        render(h(View, { page, state: page.state }), screen);
+      });
+      const texts: string[] = [];
+      const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) texts.push(n.textContent ?? '');
+      const shown: string[] = [];
+      residueIn(texts, 'screen', shown);
+      return shown;
+    } catch (e) {
+      return [`the view threw: ${describe(e)}`];
+    }
+  }
+
+  /**
+   * Touches one of the controls the view drew: a tap on an element with a click handler, or a
+   * text typed into a field. The view's own wiring runs, as on the phone.
+   */
+  private touch(pick: number, text: string): void {
+    const page = this.page;
+    if (!page || !this.screen) return;
+    this.draw(page);
+    const controls = [...this.screen.querySelectorAll('*')].filter(
+      (el) => listensTo(el, 'click') || listensTo(el, 'input') || listensTo(el, 'change'),
+    );
+    const el = controls[pick % Math.max(1, controls.length)];
+    if (!el) return;
+    const label = `touch <${el.tagName.toLowerCase()}> "${(el.textContent ?? '').trim().slice(0, 20)}"`;
+    try {
+      act(() => {
+        if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
+          el.value = text;
+          el.dispatchEvent(new Event('input', { bubbles: true }));
+          el.dispatchEvent(new Event('change', { bubbles: true }));
+        } else el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      });
+    } catch (e) {
+      this.faults.push(`${label} threw: ${describe(e)}`);
+    }
+  }
+
+  /** Takes the view off the screen. */
+  close(): void {
+    if (this.screen) render(null, this.screen);
+    this.screen = undefined;
+  }
+
+  fault(found: string[]): void {
+    for (const f of found) if (!this.faults.includes(f)) this.faults.push(f);
+    if (this.faults.length) throw new Fault(this.faults.join('\n'));
+  }
+}
+
+export async function runScenario(
+  put: PageUnderTest,
+  scenario: Scenario,
+  s: fc.Scheduler,
+  g: fc.GeneratorValue,
+  mode: AnswerMode,
+): Promise<Run> {
+  const run = new Run(put, s);
+  try {
+    await run.start(scenario, g, mode);
+    for (const step of scenario.steps) await run.step(step);
+    await run.finish(scenario);
+  } finally {
+    run.close();
+  }
+  return run;
+}
+
+/** Every registered route, for tests that walk the table. */
+export const registered = routes;
+
+export const numRuns = (fallback: number): number => {
+  const env = Number(process.env.ROBUSTNESS_RUNS);
+  return Number.isInteger(env) && env > 0 ? env : fallback;
+};
