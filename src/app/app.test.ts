@@ -80,6 +80,36 @@ describe('app start and session', () => {
   });
 });
 
+describe('session end with the login page already on the stack', () => {
+  it('opens one fresh login page, not a second one above the first', async () => {
+    let release: (() => void) | undefined;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const app = await startTestApp({
+      token: 'stale',
+      answers: {
+        '/api/user/login': async () => {
+          await gate;
+          return { code: 600, msg: '登录已过期' };
+        },
+      },
+    });
+    const login = await app.open<LoginPage>('pages/mine/login/login');
+    login.toggleAgreement();
+    void login.login();
+    app.platform.wakeUp({ bindData: '{"recordId":42}' });
+    await app.settle();
+    expect(app.stack).toEqual(['pages/mine/login/login', 'pages/mine/oderForm/obligation/goIssue/goIssue']);
+    release?.();
+    await app.settle();
+    expect(app.stack).toEqual(['pages/mine/login/login']);
+    expect(app.top).not.toBe(login);
+    expect((app.top as LoginPage).state.signingIn).toBe(false);
+    expect(app.platform.storage.keys()).toEqual([]);
+  });
+});
+
 describe('deep links', () => {
   it('a wake-up opens the publishing page only for a record id that is a nonzero number or digits', async () => {
     const cases: Array<[unknown, string | undefined]> = [

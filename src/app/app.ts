@@ -50,7 +50,7 @@ export function createApp(platform: Platform, options: AppOptions = {}): App {
       platform.storage.clear();
       platform.ui.hideLoading();
       platform.ui.hideWaiting();
-      void router.redirectTo(`/${LOGIN_ROUTE}`);
+      void router.redirectOnce(`/${LOGIN_ROUTE}`);
     },
   });
 

@@ -112,14 +112,33 @@ export class Router {
     this.ask('redirectTo', target, from);
     return this.run(async () => {
       if (onlyIf && !onlyIf()) return false;
-      const made = await this.make(target, from, 'page');
-      if (!made) return false;
-      const top = this.stack.pop();
-      if (top) this.unload(top);
-      this.stack.push(made);
-      this.history.push(['redirectTo', made.route.path]);
-      this.open(made);
-      return true;
+      return this.replaceTop(target, from);
+    });
+  }
+
+  private async replaceTop(target: string, from: string | undefined): Promise<boolean> {
+    const made = await this.make(target, from, 'page');
+    if (!made) return false;
+    const top = this.stack.pop();
+    if (top) this.unload(top);
+    this.stack.push(made);
+    this.history.push(['redirectTo', made.route.path]);
+    this.open(made);
+    return true;
+  }
+
+  /**
+   * Opens a fresh page of `target` in place of the top page, as redirect does; when a page of that
+   * route is on the stack already, the fresh page becomes the only one (relaunch), so that the
+   * stack never holds two of them.
+   */
+  redirectOnce(target: string): Promise<boolean> {
+    const from = this.top?.route.path;
+    this.ask('redirectTo', target, from);
+    const path = parseRoute(resolveTarget(target, from)).path;
+    return this.run(async () => {
+      if (this.stack.some((e) => e.route.path === path)) return this.replaceAll(target, from);
+      return this.replaceTop(target, from);
     });
   }
 
@@ -127,16 +146,20 @@ export class Router {
     this.ask('reLaunch', target, from);
     return this.run(async () => {
       if (onlyIf && !onlyIf()) return false;
-      const made = await this.make(target, from, 'any');
-      if (!made) return false;
-      for (const entry of this.stack.splice(0).reverse()) this.unload(entry);
-      for (const entry of [...this.tabPages.values()]) this.unload(entry);
-      this.stack = [made];
-      if (made.route.tab) this.tabPages.set(made.route.path, made);
-      this.history.push(['reLaunch', made.route.path]);
-      this.open(made);
-      return true;
+      return this.replaceAll(target, from);
     });
+  }
+
+  private async replaceAll(target: string, from: string | undefined): Promise<boolean> {
+    const made = await this.make(target, from, 'any');
+    if (!made) return false;
+    for (const entry of this.stack.splice(0).reverse()) this.unload(entry);
+    for (const entry of [...this.tabPages.values()]) this.unload(entry);
+    this.stack = [made];
+    if (made.route.tab) this.tabPages.set(made.route.path, made);
+    this.history.push(['reLaunch', made.route.path]);
+    this.open(made);
+    return true;
   }
 
   switchTab(target: string, from = this.top?.route.path, onlyIf?: () => boolean): Promise<boolean> {

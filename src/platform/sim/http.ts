@@ -98,23 +98,25 @@ export class SimHttp implements Http {
   }
 
   private async scripted(req: SentRequest, ms: number): Promise<HttpResponse> {
+    // The time-out runs from the moment the request went out, however late the script answers.
+    const deadline = (this.clock?.now() ?? 0) + ms;
     const entry = req.path in this.answers ? this.answers[req.path] : this.fallback;
     if (entry === undefined) throw new TransportError(`request:fail no answer for ${req.path}`);
     const value = typeof entry === 'function' ? await (entry as ScriptedFn)(req) : entry;
     if (isRaw(value)) {
       if (value.hang) return new Promise<HttpResponse>(() => {});
-      if (value.timeout) return this.timedOut(ms);
+      if (value.timeout) return this.timedOut(deadline);
       if (value.fail !== undefined) throw new TransportError(value.fail);
       return { status: value.status ?? 200, text: value.text ?? '' };
     }
     return { status: 200, text: JSON.stringify(value) };
   }
 
-  private timedOut(ms: number): Promise<HttpResponse> {
+  private timedOut(deadline: number): Promise<HttpResponse> {
     const clock = this.clock;
     if (!clock) return new Promise<HttpResponse>(() => {});
     return new Promise<HttpResponse>((_, reject) => {
-      clock.setTimeout(() => reject(new TransportError('request:fail timeout')), ms);
+      clock.setTimeout(() => reject(new TransportError('request:fail timeout')), deadline - clock.now());
     });
   }
 
