@@ -15,6 +15,11 @@ class SlowHide extends Page {
   wait(): void {
     this.device.ui.showWaiting('上传中');
   }
+  replied = false;
+  async ask(): Promise<void> {
+    await this.device.ui.modal({ title: '提示', content: '离开本页面将无法进行授权' });
+    this.replied = true;
+  }
 }
 
 function pageOn(platform: ReturnType<typeof createSimPlatform>): SlowHide {
@@ -50,5 +55,29 @@ describe('a page and the transient interface', () => {
     expect(platform.ui.view().slot).toMatchObject({ kind: 'loading', title: '加载中' });
     await platform.clock.advance(500, async () => {});
     expect(platform.ui.view().slot).toBeUndefined();
+  });
+
+  it("a modal still asking goes with its page, and the page's continuation never runs", async () => {
+    const platform = createSimPlatform();
+    const leaving = pageOn(platform);
+    const staying = pageOn(platform);
+    void leaving.ask();
+    void staying.ask();
+    leaving._enter('unloaded');
+    expect(platform.ui.modals).toHaveLength(1);
+    platform.ui.modals[0]?.answer({ confirm: true, cancel: false });
+    await Promise.resolve();
+    expect([leaving.replied, staying.replied]).toEqual([false, true]);
+  });
+
+  it('a closed page shows nothing more: what still runs for it (a late failure message) stays off the screen', () => {
+    const platform = createSimPlatform();
+    const closed = pageOn(platform);
+    closed._enter('unloaded');
+    void closed.ask();
+    closed.more();
+    closed.wait();
+    closed.device.ui.toast({ title: '上传失败' });
+    expect(platform.ui.view()).toMatchObject({ slot: undefined, modal: undefined, waiting: undefined });
   });
 });

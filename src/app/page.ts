@@ -1,6 +1,6 @@
 import type { ApiClient } from '../core/api';
 import type { Answer } from '../core/contract';
-import type { Platform, Storage, TimerId, ToastOptions, Ui } from '../platform/types';
+import type { ModalResult, Platform, Storage, TimerId, ToastOptions, Ui } from '../platform/types';
 import type { Settings } from './config';
 import type { RouteRecord } from './routes';
 
@@ -32,26 +32,41 @@ export interface TimerHandle {
 
 type Phase = 'new' | 'shown' | 'hidden' | 'unloaded';
 
-// Which page showed the loading indicator and the waiting dialog last, per screen. What a page
-// showed ends with it, as its timers do: a page that closes before its answer (or its delayed
-// hide) arrives leaves nothing spinning over the page below.
-const shownBy = new WeakMap<Ui, { loading?: object; waiting?: object }>();
+// Which page showed the loading indicator and the waiting dialog last, per screen, and the
+// modals each page asked that are still open. What a page showed ends with it, as its timers do:
+// a page that closes before its answer (or its delayed hide, or the creator's reply) arrives
+// leaves nothing spinning or asking over the page that takes its place.
+interface Owners {
+  loading?: object;
+  waiting?: object;
+  modals: Map<object, Set<Promise<ModalResult>>>;
+}
 
-function ownersOf(ui: Ui): { loading?: object; waiting?: object } {
+const shownBy = new WeakMap<Ui, Owners>();
+
+function ownersOf(ui: Ui): Owners {
   let owners = shownBy.get(ui);
   if (!owners) {
-    owners = {};
+    owners = { modals: new Map() };
     shownBy.set(ui, owners);
   }
   return owners;
 }
 
-/** The screen's transient interface as one page uses it: it notes what the page shows. */
-function pageUi(ui: Ui, page: object): Ui {
+/**
+ * The screen's transient interface as one page uses it: it notes what the page shows, and once
+ * the page has closed, what is still running for it (an answer, a helper's failure message)
+ * shows nothing more.
+ */
+function pageUi(ui: Ui, page: { readonly alive: boolean }): Ui {
   if (typeof ui !== 'object' || ui === null) return ui;
   const owners = ownersOf(ui);
   const own: Partial<Ui> = {
+    toast: (options) => {
+      if (page.alive) ui.toast(options);
+    },
     showLoading: (options) => {
+      if (!page.alive) return;
       owners.loading = page;
       ui.showLoading(options);
     },
@@ -60,12 +75,26 @@ function pageUi(ui: Ui, page: object): Ui {
       ui.hideLoading();
     },
     showWaiting: (title) => {
+      if (!page.alive) return;
       owners.waiting = page;
       ui.showWaiting(title);
+    },
+    setWaitingTitle: (title) => {
+      if (page.alive) ui.setWaitingTitle(title);
     },
     hideWaiting: () => {
       if (owners.waiting === page) owners.waiting = undefined;
       ui.hideWaiting();
+    },
+    modal: (options) => {
+      if (!page.alive) return new Promise<ModalResult>(() => {});
+      const asked = ui.modal(options);
+      const open = owners.modals.get(page) ?? new Set();
+      owners.modals.set(page, open);
+      open.add(asked);
+      const done = () => open.delete(asked);
+      asked.then(done, done);
+      return asked;
     },
   };
   return new Proxy(ui, {
@@ -258,9 +287,12 @@ export abstract class Page<S extends object = Record<string, never>> {
       for (const id of [...this.timers.keys()]) this.clear(id);
       this.polls = [];
       this.listeners.clear();
-      const owners = shownBy.get(this.ctx.platform.ui);
+      const ui = this.ctx.platform.ui;
+      const owners = shownBy.get(ui);
       if (owners?.loading === this) this.ui.hideLoading();
       if (owners?.waiting === this) this.ui.hideWaiting();
+      for (const asked of owners?.modals.get(this) ?? []) ui.withdrawModal?.(asked);
+      owners?.modals.delete(this);
     }
   }
 }

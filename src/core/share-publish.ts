@@ -83,6 +83,8 @@ export class SharePublish {
   private timer: Timer | undefined;
   private leaving = false;
   private accountsAsked = 0;
+  /** A confirmation is on its way; "取消" does not end it, so a second one must wait. */
+  private confirming = false;
 
   constructor(
     private host: SharePublishHost,
@@ -117,7 +119,7 @@ export class SharePublish {
   /** Whether "确认" may be pressed: an account is chosen and no confirmation is running. */
   get canConfirm(): boolean {
     const { isConfirm, dyAuthList, dyAuthId } = this.state;
-    return isConfirm && dyAuthList.some((a) => a.id === dyAuthId);
+    return isConfirm && !this.confirming && dyAuthList.some((a) => a.id === dyAuthId);
   }
 
   /** "去发布": opens the chooser in place of the video and loads the accounts of the record. */
@@ -149,6 +151,15 @@ export class SharePublish {
   /** "确认": registers the take, then asks for the share link and hands it to the URL opener. */
   async confirm(): Promise<void> {
     if (!this.canConfirm) return;
+    this.confirming = true;
+    try {
+      await this.confirmNow();
+    } finally {
+      this.confirming = false;
+    }
+  }
+
+  private async confirmNow(): Promise<void> {
     const { ui } = this.host.device;
     this.host.setState({ isConfirm: false });
     const taken = await this.calls.take();

@@ -99,22 +99,36 @@ export class Overlays implements Ui {
     this.changed();
   }
 
+  private asked = new WeakMap<Promise<ModalResult>, PendingModal>();
+
   modal(options: ModalOptions): Promise<ModalResult> {
     this.modalLog.push(options);
-    return new Promise((resolve) => {
-      const pending: PendingModal = {
+    let pending: PendingModal | undefined;
+    const answered = new Promise<ModalResult>((resolve) => {
+      const modal: PendingModal = {
         options: { showCancel: true, cancelText: '取消', confirmText: '确定', ...options },
         answer: (result) => {
-          const at = this.modals.indexOf(pending);
+          const at = this.modals.indexOf(modal);
           if (at < 0) return;
           this.modals.splice(at, 1);
           this.changed();
           resolve(result);
         },
       };
-      this.modals.push(pending);
+      pending = modal;
+      this.modals.push(modal);
       this.changed();
     });
+    if (pending) this.asked.set(answered, pending);
+    return answered;
+  }
+
+  withdrawModal(modal: Promise<ModalResult>): void {
+    const pending = this.asked.get(modal);
+    const at = pending ? this.modals.indexOf(pending) : -1;
+    if (at < 0) return;
+    this.modals.splice(at, 1);
+    this.changed();
   }
 
   showWaiting(title: string): void {

@@ -47,6 +47,8 @@ export interface Ui {
   hideLoading(): void;
   /** Resolves when the creator taps one of the two buttons. */
   modal(options: ModalOptions): Promise<ModalResult>;
+  /** Takes an unanswered modal off the screen; its promise then never resolves. */
+  withdrawModal?(modal: Promise<ModalResult>): void;
   /** The waiting dialog with a title that can change while it shows. */
   showWaiting(title: string): void;
   setWaitingTitle(title: string): void;

@@ -74,6 +74,17 @@ function rightValue(
     case 'numLike':
       return fc.oneof(numbers, fc.constantFrom('0', '1', '2', '3', '7', '8', '-1', '12', ''));
     case 'str':
+      // A text `data` may itself be JSON that the page parses (the Douyin settings are).
+      if (depth === 0 && looseShapes.length)
+        return fc.oneof(
+          { weight: 2, arbitrary: words },
+          {
+            weight: 1,
+            arbitrary: fc
+              .oneof(...looseShapes.map((r) => rightValue(r, 'good', 1, vocab)))
+              .map((v) => JSON.stringify(v)),
+          },
+        );
       return words;
     case 'bool':
       return fc.boolean();

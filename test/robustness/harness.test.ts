@@ -4,7 +4,9 @@ import { loadController } from '../../src/app/registry';
 import { LOGIN_ROUTE, routes } from '../../src/app/routes';
 import type LoginPage from '../../src/pages/mine/login/login';
 import { TOKEN } from './invariants';
-import { catchProcessFaults, type PageUnderTest, releaseProcessFaults, runScenario, scenarioFor } from './run';
+import { catchProcessFaults, releaseProcessFaults } from './process-faults';
+import { runScenario } from './run';
+import { type PageUnderTest, scenarioFor } from './scenario';
 import { surfaceOf } from './surface';
 
 // The harness itself: each fault below, planted in the login page for one test, must make a run
@@ -110,6 +112,14 @@ describe('the harness reports', () => {
         void Promise.reject(new Error('lost'));
       },
       /unhandled rejection: lost/,
+    ],
+    [
+      'a storage key the app does not own',
+      'setCode',
+      function (code) {
+        this.storage.set('userInfo', { code: String(code) });
+      },
+      /stored a key the app does not own: userInfo/,
     ],
     [
       'a double tap that signs in twice',

@@ -34,6 +34,8 @@ export const texts = fc.oneof(
       'javascript:alert(1)',
       'file:///etc/passwd',
       'intent://scan#Intent;end',
+      'snssdk1128://openRecord?share=1',
+      'douyin://aweme/detail/1',
       '%E4%B8%AD',
       '%',
       '<img src=x onerror=1>',

@@ -11,8 +11,8 @@ export const TOKEN = 'kst-session-Q7x3Zp9';
 /** Pages whose poll keeps running while hidden (the creator is in the Douyin app meanwhile). */
 export const KEEPS_POLLING_WHILE_HIDDEN = new Set(['pages/mine/platform/dyQrcode']);
 
-/** The Douyin app's link scheme, which share links may use besides http and https. */
-const DOUYIN_LINK = /^snssdk1128:\/\/\S+$/i;
+/** The Douyin app's link schemes, which share links may use besides http and https. */
+const DOUYIN_LINK = /^(snssdk1128|douyin):\/\/\S+$/i;
 
 /**
  * Floating-point residue in a text: a fraction with a run of four or more 0s or 9s before a last

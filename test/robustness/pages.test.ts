@@ -1,29 +1,21 @@
 // @vitest-environment happy-dom
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isBuilt, loadController } from '../../src/app/registry';
-import { routes } from '../../src/app/routes';
-import { loadView } from '../../src/web/views';
-import { catchProcessFaults, numRuns, type PageUnderTest, releaseProcessFaults, runScenario, scenarioFor } from './run';
-import { surfaceOf } from './surface';
+import { catchProcessFaults, releaseProcessFaults } from './process-faults';
+import { runScenario } from './run';
+import { scenarioFor } from './scenario';
+import { builtRoutes, numRuns, pageUnderTest } from './under-test';
 
 // Every registered route whose page is built, under generated answers, orders and input.
 // `npm run test:deep` runs many more cases than the default.
 
 const RUNS = numRuns(15);
-const built = routes.filter(isBuilt);
-
-async function pageUnderTest(path: string): Promise<PageUnderTest> {
-  const route = routes.find((r) => r.path === path)!;
-  const Cls = await loadController(route);
-  return { route, Cls, surface: surfaceOf(route, Cls), View: await loadView(route) };
-}
 
 beforeAll(catchProcessFaults);
 afterAll(releaseProcessFaults);
 
 describe('every built page survives bad answers, races and outside input', () => {
-  it.each(built.map((r) => r.path))(
+  it.each(builtRoutes)(
     '%s',
     async (path) => {
       const put = await pageUnderTest(path);

@@ -1,45 +1,29 @@
 // @vitest-environment happy-dom
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isBuilt, loadController } from '../../src/app/registry';
-import { HOME_ROUTE, LOGIN_ROUTE, routes } from '../../src/app/routes';
+import { HOME_ROUTE, LOGIN_ROUTE } from '../../src/app/routes';
 import type HomePage from '../../src/pages/index/index';
 import type { SentRequest } from '../../src/platform/sim';
-import { loadView } from '../../src/web/views';
 import { startTestApp } from '../harness';
 import type { AnswerSpec } from './answers';
 import { argsFor } from './inputs';
 import { overlayFaults, TOKEN } from './invariants';
-import {
-  catchProcessFaults,
-  numRuns,
-  type PageUnderTest,
-  Run,
-  releaseProcessFaults,
-  runScenario,
-  type Step,
-  scenarioFor,
-} from './run';
-import { surfaceOf } from './surface';
+import { catchProcessFaults, releaseProcessFaults } from './process-faults';
+import { Run, runScenario } from './run';
+import { type Step, scenarioFor } from './scenario';
+import { builtRoutes, numRuns, pageUnderTest } from './under-test';
 
 // The races that matter, each over every built page: the session ending while several calls are
 // on their way, and a double tap on every action. Answers mostly succeed here, to get deep.
 
 const RUNS = numRuns(10);
-const built = routes.filter(isBuilt);
 const timeout = 30_000 + RUNS * 3_000;
-
-async function pageUnderTest(path: string): Promise<PageUnderTest> {
-  const route = routes.find((r) => r.path === path)!;
-  const Cls = await loadController(route);
-  return { route, Cls, surface: surfaceOf(route, Cls), View: await loadView(route) };
-}
 
 beforeAll(catchProcessFaults);
 afterAll(releaseProcessFaults);
 
 describe('session end with several calls on their way', () => {
-  it.each(built.map((r) => r.path))(
+  it.each(builtRoutes)(
     '%s: one login page, storage cleared, nothing left showing, no continuation',
     async (path) => {
       const put = await pageUnderTest(path);
@@ -85,6 +69,7 @@ describe('session end with several calls on their way', () => {
               `redirectTo ${LOGIN_ROUTE}`,
             ]);
             expect(app.toasts.slice(ended.toasts)).toEqual([]);
+            expect(app.platform.ui.modals).toEqual([]);
           },
         ),
         { numRuns: RUNS },
@@ -95,7 +80,7 @@ describe('session end with several calls on their way', () => {
 });
 
 describe('a double tap sends a payment, a claim or a submission once', () => {
-  it.each(built.map((r) => r.path))(
+  it.each(builtRoutes)(
     '%s',
     async (path) => {
       const put = await pageUnderTest(path);

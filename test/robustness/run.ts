@@ -1,16 +1,14 @@
-import fc from 'fast-check';
+import type fc from 'fast-check';
+import { stringify } from 'fast-check';
 import { h, render } from 'preact';
 import { act } from 'preact/test-utils';
-import type { Page, PageClass } from '../../src/app/page';
+import type { Page } from '../../src/app/page';
 import { buildRoute } from '../../src/app/route-url';
 import type { PageEntry } from '../../src/app/router';
-import type { RouteRecord } from '../../src/app/routes';
-import { routes } from '../../src/app/routes';
-import type { Stored } from '../../src/platform/types';
-import type { AnyView } from '../../src/web/views';
+import { STORAGE_KEYS } from '../../src/core/session';
 import { startTestApp, type TestApp } from '../harness';
 import { type AnswerMode, type AnswerSpec, type Served, scheduledAnswers } from './answers';
-import { applyDevice, argsFor, type DeviceSetup, deviceSetup, plainJson, queryFor, storageLeft, texts } from './inputs';
+import { applyDevice } from './inputs';
 import {
   KEEPS_POLLING_WHILE_HIDDEN,
   navigationFaults,
@@ -20,42 +18,12 @@ import {
   TOKEN,
   tokenFaults,
 } from './invariants';
-import type { Surface } from './surface';
+import { explain, processFaults } from './process-faults';
+import type { PageUnderTest, Scenario, Step } from './scenario';
 
 // One run of the harness against one page: open it with a generated query, drive its lifecycle
 // and every action with generated arguments while generated answers arrive in the scheduler's
 // order, move the clock past every timer, unload it, and check what must hold.
-
-export interface PageUnderTest {
-  route: RouteRecord;
-  Cls: PageClass;
-  surface: Surface;
-  /** The page's view, drawn from the state at every check where a document exists. */
-  View?: AnyView | undefined;
-}
-
-export type Step =
-  | { do: 'act'; name: string; args: unknown[]; confirm: boolean; wait: boolean }
-  | { do: 'double'; name: string; args: unknown[] }
-  | { do: 'release'; count: number }
-  | { do: 'away'; ms: number; release: number }
-  | { do: 'modal'; confirm: boolean }
-  | { do: 'wait'; ms: number }
-  | { do: 'pull' }
-  | { do: 'bottom' }
-  | { do: 'back' }
-  | { do: 'link'; argument: string }
-  | { do: 'touch'; pick: number; text: string }
-  | { do: 'wake'; bindData: unknown };
-
-export interface Scenario {
-  signedIn: boolean;
-  query: Record<string, string>;
-  storage: Record<string, Stored>;
-  device: DeviceSetup;
-  steps: Step[];
-  modalAnswers: boolean[];
-}
 
 /** The service's and the web edition's address in every run, as a shipped build has them. */
 export const SERVICE_ADDRESS = 'https://kestrun.example.com';
@@ -69,147 +37,6 @@ const ONE_OFF_DELAYS = 2100;
 /** POST paths whose double sending costs money or makes a claim or a submission twice. */
 export const ONCE_ONLY =
   /pay|auction|claim|submit|withdraw|recharge|topup|deposit|cash|enroll|bid|pinzheng|uploadAweme|publish|apply|settled|signContract|login|sendSms|sendCode|sms/i;
-
-// Links from outside while the page is open: the launch argument of a new intent, and the
-// install-attribution wake-up data.
-const deepLink = fc.oneof(
-  fc.constantFrom(
-    'kestrun://pages/mine/wallet/wallet',
-    'kestrun:///pages/calendar/free/free?id=7',
-    'kestrun://pages/index/wvIndex?url=javascript:alert(1)',
-    'kestrun://pages/mine/wallet/loose/Withdraw?money=100',
-    'kestrun://../../../etc',
-    'kestrun://pages/calendar/free/free?id=%',
-    'kestrun://',
-    'pages/mine/mine',
-  ),
-  fc.tuple(fc.constantFrom(...routes.map((r) => r.path)), texts).map(([p, v]) => `kestrun://${p}?id=${v}`),
-  texts.map((t) => `kestrun://${t}`),
-);
-const wakeData = fc.oneof(
-  fc.constantFrom<unknown>('{"recordId":42}', '{"recordId":"0"}', '{"recordId":-1}', '{"recordId":"../x"}', 'x', 42),
-  plainJson.map((v) => JSON.stringify({ recordId: v })),
-);
-
-const stepArb = (put: PageUnderTest): fc.Arbitrary<Step> => {
-  const acts = put.surface.actions;
-  const options: Array<fc.Arbitrary<Step>> = [
-    fc.record({ do: fc.constant('release' as const), count: fc.integer({ min: 1, max: 4 }) }),
-    fc.record({
-      do: fc.constant('away' as const),
-      ms: fc.constantFrom(3000, 5000),
-      release: fc.integer({ min: 0, max: 3 }),
-    }),
-    fc.record({ do: fc.constant('modal' as const), confirm: fc.boolean() }),
-    fc.record({ do: fc.constant('wait' as const), ms: fc.constantFrom(300, 1000, 2500) }),
-    fc.constant({ do: 'bottom' as const }),
-    fc.constant({ do: 'back' as const }),
-    fc.record({ do: fc.constant('link' as const), argument: deepLink }),
-    fc.record({ do: fc.constant('wake' as const), bindData: wakeData }),
-  ];
-  if (put.route.pull) options.push(fc.constant({ do: 'pull' as const }));
-  if (put.View)
-    options.push(
-      fc.record({ do: fc.constant('touch' as const), pick: fc.nat(), text: texts }),
-      fc.record({ do: fc.constant('touch' as const), pick: fc.nat(), text: texts }),
-    );
-  for (const a of acts) {
-    options.push(
-      fc.record({
-        do: fc.constant('act' as const),
-        name: fc.constant(a.name),
-        args: argsFor(a),
-        confirm: fc.boolean(),
-        wait: fc.boolean(),
-      }),
-    );
-    options.push(fc.record({ do: fc.constant('double' as const), name: fc.constant(a.name), args: argsFor(a) }));
-  }
-  return fc.oneof(...options);
-};
-
-/** The lifecycle every run goes through, with every action once, and generated steps in between. */
-export function scenarioFor(put: PageUnderTest, maxExtra = 16): fc.Arbitrary<Scenario> {
-  const everyAction = fc.tuple(
-    ...put.surface.actions.map((a) =>
-      fc.record({
-        do: fc.constant('act' as const),
-        name: fc.constant(a.name),
-        args: argsFor(a),
-        confirm: fc.boolean(),
-        wait: fc.boolean(),
-      }),
-    ),
-  );
-  const fixed = fc
-    .tuple(
-      fc.shuffledSubarray(
-        put.surface.actions.map((_, i) => i),
-        { minLength: put.surface.actions.length },
-      ),
-      everyAction,
-    )
-    .map(([order, acts]): Step[] => [
-      { do: 'away', ms: 3000, release: 0 },
-      ...(put.route.pull ? [{ do: 'pull' as const }] : []),
-      { do: 'bottom' },
-      ...order.map((i) => acts[i]!),
-    ]);
-  const extras = fc.array(fc.tuple(fc.nat(), stepArb(put)), { maxLength: maxExtra });
-  const steps = fc.tuple(fixed, extras).map(([base, more]) => {
-    const out = [...base];
-    for (const [at, step] of more) out.splice(at % (out.length + 1), 0, step);
-    return out;
-  });
-  return fc.record({
-    signedIn: fc.oneof({ weight: 9, arbitrary: fc.constant(true) }, { weight: 1, arbitrary: fc.constant(false) }),
-    query: queryFor(put.surface.queryKeys),
-    storage: storageLeft,
-    device: deviceSetup,
-    steps,
-    modalAnswers: fc.array(fc.boolean(), { minLength: 1, maxLength: 4 }),
-  });
-}
-
-// Faults that surface outside the app's own reporting: rejections nobody handled, exceptions
-// thrown from callbacks. The test file installs the listeners around its runs.
-const processFaults: string[] = [];
-let saved:
-  | { rejection: NodeJS.UnhandledRejectionListener[]; exception: NodeJS.UncaughtExceptionListener[] }
-  | undefined;
-const onRejection = (reason: unknown) => processFaults.push(`unhandled rejection: ${describe(reason)}`);
-const onException = (error: unknown) => processFaults.push(`uncaught exception: ${describe(error)}`);
-
-/** Routes process-level faults to the running case instead of the test runner, until `release`. */
-export function catchProcessFaults(): void {
-  if (saved) return;
-  saved = {
-    rejection: process.listeners('unhandledRejection'),
-    exception: process.listeners('uncaughtException'),
-  };
-  process.removeAllListeners('unhandledRejection');
-  process.removeAllListeners('uncaughtException');
-  process.on('unhandledRejection', onRejection);
-  process.on('uncaughtException', onException);
-}
-
-export function releaseProcessFaults(): void {
-  if (!saved) return;
-  process.off('unhandledRejection', onRejection);
-  process.off('uncaughtException', onException);
-  for (const l of saved.rejection) process.on('unhandledRejection', l);
-  for (const l of saved.exception) process.on('uncaughtException', l);
-  saved = undefined;
-}
-
-function describe(e: unknown): string {
-  if (e instanceof Error) return `${e.message}${e.stack ? `\n${e.stack.split('\n').slice(1, 4).join('\n')}` : ''}`;
-  try {
-    return JSON.stringify(e) ?? String(e);
-  } catch {
-    return String(e);
-  }
-}
 
 export class Fault extends Error {}
 
@@ -230,6 +57,8 @@ export class Run {
   /** Set by a test to make the creator stop tapping, e.g. once the login page shows. */
   halted: () => boolean = () => false;
   private screen: Element | undefined;
+  /** Storage keys the app may hold: its own, and those the scenario left beforehand. */
+  private keys = new Set<string>(Object.values(STORAGE_KEYS));
 
   constructor(
     readonly put: PageUnderTest,
@@ -248,7 +77,10 @@ export class Run {
       fallback: scheduledAnswers(g, this.s, mode, this.served, this.put.surface.vocabulary, override),
       ...(scenario.signedIn ? { token: TOKEN } : {}),
     });
-    for (const [key, value] of Object.entries(scenario.storage)) this.app.platform.storage.set(key, value);
+    for (const [key, value] of Object.entries(scenario.storage)) {
+      this.app.platform.storage.set(key, value);
+      this.keys.add(key);
+    }
     applyDevice(this.app.platform, scenario.device);
     await this.app.app.router.reLaunch(`/${buildRoute(this.put.route.path, scenario.query)}`);
     this.entry = this.app.app.router.top;
@@ -303,12 +135,12 @@ export class Run {
     const page = this.page as unknown as Record<string, unknown>;
     const fn = page[name];
     if (typeof fn !== 'function') return;
-    const label = `${name}(${args.map((a) => fc.stringify(a)).join(', ')})`;
+    const label = `${name}(${args.map((a) => stringify(a)).join(', ')})`;
     try {
       const out: unknown = (fn as (...a: unknown[]) => unknown).apply(page, args);
-      if (out instanceof Promise) out.catch((e: unknown) => this.faults.push(`${label} rejected: ${describe(e)}`));
+      if (out instanceof Promise) out.catch((e: unknown) => this.faults.push(`${label} rejected: ${explain(e)}`));
     } catch (e) {
-      this.faults.push(`${label} threw: ${describe(e)}`);
+      this.faults.push(`${label} threw: ${explain(e)}`);
     }
   }
 
@@ -404,12 +236,13 @@ export class Run {
   /** Every answer arrives, the clock passes every timer, then the page unloads. */
   async finish(scenario: Scenario): Promise<void> {
     await this.drain();
-    await this.answerModals(scenario.modalAnswers);
+    // Sometimes the creator leaves with a modal still asking: it must go with its page.
+    if (!scenario.leaveModals) await this.answerModals(scenario.modalAnswers);
     await this.advance(310_000, true);
-    await this.answerModals(scenario.modalAnswers);
+    if (!scenario.leaveModals) await this.answerModals(scenario.modalAnswers);
     await this.drain();
     this.check();
-    if (!this.hungAny) {
+    if (!this.hungAny && this.app.platform.ui.modals.length === 0) {
       this.fault(overlayFaults(this.app.platform));
       if (this.entry?.refreshing && this.page?.alive) this.fault(['the pull-down refresh is left spinning']);
     }
@@ -424,6 +257,11 @@ export class Run {
       if (page.pollsRunning()) this.fault(['a poll of the page runs after unload']);
     }
     if (!this.hungAny) this.fault(overlayFaults(this.app.platform));
+    const modal = this.app.platform.ui.modals[0];
+    if (modal)
+      this.fault([
+        `a modal of a closed page is left open: "${modal.options.title ?? ''}" ${modal.options.content ?? ''}`,
+      ]);
     const parked = this.app.stack.length === 1 && this.app.topRoute === PARKING_ROUTE;
     if (parked) {
       const before = this.app.requests.length;
@@ -440,7 +278,7 @@ export class Run {
   check(): void {
     const out: string[] = [];
     const errors = this.app.errors;
-    for (const e of errors.slice(this.errorsSeen)) out.push(`page fault: ${describe(e)}`);
+    for (const e of errors.slice(this.errorsSeen)) out.push(`page fault: ${explain(e)}`);
     this.errorsSeen = errors.length;
     out.push(...processFaults.splice(0));
     const page = this.page;
@@ -450,7 +288,7 @@ export class Run {
         try {
           residueIn((page as unknown as Record<string, unknown>)[name], name, out);
         } catch (e) {
-          out.push(`getter ${name} threw: ${describe(e)}`);
+          out.push(`getter ${name} threw: ${explain(e)}`);
         }
       }
     }
@@ -465,6 +303,8 @@ export class Run {
       'modals',
       out,
     );
+    for (const key of this.app.platform.storage.keys())
+      if (!this.keys.has(key)) out.push(`stored a key the app does not own: ${key}`);
     const asked = this.app.app.router.asked;
     out.push(...navigationFaults(asked), ...openedFaults(this.app.platform), ...tokenFaults(this.app.platform, asked));
     this.fault(out);
@@ -487,7 +327,7 @@ export class Run {
       residueIn(texts, 'screen', shown);
       return shown;
     } catch (e) {
-      return [`the view threw: ${describe(e)}`];
+      return [`the view threw: ${explain(e)}`];
     }
   }
 
@@ -514,7 +354,7 @@ export class Run {
         } else el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
       });
     } catch (e) {
-      this.faults.push(`${label} threw: ${describe(e)}`);
+      this.faults.push(`${label} threw: ${explain(e)}`);
     }
   }
 
@@ -547,11 +387,3 @@ export async function runScenario(
   }
   return run;
 }
-
-/** Every registered route, for tests that walk the table. */
-export const registered = routes;
-
-export const numRuns = (fallback: number): number => {
-  const env = Number(process.env.ROBUSTNESS_RUNS);
-  return Number.isInteger(env) && env > 0 ? env : fallback;
-};

@@ -73,6 +73,33 @@ describe('video preview', () => {
     expect(app.platform.ui.slot).toBeUndefined();
   });
 
+  it('a cancel while a confirmation is on its way does not let a second one start', async () => {
+    let release: (() => void) | undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const { app, page } = await open({
+      '/api/dyAuth/getDyAuthList': ACCOUNTS,
+      '/api/taskSource/download': async () => {
+        await held;
+        return { code: 200 };
+      },
+      '/api/taskAweme/dyH5Publish': { code: 200, data: 'https://www.douyin.com/share/abc' },
+    });
+    await page.publish();
+    const first = page.confirm();
+    await app.settle();
+    page.cancel();
+    await page.publish();
+    await page.confirm();
+    release?.();
+    await first;
+    await app.settle();
+    expect(app.requests.filter((r) => r.path === '/api/taskSource/download')).toHaveLength(1);
+    expect(app.requests.filter((r) => r.path === '/api/taskAweme/dyH5Publish')).toHaveLength(1);
+    expect(app.platform.opened).toHaveLength(1);
+  });
+
   it('keeps "确认" disabled while no account is chosen and says the list is empty', async () => {
     const { app, page } = await open({ '/api/dyAuth/getDyAuthList': { code: 200, data: [] } });
     await page.publish();
