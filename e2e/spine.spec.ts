@@ -57,7 +57,14 @@ test('every registered route opens for a signed-in creator with its title', asyn
       // Deep links never open the pages that move money or the in-app web page.
       await page.waitForTimeout(150);
       await expect(frame).toHaveCount(0);
-      continue;
+      // Through the router they open as any page does.
+      await page.evaluate(
+        (path) =>
+          (window as unknown as { kestrunTest: { navigateTo(r: string): Promise<boolean> } }).kestrunTest.navigateTo(
+            `/${path}`,
+          ),
+        route.path,
+      );
     }
     await expect(frame, route.path).toHaveCount(1);
     if (!route.ownBar && route.title) {

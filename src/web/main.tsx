@@ -20,6 +20,12 @@ async function main(): Promise<void> {
   await app.launch();
   syncHistory(app.router, app.openOutside);
   if (deepLink) await app.openOutside(deepLink);
+  // The stand-in build lets browser tests open routes that no deep link may open.
+  if (import.meta.env.MODE === 'standin') {
+    (window as unknown as { kestrunTest?: unknown }).kestrunTest = {
+      navigateTo: (route: string) => app.router.navigateTo(route),
+    };
+  }
   warmUpNextPages();
 }
 
