@@ -52,11 +52,11 @@ export function AccountChooser({
             );
           })}
         </div>
-        <div class="chooser-buttons">
-          <button type="button" class="chooser-cancel" onClick={onCancel}>
+        <div class="modal-buttons">
+          <button type="button" class="modal-cancel" onClick={onCancel}>
             取消
           </button>
-          <button type="button" class="chooser-confirm" disabled={confirmDisabled} onClick={onConfirm}>
+          <button type="button" class="modal-confirm" disabled={confirmDisabled} onClick={onConfirm}>
             确认
           </button>
         </div>

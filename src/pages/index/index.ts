@@ -95,8 +95,6 @@ export default class HomePage extends Page<HomeState> {
   private failedPages = new Set<number>();
   private ticker: TimerHandle | undefined;
   private leaving = false;
-  /** The reach-bottom loading indicator waits to be hidden. */
-  private loadingShown: TimerHandle | undefined;
   private updater = new ReleaseUpdater(this.device, (o) => this.toast(o.title, o.duration, o.icon));
 
   onLoad(): void {
@@ -133,17 +131,7 @@ export default class HomePage extends Page<HomeState> {
       if (retry === undefined) this.setState({ pageData: { ...pageData, pageNum: pageData.pageNum + 1 } });
       void this.loadFeedPage(retry);
     }
-    this.loadingShown?.stop();
-    this.loadingShown = this.after(500, () => {
-      this.loadingShown = undefined;
-      this.ui.hideLoading();
-    });
-  }
-
-  onUnload(): void {
-    // The indicator must not outlive the page that showed it.
-    if (this.loadingShown) this.ui.hideLoading();
-    this.loadingShown = undefined;
+    this.after(500, () => this.ui.hideLoading());
   }
 
   onPullDownRefresh(): void {

@@ -46,7 +46,7 @@ function Entry({ entry, page }: { entry: MinePage['recordEntries'][number]; page
     <button type="button" class="mine-entry" onClick={() => page.openRecords(entry.Id)}>
       <span class="mine-entry-icon">
         <Glyph d={GLYPHS[entry.label] ?? ''} />
-        {badge && <span class="mine-badge">{badge}</span>}
+        {badge && <span class="badge mine-badge">{badge}</span>}
       </span>
       <span>{entry.label}</span>
     </button>

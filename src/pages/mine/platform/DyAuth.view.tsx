@@ -42,11 +42,11 @@ export default function DyAuthView({ page, state }: ViewProps<DyAuthPage>) {
               value={state.InviteText}
               onInput={(e) => page.setInviteText(e.currentTarget.value)}
             />
-            <div class="dyauth-popup-buttons">
-              <button type="button" class="dyauth-cancel" onClick={() => page.closeRefresh()}>
+            <div class="modal-buttons">
+              <button type="button" class="modal-cancel" onClick={() => page.closeRefresh()}>
                 取消
               </button>
-              <button type="button" class="dyauth-submit" onClick={() => void page.submitRefresh()}>
+              <button type="button" class="modal-confirm" onClick={() => void page.submitRefresh()}>
                 提交
               </button>
             </div>

@@ -1,6 +1,7 @@
 import { Page } from '../../../../../app/page';
 import type { Material } from '../../../../../core/contract/material';
 import { stillFrameOf } from '../../../../../core/material-links';
+import { MaterialVideos } from '../../../../../core/material-videos';
 
 export interface MaterialState {
   type: string;
@@ -12,19 +13,15 @@ export interface MaterialState {
 export default class MaterialPage extends Page<MaterialState> {
   state: MaterialState = { type: '', activityId: '', videoList: [] };
 
-  private loads = 0;
+  private videos = new MaterialVideos(this);
 
   onLoad(query: Record<string, string>): void {
     this.setState({ type: query.type ?? '', activityId: query.activityId ?? '' });
   }
 
   async onShow(): Promise<void> {
-    const asked = ++this.loads;
-    const { type, activityId } = this.state;
-    const answer = await this.api.get('/api/taskSource/downloadList', { type, activityId });
-    if (asked !== this.loads) return;
-    if (answer.code === 200) this.setState({ videoList: answer.data ?? [] });
-    else this.showMsg(answer);
+    const videoList = await this.videos.load(this.state.type, this.state.activityId);
+    if (videoList) this.setState({ videoList });
   }
 
   get frames(): string[] {

@@ -1,6 +1,7 @@
 import { Page } from '../../../../../../app/page';
 import type { Material } from '../../../../../../core/contract/material';
 import { isWebAddress } from '../../../../../../core/material-links';
+import { MaterialVideos } from '../../../../../../core/material-videos';
 
 export interface CeshiState {
   type: string;
@@ -12,19 +13,15 @@ export interface CeshiState {
 export default class CeshiPage extends Page<CeshiState> {
   state: CeshiState = { type: '', activityId: '', list: [] };
 
-  private loads = 0;
+  private videos = new MaterialVideos(this);
 
   onLoad(query: Record<string, string>): void {
     this.setState({ type: query.type ?? '', activityId: query.activityId ?? '' });
   }
 
   async onShow(): Promise<void> {
-    const asked = ++this.loads;
-    const { type, activityId } = this.state;
-    const answer = await this.api.get('/api/taskSource/downloadList', { type, activityId });
-    if (asked !== this.loads) return;
-    if (answer.code === 200) this.setState({ list: answer.data ?? [] });
-    else this.showMsg(answer);
+    const list = await this.videos.load(this.state.type, this.state.activityId);
+    if (list) this.setState({ list });
   }
 
   /** The address each page plays; empty where it is not a web address. */
