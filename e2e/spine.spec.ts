@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { routes } from '../src/app/routes';
+import { routes } from '#app/routes';
 import { resetService, SMS_CODE, shot, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {

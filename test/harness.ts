@@ -1,13 +1,13 @@
-import { createStandIn, type StandIn } from '../service/app';
-import type { StandInSettings } from '../service/settings';
-import { type App, createApp } from '../src/app/app';
-import type { Settings } from '../src/app/config';
-import type { Page } from '../src/app/page';
-import type { PageEntry } from '../src/app/router';
-import { STORAGE_KEYS } from '../src/core/session';
-import type { Answers, ScriptedFn, SentRequest, SimPlatform } from '../src/platform/sim';
-import { createSimPlatform } from '../src/platform/sim';
-import type { ModalOptions, SystemInfo, ToastOptions } from '../src/platform/types';
+import { type App, createApp } from '#app/app';
+import type { Page } from '#app/page';
+import type { PageEntry } from '#app/router';
+import { STORAGE_KEYS } from '#core/session';
+import type { Settings } from '#core/settings';
+import type { Answers, ScriptedFn, SentRequest, SimPlatform } from '#platform/sim';
+import { createSimPlatform } from '#platform/sim';
+import type { ModalOptions, SystemInfo, ToastOptions } from '#platform/types';
+import { createStandIn, type StandIn } from '#service/app';
+import type { StandInSettings } from '#service/settings';
 
 export interface TestAppOptions {
   /** Scripted answers by path; a path without an answer fails as a transport failure. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { standIn, startTestApp } from '../../test/harness';
-import type LoginPage from '../pages/mine/login/login';
-import { hang } from '../platform/sim';
+import type LoginPage from '#pages/mine/login/login';
+import { hang } from '#platform/sim';
+import { standIn, startTestApp } from '#test/harness';
 
 describe('app start and session', () => {
   it('starts on the boot page, which hands over to the home tab at once', async () => {

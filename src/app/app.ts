@@ -1,10 +1,11 @@
-import { ApiClient } from '../core/api';
-import { isSignedIn } from '../core/session';
-import type { Platform } from '../platform/types';
-import { settings as builtSettings, readSettings, type Settings } from './config';
+import { ApiClient } from '#core/api';
+import { parseRoute } from '#core/route-url';
+import { isSignedIn } from '#core/session';
+import { readSettings, type Settings } from '#core/settings';
+import type { Platform } from '#platform/types';
+import { settings as builtSettings } from './config';
 import { newIntentTarget, outsideTarget, wakeUpTarget } from './deep-links';
 import { loadController } from './registry';
-import { parseRoute } from './route-url';
 import { Router } from './router';
 import { ENTRY_ROUTE, findRoute, LOGIN_ROUTE } from './routes';
 

@@ -1,5 +1,5 @@
-import { isRecord, parseJson } from '../core/decode';
-import { buildRoute, parseRoute, resolveTarget } from './route-url';
+import { isRecord, parseJson } from '#core/decode';
+import { buildRoute, parseRoute, resolveTarget } from '#core/route-url';
 import { findRoute } from './routes';
 
 export const PUBLISHING_ROUTE = 'pages/mine/oderForm/obligation/goIssue/goIssue';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createSimPlatform } from '../platform/sim';
+import { createSimPlatform } from '#platform/sim';
 import { settings } from './config';
 import { Page, type PageContext } from './page';
 import { routes } from './routes';
@@ -79,5 +79,56 @@ describe('a page and the transient interface', () => {
     closed.wait();
     closed.device.ui.toast({ title: '上传失败' });
     expect(platform.ui.view()).toMatchObject({ slot: undefined, modal: undefined, waiting: undefined });
+  });
+});
+
+describe('asking the service from a page', () => {
+  function deferred<T>() {
+    let resolve!: (v: T) => void;
+    const promise = new Promise<T>((r) => {
+      resolve = r;
+    });
+    return { promise, resolve };
+  }
+
+  it('only the latest answer per key counts, whichever arrives first; other keys are untouched', async () => {
+    const page = pageOn(createSimPlatform());
+    const older = deferred<string>();
+    const newer = deferred<string>();
+    const other = deferred<string>();
+    const a = page.latest('tab', older.promise);
+    const b = page.latest('tab', newer.promise);
+    const c = page.latest('user', other.promise);
+    newer.resolve('new');
+    older.resolve('old');
+    other.resolve('me');
+    expect([await a, await b, await c]).toEqual([undefined, 'new', 'me']);
+
+    const dropped = page.latest('tab', Promise.resolve('late'));
+    page.forget('tab');
+    expect(await dropped).toBeUndefined();
+  });
+
+  it('an answer reaching a closed page is dropped', async () => {
+    const page = pageOn(createSimPlatform());
+    const late = deferred<string>();
+    const asked = page.latest('detail', late.promise);
+    page._enter('unloaded');
+    late.resolve('x');
+    expect(await asked).toBeUndefined();
+  });
+
+  it.each([
+    ['accepted', { code: 200, msg: 'ok' }, {}, true, []],
+    ['refused', { code: 500, msg: '任务已结束' }, {}, false, ['任务已结束']],
+    ['refused quietly', { code: 500, msg: '任务已结束' }, { quiet: true }, false, []],
+    ['refused without msg', { code: 500 }, {}, false, []],
+    ['transport failure', { error: 'request:fail:timeout' }, {}, false, []],
+    ['stale', undefined, {}, false, []],
+  ])('%s', (_name, answer, options, accepted, toasts) => {
+    const platform = createSimPlatform();
+    const page = pageOn(platform);
+    expect(page.accepted(answer, options)).toBe(accepted);
+    expect(platform.ui.toastLog.map((t) => t.title)).toEqual(toasts);
   });
 });

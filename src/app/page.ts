@@ -1,8 +1,11 @@
-import type { ApiClient } from '../core/api';
-import type { Answer } from '../core/contract';
-import type { ModalResult, Platform, Storage, TimerId, ToastOptions, Ui } from '../platform/types';
-import type { Settings } from './config';
+import type { ApiClient } from '#core/api';
+import type { Answer } from '#core/contract';
+import type { Settings } from '#core/settings';
+import type { ModalResult, Platform, Storage, TimerId, ToastOptions, Ui } from '#platform/types';
 import type { RouteRecord } from './routes';
+
+/** An answer the service accepted. */
+export type Accepted<T> = Answer<T> & { code: 200 };
 
 /** Navigation as a page sees it: targets may be relative to the page's own directory. */
 export interface Nav {
@@ -135,6 +138,7 @@ export abstract class Page<S extends object = Record<string, never>> {
   private phase: Phase = 'new';
   private listeners = new Set<() => void>();
   private timers = new Map<TimerId, 'interval' | 'timeout'>();
+  readonly #tickets = new Map<string, number>();
   private polls: Array<{ ms: number; fn: () => unknown; id: TimerId | undefined }> = [];
   private ctx: PageContext;
 
@@ -189,6 +193,41 @@ export abstract class Page<S extends object = Record<string, never>> {
   showMsg<T>(answer: Answer<T>, duration?: number): void {
     if (answer.error !== undefined || !answer.msg) return;
     this.toast(answer.msg, duration);
+  }
+
+  /**
+   * Waits for an answer that only counts while it is the latest one asked under `key`: it gives
+   * undefined when a newer request under the same key was made meanwhile, or the page has closed.
+   *
+   *   const answer = await this.latest('records', this.api.post('/api/...', { type }));
+   *   if (!this.accepted(answer)) return;
+   */
+  async latest<T>(key: string, asked: Promise<T>): Promise<T | undefined> {
+    const ticket = (this.#tickets.get(key) ?? 0) + 1;
+    this.#tickets.set(key, ticket);
+    const answer = await asked;
+    if (this.#tickets.get(key) !== ticket || !this.alive) return undefined;
+    return answer;
+  }
+
+  /** Makes every answer still on its way under `key` stale (a tab or filter changed). */
+  forget(key: string): void {
+    this.#tickets.set(key, (this.#tickets.get(key) ?? 0) + 1);
+  }
+
+  /**
+   * True when the service accepted (`code` 200). Otherwise the refusal's `msg` is shown as a toast
+   * without an icon (unless `quiet`), and it is false: a transport failure, a stale answer
+   * (undefined) and a closed page show nothing.
+   */
+  accepted<T>(
+    answer: Answer<T> | undefined,
+    options: { duration?: number; quiet?: boolean } = {},
+  ): answer is Accepted<T> {
+    if (answer === undefined || !this.alive) return false;
+    if (answer.code === 200) return true;
+    if (!options.quiet) this.showMsg(answer, options.duration);
+    return false;
   }
 
   toast(title: string, duration?: number, icon: ToastOptions['icon'] = 'none'): void {

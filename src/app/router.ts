@@ -1,5 +1,5 @@
+import { parseRoute, resolveTarget } from '#core/route-url';
 import type { Nav, Page, PageClass, PageContext } from './page';
-import { parseRoute, resolveTarget } from './route-url';
 import { findRoute, type RouteRecord } from './routes';
 
 export interface PageEntry {

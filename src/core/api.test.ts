@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp } from '../../test/harness';
-import { fail, raw, withStatus } from '../platform/sim';
+import { fail, raw, withStatus } from '#platform/sim';
+import { startTestApp } from '#test/harness';
 
 describe('API client', () => {
   it('sends Authorization (empty without a token), source and version; Content-Type only on POST', async () => {

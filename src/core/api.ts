@@ -1,6 +1,6 @@
-import { REQUEST_TIMEOUT, VERSION_NAME } from '../app/config';
-import type { Http, Storage, SystemInfo } from '../platform/types';
-import { TransportError } from '../platform/types';
+import { REQUEST_TIMEOUT, VERSION_NAME } from '#core/settings';
+import type { Http, Storage, SystemInfo } from '#platform/types';
+import { TransportError } from '#platform/types';
 import {
   type Answer,
   type DataOf,

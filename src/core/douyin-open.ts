@@ -1,5 +1,5 @@
-import { REQUEST_TIMEOUT } from '../app/config';
-import type { Http } from '../platform/types';
+import { REQUEST_TIMEOUT } from '#core/settings';
+import type { Http } from '#platform/types';
 import { encodeQuery } from './api';
 import type { Query } from './contract';
 import { type QrCode, type QrStatus, readQrCode, readQrStatus } from './contract/douyin';

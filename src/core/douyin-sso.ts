@@ -1,4 +1,4 @@
-import type { DouyinSdk } from '../platform/types';
+import type { DouyinSdk } from '#platform/types';
 import type { ApiClient } from './api';
 import type { Answer } from './contract';
 import { parseJson } from './decode';

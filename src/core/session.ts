@@ -1,4 +1,4 @@
-import type { Storage } from '../platform/types';
+import type { Storage } from '#platform/types';
 
 // The session is the token text under `token`. Every storage key the app writes is named here.
 export const STORAGE_KEYS = {

@@ -1,4 +1,4 @@
-import type { Platform } from '../platform/types';
+import type { Platform } from '#platform/types';
 import type { ApiClient } from './api';
 import type { Answer } from './contract';
 import type { DyAuth } from './contract/douyin';

@@ -1,5 +1,5 @@
-import { buildRoute } from '../app/route-url';
-import type { Router } from '../app/router';
+import type { Router } from '#app/router';
+import { buildRoute } from '#core/route-url';
 
 // Mirrors the page stack into the browser's history. The hash shows the top page's route; while
 // there is a page to go back to, an entry stands above the one below it, so the browser's back

@@ -1,11 +1,11 @@
 import { render } from 'preact';
-import { createApp } from '../app/app';
-import { settings } from '../app/config';
-import { createWebPlatform } from '../platform/web';
+import { createApp } from '#app/app';
+import { settings } from '#app/config';
+import { createWebPlatform } from '#platform/web';
 import { routeOfHash, syncHistory } from './history-sync';
 import { Shell } from './shell';
 import { warmUpNextPages } from './warm-up';
-import '../ui/theme.css';
+import '#ui/theme.css';
 
 async function main(): Promise<void> {
   const platform = createWebPlatform(settings);

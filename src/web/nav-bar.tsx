@@ -1,4 +1,4 @@
-import { DEFAULT_TITLE, type RouteRecord } from '../app/routes';
+import { DEFAULT_TITLE, type RouteRecord } from '#app/routes';
 
 export function NavBar({ route, canGoBack, onBack }: { route: RouteRecord; canGoBack: boolean; onBack: () => void }) {
   const title = route.title ?? DEFAULT_TITLE;

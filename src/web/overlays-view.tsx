@@ -1,4 +1,4 @@
-import type { OverlayView } from '../platform/overlays';
+import type { OverlayView } from '#platform/overlays';
 
 const ICON_MARK: Record<string, string> = { success: '✓', error: '✕', loading: '' };
 

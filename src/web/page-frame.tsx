@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { PageEntry, Router } from '../app/router';
-import { DEFAULT_BOTTOM, DEFAULT_TITLE } from '../app/routes';
+import type { PageEntry, Router } from '#app/router';
+import { DEFAULT_BOTTOM, DEFAULT_TITLE } from '#app/routes';
 import { type AnyView, loadedView, loadView } from './views';
 
 const PULL_DISTANCE = 64;

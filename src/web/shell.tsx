@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
-import type { App } from '../app/app';
-import type { Overlays } from '../platform/overlays';
+import type { App } from '#app/app';
+import type { Overlays } from '#platform/overlays';
 import { NavBar } from './nav-bar';
 import { OverlaysView } from './overlays-view';
 import { PageFrame } from './page-frame';

@@ -1,4 +1,4 @@
-import { tabs } from '../app/routes';
+import { tabs } from '#app/routes';
 
 const ICONS: Record<string, string> = {
   'pages/index/index': 'M4 11 12 4l8 7v9h-5v-6H9v6H4z',

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'preact';
-import type { RouteRecord } from '../app/routes';
+import type { RouteRecord } from '#app/routes';
 
 // Finds each route's view lazily, beside its controller: `src/<route>.view.tsx`.
 // biome-ignore lint/suspicious/noExplicitAny: views take their own controller's props

@@ -1,5 +1,5 @@
-import { preloadController } from '../app/registry';
-import { findRoute } from '../app/routes';
+import { preloadController } from '#app/registry';
+import { findRoute } from '#app/routes';
 import { preloadView } from './views';
 
 // Pages a tap on the first screen opens most often: their modules are fetched once the first screen

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
-import { endpoints } from '../../src/core/contract';
-import { type Reader, readerInfo } from '../../src/core/decode';
-import { fail, hang, raw, type ScriptedFn, timeout, withStatus } from '../../src/platform/sim';
+import { endpoints } from '#core/contract';
+import { type Reader, readerInfo } from '#core/decode';
+import { fail, hang, raw, type ScriptedFn, timeout, withStatus } from '#platform/sim';
 import { numbers as baseNumbers, plainJson, texts } from './inputs';
 
 // Answers of the service as they may really come: envelopes shaped after each endpoint's reader,

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { loadController } from '../../src/app/registry';
-import { LOGIN_ROUTE, routes } from '../../src/app/routes';
-import type LoginPage from '../../src/pages/mine/login/login';
+import { loadController } from '#app/registry';
+import { LOGIN_ROUTE, routes } from '#app/routes';
+import type LoginPage from '#pages/mine/login/login';
 import { TOKEN } from './invariants';
 import { catchProcessFaults, releaseProcessFaults } from './process-faults';
 import { runScenario } from './run';

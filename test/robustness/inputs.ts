@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import type { Pick, SimPlatform } from '../../src/platform/sim';
-import type { Stored } from '../../src/platform/types';
+import type { Pick, SimPlatform } from '#platform/sim';
+import type { Stored } from '#platform/types';
 import type { Action, Param, ParamKind } from './surface';
 
 // Outside input other than answers: texts a creator types, route queries, storage left by

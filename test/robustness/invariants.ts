@@ -1,7 +1,7 @@
-import { isWebAddress } from '../../src/app/route-url';
-import type { NavAsk } from '../../src/app/router';
-import { findRoute } from '../../src/app/routes';
-import type { SimPlatform } from '../../src/platform/sim';
+import type { NavAsk } from '#app/router';
+import { findRoute } from '#app/routes';
+import { isWebAddress } from '#core/route-url';
+import type { SimPlatform } from '#platform/sim';
 
 // What must hold for every page in every run, whatever the service answered.
 

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HOME_ROUTE, LOGIN_ROUTE } from '../../src/app/routes';
-import type HomePage from '../../src/pages/index/index';
-import type { SentRequest } from '../../src/platform/sim';
-import { startTestApp } from '../harness';
+import { HOME_ROUTE, LOGIN_ROUTE } from '#app/routes';
+import type HomePage from '#pages/index/index';
+import type { SentRequest } from '#platform/sim';
+import { startTestApp } from '#test/harness';
 import type { AnswerSpec } from './answers';
 import { argsFor } from './inputs';
 import { overlayFaults, TOKEN } from './invariants';

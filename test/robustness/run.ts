@@ -2,11 +2,11 @@ import type fc from 'fast-check';
 import { stringify } from 'fast-check';
 import { h, render } from 'preact';
 import { act } from 'preact/test-utils';
-import type { Page } from '../../src/app/page';
-import { buildRoute } from '../../src/app/route-url';
-import type { PageEntry } from '../../src/app/router';
-import { STORAGE_KEYS } from '../../src/core/session';
-import { startTestApp, type TestApp } from '../harness';
+import type { Page } from '#app/page';
+import type { PageEntry } from '#app/router';
+import { buildRoute } from '#core/route-url';
+import { STORAGE_KEYS } from '#core/session';
+import { startTestApp, type TestApp } from '#test/harness';
 import { type AnswerMode, type AnswerSpec, type Served, scheduledAnswers } from './answers';
 import { applyDevice } from './inputs';
 import {

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
-import type { PageClass } from '../../src/app/page';
-import type { RouteRecord } from '../../src/app/routes';
-import { routes } from '../../src/app/routes';
-import type { Stored } from '../../src/platform/types';
-import type { AnyView } from '../../src/web/views';
+import type { PageClass } from '#app/page';
+import type { RouteRecord } from '#app/routes';
+import { routes } from '#app/routes';
+import type { Stored } from '#platform/types';
+import type { AnyView } from '#web/views';
 import { argsFor, type DeviceSetup, deviceSetup, plainJson, queryFor, storageLeft, texts } from './inputs';
 import type { Surface } from './surface';
 

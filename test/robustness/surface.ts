@@ -2,8 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
-import { Page, type PageClass } from '../../src/app/page';
-import type { RouteRecord } from '../../src/app/routes';
+import { Page, type PageClass } from '#app/page';
+import type { RouteRecord } from '#app/routes';
 
 // What a page offers the creator, found from the controller itself: its public action methods
 // (with the kinds of their parameters), its public getters, and the query keys it reads. The

@@ -1,6 +1,6 @@
-import { isBuilt, loadController } from '../../src/app/registry';
-import { routes } from '../../src/app/routes';
-import { loadView } from '../../src/web/views';
+import { isBuilt, loadController } from '#app/registry';
+import { routes } from '#app/routes';
+import { loadView } from '#web/views';
 import type { PageUnderTest } from './scenario';
 import { surfaceOf } from './surface';
 

@@ -1,4 +1,4 @@
-import { list, numLike, obj, oneOf, type Read, str } from '../decode';
+import { list, numLike, obj, oneOf, type Read, str } from '#core/decode';
 import { get } from './endpoint';
 
 // Banners of the home tab (location "1") and the profile tab (location "2").

@@ -1,4 +1,4 @@
-import { bool, id, list, num, numLike, obj, oneOf, type Read, str, unknownValue } from '../decode';
+import { bool, id, list, num, numLike, obj, oneOf, type Read, str, unknownValue } from '#core/decode';
 import { get, post } from './endpoint';
 
 // The creator's authorised Douyin accounts, and how new ones are authorised.

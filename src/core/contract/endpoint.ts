@@ -1,4 +1,4 @@
-import { numLike, type Reader, str } from '../decode';
+import { numLike, type Reader, str } from '#core/decode';
 
 // One service endpoint: its method, the shape of what is sent, and the reader of its answer's `data`.
 

@@ -1,4 +1,4 @@
-import { fen, id, list, num, numLike, obj, type Read, str } from '../decode';
+import { fen, id, list, num, numLike, obj, type Read, str } from '#core/decode';
 import { post } from './endpoint';
 
 // The home tab's task market: a paged list of tasks the service picks for the creator.

@@ -1,4 +1,4 @@
-import { id, list, numLike, obj, type Read, str, unknownValue } from '../decode';
+import { id, list, numLike, obj, type Read, str, unknownValue } from '#core/decode';
 import { get, post } from './endpoint';
 
 // Merchants' materials of a promotion (videos and pictures), their takes, and the share links that

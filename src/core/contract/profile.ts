@@ -1,4 +1,4 @@
-import { numLike, obj, type Read, str, unknownValue } from '../decode';
+import { numLike, obj, type Read, str, unknownValue } from '#core/decode';
 import { get, post } from './endpoint';
 
 // The profile tab: record counts per state, the invitation code and the inviting merchant.

@@ -1,4 +1,4 @@
-import { fen, id, list, num, numLike, obj, type Read, str, unknownValue } from '../decode';
+import { fen, id, list, num, numLike, obj, type Read, str, unknownValue } from '#core/decode';
 import { get } from './endpoint';
 import { readSubTask } from './task';
 

@@ -1,4 +1,4 @@
-import { list, numLike, obj, type Read, str } from '../decode';
+import { list, numLike, obj, type Read, str } from '#core/decode';
 import { post } from './endpoint';
 
 // The latest release of the app, offered for self-update.

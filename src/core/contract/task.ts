@@ -1,4 +1,4 @@
-import { bool, fen, id, list, num, numLike, obj, oneOf, type Read, str } from '../decode';
+import { bool, fen, id, list, num, numLike, obj, oneOf, type Read, str } from '#core/decode';
 import { get, post } from './endpoint';
 
 // Tasks that merchants publish, their sub-tasks, and the claims that take them.

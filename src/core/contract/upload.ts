@@ -1,4 +1,4 @@
-import { num, obj, type Read, str, unknownValue } from '../decode';
+import { num, obj, type Read, str, unknownValue } from '#core/decode';
 import { get, post } from './endpoint';
 
 // Uploads and the works handed in against a task record. The multipart uploads (`/api/upload/alioss`,

@@ -1,4 +1,4 @@
-import { fen, id, num, numLike, obj, type Read, str, unknownValue } from '../decode';
+import { fen, id, num, numLike, obj, type Read, str, unknownValue } from '#core/decode';
 import { get, post } from './endpoint';
 
 export const readUser = obj({

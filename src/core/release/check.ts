@@ -1,5 +1,5 @@
-import type { SystemInfo } from '../../platform/types';
-import type { ApiClient } from '../api';
+import type { ApiClient } from '#core/api';
+import type { SystemInfo } from '#platform/types';
 import { isNewerVersion } from './version';
 
 // Asks the service for the latest release and decides whether to offer it.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createSimPlatform, fail, raw, withStatus } from '../../platform/sim';
-import type { DownloadRequest, Platform } from '../../platform/types';
+import { createSimPlatform, fail, raw, withStatus } from '#platform/sim';
+import type { DownloadRequest, Platform } from '#platform/types';
 import { isNewerVersion, progressTitle, ReleaseUpdater } from '.';
 
 const PKG = 'https://dl.kestrun.example.com/app/kestrun-1.4.0.apk';

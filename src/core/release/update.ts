@@ -1,6 +1,6 @@
-import { DOWNLOAD_TIMEOUT } from '../../app/config';
-import { isWebAddress } from '../../app/route-url';
-import type { Platform, ToastOptions } from '../../platform/types';
+import { isWebAddress } from '#core/route-url';
+import { DOWNLOAD_TIMEOUT } from '#core/settings';
+import type { Platform, ToastOptions } from '#platform/types';
 
 // Downloads and installs the offered release (Android), or opens its page (iOS).
 

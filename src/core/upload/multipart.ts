@@ -1,10 +1,10 @@
-import { UPLOAD_TIMEOUT } from '../../app/config';
-import type { Http, Storage, UploadRequest } from '../../platform/types';
-import { TransportError } from '../../platform/types';
-import { decodeAnswer } from '../api';
-import type { Answer } from '../contract';
-import type { Reader } from '../decode';
-import { readToken } from '../session';
+import { decodeAnswer } from '#core/api';
+import type { Answer } from '#core/contract';
+import type { Reader } from '#core/decode';
+import { readToken } from '#core/session';
+import { UPLOAD_TIMEOUT } from '#core/settings';
+import type { Http, Storage, UploadRequest } from '#platform/types';
+import { TransportError } from '#platform/types';
 
 // The one multipart upload every file path of the app goes through: the storage post of videos,
 // proof pictures, identity-card pictures and recorded clips.

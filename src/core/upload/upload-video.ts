@@ -1,9 +1,9 @@
-import { REQUEST_TIMEOUT } from '../../app/config';
-import type { Platform } from '../../platform/types';
-import { TransportError } from '../../platform/types';
-import { decodeAnswer } from '../api';
-import { readUploadPolicy } from '../contract/upload';
-import { readToken } from '../session';
+import { decodeAnswer } from '#core/api';
+import { readUploadPolicy } from '#core/contract/upload';
+import { readToken } from '#core/session';
+import { REQUEST_TIMEOUT } from '#core/settings';
+import type { Platform } from '#platform/types';
+import { TransportError } from '#platform/types';
 import { postMultipart, type UploadProgress } from './multipart';
 import { objectKey, publicAddress } from './object-key';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { standIn, startTestApp } from '../../../test/harness';
-import { fail, withStatus } from '../../platform/sim';
+import { fail, withStatus } from '#platform/sim';
+import { standIn, startTestApp } from '#test/harness';
 import { fileExtension, objectKey, randomPart } from './object-key';
 import { STORAGE_POST_TIMEOUT, uploadVid, VIDEO_SIZE_LIMIT } from './upload-video';
 

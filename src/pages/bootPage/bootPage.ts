@@ -1,5 +1,5 @@
-import { Page } from '../../app/page';
-import { HOME_ROUTE } from '../../app/routes';
+import { Page } from '#app/page';
+import { HOME_ROUTE } from '#app/routes';
 
 /** The entry page: it only hands over to the home tab, on load and again whenever it shows. */
 export default class BootPage extends Page {

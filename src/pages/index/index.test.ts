@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { standIn, startTestApp } from '../../../test/harness';
-import { fail, hang, type SentRequest } from '../../platform/sim';
+import { fail, hang, type SentRequest } from '#platform/sim';
+import { standIn, startTestApp } from '#test/harness';
 import type HomePage from './index';
 
 const HOME = 'pages/index/index';

@@ -1,12 +1,12 @@
-import { Page, type TimerHandle } from '../../app/page';
-import { buildRoute } from '../../app/route-url';
-import { LOGIN_ROUTE } from '../../app/routes';
-import { followBanner } from '../../core/banner-link';
-import type { Banner } from '../../core/contract/banner';
-import type { FeedItem } from '../../core/contract/feed';
-import { badgeOf, type FeedBadge, fansText, feeText, isExpired, mergeByTaskId, stockText } from '../../core/feed';
-import { checkRelease, ReleaseUpdater } from '../../core/release';
-import { isSignedIn } from '../../core/session';
+import { followBanner } from '#app/banner-link';
+import { Page, type TimerHandle } from '#app/page';
+import { LOGIN_ROUTE } from '#app/routes';
+import type { Banner } from '#core/contract/banner';
+import type { FeedItem } from '#core/contract/feed';
+import { badgeOf, type FeedBadge, fansText, feeText, isExpired, mergeByTaskId, stockText } from '#core/feed';
+import { checkRelease, ReleaseUpdater } from '#core/release';
+import { buildRoute } from '#core/route-url';
+import { isSignedIn } from '#core/session';
 
 /** A feed item with what the list shows of it. */
 export interface HomeItem extends FeedItem {

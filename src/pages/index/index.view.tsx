@@ -1,7 +1,7 @@
 import { Component } from 'preact';
-import type { ViewProps } from '../../app/page';
-import { Carousel } from '../../ui/carousel';
-import { ReleasePopup } from '../../ui/release-popup';
+import type { ViewProps } from '#app/page';
+import { Carousel } from '#ui/carousel';
+import { ReleasePopup } from '#ui/release-popup';
 import type HomePage from './index';
 import './index.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp } from '../../../test/harness';
-import { fail } from '../../platform/sim';
+import { fail } from '#platform/sim';
+import { startTestApp } from '#test/harness';
 import type MinePage from './mine';
 import { badgeText, hasInviter } from './mine';
 import type InvitePage from './platform/Invite';

@@ -1,8 +1,8 @@
-import { Page } from '../../app/page';
-import { buildRoute } from '../../app/route-url';
-import { contactCustomerService, followBanner } from '../../core/banner-link';
-import type { Banner } from '../../core/contract/banner';
-import type { User } from '../../core/contract/user';
+import { contactCustomerService, followBanner } from '#app/banner-link';
+import { Page } from '#app/page';
+import type { Banner } from '#core/contract/banner';
+import type { User } from '#core/contract/user';
+import { buildRoute } from '#core/route-url';
 
 export interface MineState {
   UserInfo: User;

@@ -1,6 +1,6 @@
-import type { ViewProps } from '../../app/page';
-import { Cell } from '../../ui';
-import { Carousel } from '../../ui/carousel';
+import type { ViewProps } from '#app/page';
+import { Carousel } from '#ui/carousel';
+import { Cell } from '#ui/index';
 import type MinePage from './mine';
 import './mine.css';
 

@@ -1,4 +1,4 @@
-import type { Clock, TimerId } from '../types';
+import type { Clock, TimerId } from '#platform/types';
 
 interface Timer {
   id: TimerId;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp } from '../../../test/harness';
+import { startTestApp } from '#test/harness';
 import { timeout } from './http';
 
 describe('the simulated network', () => {

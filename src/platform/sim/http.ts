@@ -1,5 +1,13 @@
-import type { Clock, DownloadRequest, DownloadResult, Http, HttpRequest, HttpResponse, UploadRequest } from '../types';
-import { TransportError } from '../types';
+import type {
+  Clock,
+  DownloadRequest,
+  DownloadResult,
+  Http,
+  HttpRequest,
+  HttpResponse,
+  UploadRequest,
+} from '#platform/types';
+import { TransportError } from '#platform/types';
 import type { SimFiles } from './files';
 
 /** One request as the simulated phone sent it. */

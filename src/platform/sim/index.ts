@@ -1,4 +1,4 @@
-import { Overlays } from '../overlays';
+import { Overlays } from '#platform/overlays';
 import type {
   AppEvents,
   DouyinAuthResult,
@@ -12,7 +12,7 @@ import type {
   Position,
   SystemInfo,
   WakeUpData,
-} from '../types';
+} from '#platform/types';
 import { SimClock } from './clock';
 import { SimFiles } from './files';
 import { type Answers, type ScriptedFn, type ServiceFetch, SimHttp } from './http';

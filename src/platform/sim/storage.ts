@@ -1,4 +1,4 @@
-import type { Storage, Stored } from '../types';
+import type { Storage, Stored } from '#platform/types';
 
 /** Memory storage that round-trips every value through JSON, as the browser's does. */
 export class MemoryStorage implements Storage {

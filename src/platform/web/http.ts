@@ -1,6 +1,6 @@
-import { decodeOnce } from '../../app/route-url';
-import type { DownloadRequest, DownloadResult, Http, HttpRequest, HttpResponse, UploadRequest } from '../types';
-import { TransportError } from '../types';
+import { decodeOnce } from '#core/route-url';
+import type { DownloadRequest, DownloadResult, Http, HttpRequest, HttpResponse, UploadRequest } from '#platform/types';
+import { TransportError } from '#platform/types';
 import { fileAt, keepFile } from './files';
 
 function fetchWithTimeout(url: string, init: RequestInit, timeout: number): Promise<Response> {

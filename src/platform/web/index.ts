@@ -1,6 +1,6 @@
-import type { Settings } from '../../app/config';
-import { Overlays } from '../overlays';
-import type { Clock, Platform, WakeUpData } from '../types';
+import type { Settings } from '#core/settings';
+import { Overlays } from '#platform/overlays';
+import type { Clock, Platform, WakeUpData } from '#platform/types';
 import { downloadFile, fileAt } from './files';
 import { WebHttp } from './http';
 import { webMedia } from './media';

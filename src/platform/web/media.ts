@@ -1,4 +1,4 @@
-import type { Media, PickedFile } from '../types';
+import type { Media, PickedFile } from '#platform/types';
 import { downloadFile, fileAt, keepFile } from './files';
 
 // Pickers are file inputs: the browser offers the camera or the album where it can.

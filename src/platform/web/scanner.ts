@@ -1,4 +1,4 @@
-import type { Scanner } from '../types';
+import type { Scanner } from '#platform/types';
 import { fileAt } from './files';
 import { webMedia } from './media';
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Ui } from '../types';
+import type { Ui } from '#platform/types';
 import { webShare } from './share';
 
 const PAGE = { scene: 'session' as const, title: '江畔烤肉', summary: '探店剪辑', href: 'https://h5.kestrun.cn/#/x' };

@@ -1,4 +1,4 @@
-import type { Share, Ui } from '../types';
+import type { Share, Ui } from '#platform/types';
 
 /**
  * A browser has no WeChat share: the Web Share API where the browser has it (called at once from

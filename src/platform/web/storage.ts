@@ -1,4 +1,4 @@
-import type { Storage, Stored } from '../types';
+import type { Storage, Stored } from '#platform/types';
 
 /** Each key kept in localStorage as JSON text, as the phone's storage keeps it. */
 export class LocalStorage implements Storage {

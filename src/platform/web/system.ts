@@ -1,5 +1,5 @@
-import { VERSION_NAME } from '../../app/config';
-import type { SystemInfo } from '../types';
+import { VERSION_NAME } from '#core/settings';
+import type { SystemInfo } from '#platform/types';
 
 /** The system the browser runs on, as the `source` header names it. */
 export function osNameOf(userAgent: string): string {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DETAIL_TASKS } from '../../../../service/seed/records';
-import { standIn, startTestApp, type TestAppOptions } from '../../../../test/harness';
-import { fail, hang } from '../../../platform/sim';
-import type GoIssuePage from '../../mine/oderForm/obligation/goIssue/goIssue';
+import type GoIssuePage from '#pages/mine/oderForm/obligation/goIssue/goIssue';
+import { fail, hang } from '#platform/sim';
+import { DETAIL_TASKS } from '#service/seed/records';
+import { standIn, startTestApp, type TestAppOptions } from '#test/harness';
 import type FreePage from './free';
 
 const NOW = Date.UTC(2026, 11, 23, 2, 0, 0);

@@ -1,11 +1,11 @@
-import { Page } from '../../../app/page';
-import { buildRoute } from '../../../app/route-url';
-import type { TaskDetail } from '../../../core/contract/task';
-import type { User } from '../../../core/contract/user';
-import { countdownText } from '../../../core/countdown';
-import { isWebAddress } from '../../../core/material-links';
-import { fenToYuan } from '../../../core/money';
-import { earningText, editingStock, hasDiscount, publishingStock } from '../../../core/task-detail';
+import { Page } from '#app/page';
+import type { TaskDetail } from '#core/contract/task';
+import type { User } from '#core/contract/user';
+import { countdownText } from '#core/countdown';
+import { isWebAddress } from '#core/material-links';
+import { fenToYuan } from '#core/money';
+import { buildRoute } from '#core/route-url';
+import { earningText, editingStock, hasDiscount, publishingStock } from '#core/task-detail';
 
 export const PUBLISHING_ROUTE = '/pages/mine/oderForm/obligation/goIssue/goIssue';
 export const DOUYIN_TAB = '/pages/mine/platform/DyAuth';

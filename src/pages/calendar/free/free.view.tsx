@@ -1,6 +1,6 @@
-import type { ViewProps } from '../../../app/page';
-import { Carousel } from '../../../ui/carousel';
-import { VideoPlayer } from '../../../ui/video-player';
+import type { ViewProps } from '#app/page';
+import { Carousel } from '#ui/carousel';
+import { VideoPlayer } from '#ui/video-player';
 import type FreePage from './free';
 import { RULES } from './free';
 import './free.css';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { standIn, startTestApp } from '../../../../test/harness';
+import { standIn, startTestApp } from '#test/harness';
 import type DyAuditPage from './dyAudit';
 
 const PAGE = 'pages/mine/audit/dyAudit';

@@ -1,4 +1,4 @@
-import { Page } from '../../../app/page';
+import { Page } from '#app/page';
 
 export interface DyAuditState {
   /** Empty text at first, then the user record's value (absent when it has none). */

@@ -1,4 +1,4 @@
-import { Logo } from '../../../ui';
+import { Logo } from '#ui/index';
 
 export default function SignView() {
   return (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp } from '../../../../test/harness';
-import { fail, hang } from '../../../platform/sim';
+import { fail, hang } from '#platform/sim';
+import { startTestApp } from '#test/harness';
 import type LoginPage from './login';
 
 const LOGIN = 'pages/mine/login/login';
@@ -86,7 +86,7 @@ describe('login: signing in', () => {
   });
 
   it('signs a persona in through the stand-in and lands on the home tab', async () => {
-    const { standIn } = await import('../../../../test/harness');
+    const { standIn } = await import('#test/harness');
     const service = standIn();
     const { app, page } = await loginPage({ service });
     page.setPhone('13800000002');

@@ -1,7 +1,7 @@
-import { Page } from '../../../app/page';
-import { HOME_ROUTE } from '../../../app/routes';
-import { SEND_CODE_LABEL, SendCodeCountdown } from '../../../core/send-code';
-import { storeToken } from '../../../core/session';
+import { Page } from '#app/page';
+import { HOME_ROUTE } from '#app/routes';
+import { SEND_CODE_LABEL, SendCodeCountdown } from '#core/send-code';
+import { storeToken } from '#core/session';
 
 export interface LoginState {
   userInfo: { phone: string; code: string };

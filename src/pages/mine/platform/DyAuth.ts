@@ -1,6 +1,6 @@
-import { Page } from '../../../app/page';
-import { type DyAuth, offersRefresh } from '../../../core/contract/douyin';
-import { NEEDS_APP_TEXT, startSsoLogin } from '../../../core/douyin-sso';
+import { Page } from '#app/page';
+import { type DyAuth, offersRefresh } from '#core/contract/douyin';
+import { NEEDS_APP_TEXT, startSsoLogin } from '#core/douyin-sso';
 
 export interface DyAuthRow {
   id: number | string | undefined;

@@ -1,4 +1,4 @@
-import type { ViewProps } from '../../../app/page';
+import type { ViewProps } from '#app/page';
 import type DyAuthPage from './DyAuth';
 import './DyAuth.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { standIn, startTestApp } from '../../../../test/harness';
-import type { SentRequest } from '../../../platform/sim';
-import { fail, hang } from '../../../platform/sim';
+import type { SentRequest } from '#platform/sim';
+import { fail, hang } from '#platform/sim';
+import { standIn, startTestApp } from '#test/harness';
 import type DyAuthPage from './DyAuth';
 import type DyQrcodePage from './dyQrcode';
 

@@ -1,7 +1,7 @@
-import { Page, type TimerHandle } from '../../../app/page';
-import { readWebPermission } from '../../../core/contract/douyin';
-import { parseJson } from '../../../core/decode';
-import { DouyinOpen, randomState } from '../../../core/douyin-open';
+import { Page, type TimerHandle } from '#app/page';
+import { readWebPermission } from '#core/contract/douyin';
+import { parseJson } from '#core/decode';
+import { DouyinOpen, randomState } from '#core/douyin-open';
 
 export interface DyInfo {
   client_key: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { standIn, startTestApp } from '../../../../test/harness';
-import type { Answers } from '../../../platform/sim';
-import { fail } from '../../../platform/sim';
+import type { Answers } from '#platform/sim';
+import { fail } from '#platform/sim';
+import { standIn, startTestApp } from '#test/harness';
 import type PlatformPage from './platform';
 
 const PAGE = 'pages/mine/platform/platform';

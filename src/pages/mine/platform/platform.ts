@@ -1,5 +1,5 @@
-import { Page } from '../../../app/page';
-import { NEEDS_APP_TEXT, startSsoLogin } from '../../../core/douyin-sso';
+import { Page } from '#app/page';
+import { NEEDS_APP_TEXT, startSsoLogin } from '#core/douyin-sso';
 
 export interface PlatformState {
   /** Empty at first; then 1 when the service holds an authorisation, 0 when it holds none. */

@@ -1,5 +1,5 @@
-import type { ViewProps } from '../../../app/page';
-import { Cell, DouyinIcon } from '../../../ui';
+import type { ViewProps } from '#app/page';
+import { Cell, DouyinIcon } from '#ui/index';
 import type PlatformPage from './platform';
 import './platform.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DETAIL_TASKS } from '../../../../../service/seed/records';
-import { startTestApp, type TestAppOptions } from '../../../../../test/harness';
-import { fail } from '../../../../platform/sim';
+import { fail } from '#platform/sim';
+import { DETAIL_TASKS } from '#service/seed/records';
+import { startTestApp, type TestAppOptions } from '#test/harness';
 import type SubmitTaskPage from './SubmitTask';
 
 const TASK = {

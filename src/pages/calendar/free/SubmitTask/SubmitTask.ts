@@ -1,9 +1,9 @@
-import { Page } from '../../../../app/page';
-import { buildRoute } from '../../../../app/route-url';
-import { HOME_ROUTE } from '../../../../app/routes';
-import type { TaskDetail } from '../../../../core/contract/task';
-import { fenToYuan } from '../../../../core/money';
-import { subTaskTypeName } from '../../../../core/task-detail';
+import { Page } from '#app/page';
+import { HOME_ROUTE } from '#app/routes';
+import type { TaskDetail } from '#core/contract/task';
+import { fenToYuan } from '#core/money';
+import { buildRoute } from '#core/route-url';
+import { subTaskTypeName } from '#core/task-detail';
 
 export const CHECKOUT_ROUTE = '/pages/mine/oderForm/paymentpage/paymentpage';
 export const PAY_SUCCESS_ROUTE = '/pages/mine/oderForm/paymentpage/PayWin';

@@ -1,4 +1,4 @@
-import type { ViewProps } from '../../../../app/page';
+import type { ViewProps } from '#app/page';
 import type SubmitTaskPage from './SubmitTask';
 import './SubmitTask.css';
 

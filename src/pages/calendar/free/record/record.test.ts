@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp } from '../../../../../test/harness';
-import { buildRoute } from '../../../../app/route-url';
+import { buildRoute } from '#core/route-url';
+import { startTestApp } from '#test/harness';
 import type RecordPage from './record';
 import { takingRows } from './record';
 

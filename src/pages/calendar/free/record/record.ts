@@ -1,8 +1,8 @@
-import { Page } from '../../../../app/page';
-import { readTakingRecord } from '../../../../core/contract/task';
-import { list, parseJson } from '../../../../core/decode';
-import { fenToYuan } from '../../../../core/money';
-import { maskPhone } from '../../../../core/task-detail';
+import { Page } from '#app/page';
+import { readTakingRecord } from '#core/contract/task';
+import { list, parseJson } from '#core/decode';
+import { fenToYuan } from '#core/money';
+import { maskPhone } from '#core/task-detail';
 
 /** One row of the list as it shows. */
 export interface TakingRow {

@@ -1,5 +1,5 @@
-import type { ViewProps } from '../../../../app/page';
-import { Empty } from '../../../../ui';
+import type { ViewProps } from '#app/page';
+import { Empty } from '#ui/index';
 import type RecordPage from './record';
 import './record.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp } from '../../../../../../test/harness';
+import { startTestApp } from '#test/harness';
 import type PreviewPage from './Preview';
 
 const ROUTE = 'pages/mine/oderForm/obligation/Publishedworks/Preview';

@@ -1,4 +1,4 @@
-import { Page } from '../../../../../app/page';
+import { Page } from '#app/page';
 
 export interface PreviewState {
   VideoUrl: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SUBMISSION_RECORDS } from '../../../../../../service/seed/submission';
-import { standIn, startTestApp } from '../../../../../../test/harness';
-import { fail } from '../../../../../platform/sim';
+import { fail } from '#platform/sim';
+import { SUBMISSION_RECORDS } from '#service/seed/submission';
+import { standIn, startTestApp } from '#test/harness';
 import type PublishedworksPage from './Publishedworks';
 import { buildDyTitle, splitDyTitle } from './Publishedworks';
 

@@ -1,8 +1,8 @@
-import { Page, type TimerHandle } from '../../../../../app/page';
-import type { RecordDetail } from '../../../../../core/contract/record';
-import { countdownText } from '../../../../../core/countdown';
-import { fenToYuan } from '../../../../../core/money';
-import { uploadVid } from '../../../../../core/upload';
+import { Page, type TimerHandle } from '#app/page';
+import type { RecordDetail } from '#core/contract/record';
+import { countdownText } from '#core/countdown';
+import { fenToYuan } from '#core/money';
+import { uploadVid } from '#core/upload';
 
 export const REQUIRED_TOPIC = 'Oskavel带你看世界';
 export const HASHTAG_SLOTS = 5;

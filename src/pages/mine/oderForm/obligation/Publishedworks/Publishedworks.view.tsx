@@ -1,5 +1,5 @@
-import type { ViewProps } from '../../../../../app/page';
-import { Button } from '../../../../../ui';
+import type { ViewProps } from '#app/page';
+import { Button } from '#ui/index';
 import type PublishedworksPage from './Publishedworks';
 import './Publishedworks.css';
 

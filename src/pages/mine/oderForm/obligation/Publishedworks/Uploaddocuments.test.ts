@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SUBMISSION_RECORDS, SUBMISSION_TASKS } from '../../../../../../service/seed/submission';
-import { standIn, startTestApp } from '../../../../../../test/harness';
-import { fail, hang, raw } from '../../../../../platform/sim';
+import { fail, hang, raw } from '#platform/sim';
+import { SUBMISSION_RECORDS, SUBMISSION_TASKS } from '#service/seed/submission';
+import { standIn, startTestApp } from '#test/harness';
 import type UploaddocumentsPage from './Uploaddocuments';
 
 const ROUTE = 'pages/mine/oderForm/obligation/Publishedworks/Uploaddocuments';

@@ -1,9 +1,9 @@
-import { Page } from '../../../../../app/page';
-import type { TaskDetail } from '../../../../../core/contract/task';
-import { readUploadedAddress } from '../../../../../core/contract/upload';
-import { remaining } from '../../../../../core/countdown';
-import { fenToYuan } from '../../../../../core/money';
-import { uploadToService } from '../../../../../core/upload';
+import { Page } from '#app/page';
+import type { TaskDetail } from '#core/contract/task';
+import { readUploadedAddress } from '#core/contract/upload';
+import { remaining } from '#core/countdown';
+import { fenToYuan } from '#core/money';
+import { uploadToService } from '#core/upload';
 
 export const UPLOAD_FAILED_TEXT = '上传失败，请重新上传';
 

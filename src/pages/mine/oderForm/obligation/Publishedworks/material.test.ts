@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp } from '../../../../../../test/harness';
+import { startTestApp } from '#test/harness';
 import type MaterialPage from './material';
 
 const ROUTE = 'pages/mine/oderForm/obligation/Publishedworks/material';

@@ -1,7 +1,7 @@
-import { Page } from '../../../../../app/page';
-import type { Material } from '../../../../../core/contract/material';
-import { stillFrameOf } from '../../../../../core/material-links';
-import { MaterialVideos } from '../../../../../core/material-videos';
+import { Page } from '#app/page';
+import type { Material } from '#core/contract/material';
+import { stillFrameOf } from '#core/material-links';
+import { MaterialVideos } from '#core/material-videos';
 
 export interface MaterialState {
   type: string;

@@ -1,5 +1,5 @@
-import type { ViewProps } from '../../../../../app/page';
-import { MaterialGrid } from '../../../../../ui/material-grid';
+import type { ViewProps } from '#app/page';
+import { MaterialGrid } from '#ui/material-grid';
 import type MaterialPage from './material';
 
 export default function MaterialView({ page }: ViewProps<MaterialPage>) {

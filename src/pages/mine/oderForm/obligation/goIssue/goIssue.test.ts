@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PUBLISHING_RECORDS } from '../../../../../../service/seed/records';
-import { startTestApp, type TestAppOptions } from '../../../../../../test/harness';
+import { PUBLISHING_RECORDS } from '#service/seed/records';
+import { startTestApp, type TestAppOptions } from '#test/harness';
 import type GoIssuePage from './goIssue';
 
 const ROUTE = 'pages/mine/oderForm/obligation/goIssue/goIssue?recordId=97001';

@@ -1,8 +1,8 @@
-import { Page } from '../../../../../app/page';
-import { buildRoute } from '../../../../../app/route-url';
-import type { RecordDetail } from '../../../../../core/contract/record';
-import { isWebAddress } from '../../../../../core/material-links';
-import { earningText } from '../../../../../core/task-detail';
+import { Page } from '#app/page';
+import type { RecordDetail } from '#core/contract/record';
+import { isWebAddress } from '#core/material-links';
+import { buildRoute } from '#core/route-url';
+import { earningText } from '#core/task-detail';
 
 export const DOUYIN_TAB = '/pages/mine/platform/DyAuth';
 export const VIDEO_LIST_ROUTE = '/pages/mine/oderForm/obligation/Publishedworks/VideoMaterial/VideoMaterial';

@@ -1,4 +1,4 @@
-import type { ViewProps } from '../../../../../app/page';
+import type { ViewProps } from '#app/page';
 import type GoIssuePage from './goIssue';
 import './goIssue.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SUBMISSION_RECORDS } from '../../../../../../service/seed/submission';
-import { standIn, startTestApp } from '../../../../../../test/harness';
-import { fail, hang } from '../../../../../platform/sim';
+import { fail, hang } from '#platform/sim';
+import { SUBMISSION_RECORDS } from '#service/seed/submission';
+import { standIn, startTestApp } from '#test/harness';
 import type SubmitLinkPage from './submitLink';
 
 const ROUTE = 'pages/mine/oderForm/obligation/submitLink/submitLink';

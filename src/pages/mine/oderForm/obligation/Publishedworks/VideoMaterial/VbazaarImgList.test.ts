@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PUBLISHING_RECORDS } from '../../../../../../../service/seed/records';
-import { standIn, startTestApp } from '../../../../../../../test/harness';
+import { PUBLISHING_RECORDS } from '#service/seed/records';
+import { standIn, startTestApp } from '#test/harness';
 import type VbazaarImgListPage from './VbazaarImgList';
 
 const ROUTE = 'pages/mine/oderForm/obligation/Publishedworks/VideoMaterial/VbazaarImgList';

@@ -1,7 +1,7 @@
-import { Page } from '../../../../../../app/page';
-import type { Material } from '../../../../../../core/contract/material';
-import { isWebAddress } from '../../../../../../core/material-links';
-import { initialSharePublishState, SharePublish, type SharePublishState } from '../../../../../../core/share-publish';
+import { Page } from '#app/page';
+import type { Material } from '#core/contract/material';
+import { isWebAddress } from '#core/material-links';
+import { initialSharePublishState, SharePublish, type SharePublishState } from '#core/share-publish';
 
 export interface VbazaarImgListState extends SharePublishState {
   type: string;

@@ -1,7 +1,7 @@
-import type { ViewProps } from '../../../../../../app/page';
-import { NO_ACCOUNTS_TEXT } from '../../../../../../core/share-publish';
-import { Button } from '../../../../../../ui';
-import { AccountChooser } from '../../../../../../ui/account-chooser';
+import type { ViewProps } from '#app/page';
+import { NO_ACCOUNTS_TEXT } from '#core/share-publish';
+import { AccountChooser } from '#ui/account-chooser';
+import { Button } from '#ui/index';
 import type VbazaarImgListPage from './VbazaarImgList';
 import './VbazaarImgList.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp } from '../../../../../../../test/harness';
-import { fail } from '../../../../../../platform/sim';
+import { fail } from '#platform/sim';
+import { startTestApp } from '#test/harness';
 import type VideoMaterialPage from './VideoMaterial';
 
 const ROUTE = 'pages/mine/oderForm/obligation/Publishedworks/VideoMaterial/VideoMaterial';

@@ -1,6 +1,6 @@
-import { Page } from '../../../../../../app/page';
-import type { Material } from '../../../../../../core/contract/material';
-import { stillFrameOf } from '../../../../../../core/material-links';
+import { Page } from '#app/page';
+import type { Material } from '#core/contract/material';
+import { stillFrameOf } from '#core/material-links';
 
 export const PAGE_SIZE = 10;
 

@@ -1,6 +1,6 @@
-import type { ViewProps } from '../../../../../../app/page';
-import { Empty } from '../../../../../../ui';
-import { MaterialGrid } from '../../../../../../ui/material-grid';
+import type { ViewProps } from '#app/page';
+import { Empty } from '#ui/index';
+import { MaterialGrid } from '#ui/material-grid';
 import type VideoMaterialPage from './VideoMaterial';
 
 export default function VideoMaterialView({ page, state }: ViewProps<VideoMaterialPage>) {

@@ -1,7 +1,7 @@
-import { Page } from '../../../../../../app/page';
-import type { Material } from '../../../../../../core/contract/material';
-import { isWebAddress } from '../../../../../../core/material-links';
-import { MaterialVideos } from '../../../../../../core/material-videos';
+import { Page } from '#app/page';
+import type { Material } from '#core/contract/material';
+import { isWebAddress } from '#core/material-links';
+import { MaterialVideos } from '#core/material-videos';
 
 export interface CeshiState {
   type: string;

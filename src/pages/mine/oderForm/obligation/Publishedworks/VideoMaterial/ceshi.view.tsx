@@ -1,6 +1,6 @@
-import type { ViewProps } from '../../../../../../app/page';
-import { stillFrameOf } from '../../../../../../core/material-links';
-import { LoopingVideo } from '../../../../../../ui/looping-video';
+import type { ViewProps } from '#app/page';
+import { stillFrameOf } from '#core/material-links';
+import { LoopingVideo } from '#ui/looping-video';
 import type CeshiPage from './ceshi';
 import './ceshi.css';
 

@@ -1,4 +1,4 @@
-import { Page } from '../../../../../../app/page';
+import { Page } from '#app/page';
 
 export interface VideoPlayerState {
   /** The video played in a loop; opened as a page it receives none. */

@@ -1,5 +1,5 @@
-import type { ViewProps } from '../../../../../../app/page';
-import { LoopingVideo } from '../../../../../../ui/looping-video';
+import type { ViewProps } from '#app/page';
+import { LoopingVideo } from '#ui/looping-video';
 import type VideoPlayerPage from './videoPlayer';
 import './videoPlayer.css';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { PUBLISHING_RECORDS } from '../../../../../../../service/seed/records';
-import { standIn, startTestApp } from '../../../../../../../test/harness';
-import { NO_ACCOUNTS_TEXT } from '../../../../../../core/share-publish';
-import { fail } from '../../../../../../platform/sim';
+import { NO_ACCOUNTS_TEXT } from '#core/share-publish';
+import { fail } from '#platform/sim';
+import { PUBLISHING_RECORDS } from '#service/seed/records';
+import { standIn, startTestApp } from '#test/harness';
 import type VbazaarPage from './Vbazaar';
 
 const BASE = 'pages/mine/oderForm/obligation/Publishedworks';

@@ -1,6 +1,6 @@
-import { Page } from '../../../../../../app/page';
-import { isWebAddress } from '../../../../../../core/material-links';
-import { initialSharePublishState, SharePublish, type SharePublishState } from '../../../../../../core/share-publish';
+import { Page } from '#app/page';
+import { isWebAddress } from '#core/material-links';
+import { initialSharePublishState, SharePublish, type SharePublishState } from '#core/share-publish';
 
 export interface VbazaarState extends SharePublishState {
   /** The material to publish. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { standIn, startTestApp } from '../../../../../../../test/harness';
-import { fail, raw } from '../../../../../../platform/sim';
+import { fail, raw } from '#platform/sim';
+import { standIn, startTestApp } from '#test/harness';
 import type BazaarPage from './bazaar';
 
 const ROUTE = 'pages/mine/oderForm/obligation/Publishedworks/bazaar/bazaar';

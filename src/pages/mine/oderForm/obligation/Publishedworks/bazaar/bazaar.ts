@@ -1,5 +1,5 @@
-import { Page } from '../../../../../../app/page';
-import { isWebAddress, stillFrameOf } from '../../../../../../core/material-links';
+import { Page } from '#app/page';
+import { isWebAddress, stillFrameOf } from '#core/material-links';
 
 export const SAVE_FAILED = '保存失败，请稍后重试';
 export const DOWNLOAD_FAILED = '下载失败，请稍后重试';

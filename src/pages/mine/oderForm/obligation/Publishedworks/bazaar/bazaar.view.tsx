@@ -1,6 +1,6 @@
-import type { ViewProps } from '../../../../../../app/page';
-import { Button } from '../../../../../../ui';
-import { MaterialVideo } from '../../../../../../ui/material-video';
+import type { ViewProps } from '#app/page';
+import { Button } from '#ui/index';
+import { MaterialVideo } from '#ui/material-video';
 import type BazaarPage from './bazaar';
 import './bazaar.css';
 

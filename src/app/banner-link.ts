@@ -1,9 +1,9 @@
-import type { Nav } from '../app/page';
-import { buildRoute, isWebAddress, parseRoute, resolveTarget } from '../app/route-url';
-import { findRoute } from '../app/routes';
-import type { Platform } from '../platform/types';
-import type { Banner } from './contract/banner';
-import { numLike } from './decode';
+import type { Nav } from '#app/page';
+import { findRoute } from '#app/routes';
+import type { Banner } from '#core/contract/banner';
+import { numLike } from '#core/decode';
+import { buildRoute, isWebAddress, parseRoute, resolveTarget } from '#core/route-url';
+import type { Platform } from '#platform/types';
 
 // Where a tapped banner leads: the in-app web page, the phone's browser, or a page of the app.
 // Customer-service banners ask first, because they leave the app.

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Nav } from '../app/page';
-import { createSimPlatform } from '../platform/sim';
+import type { Nav } from '#app/page';
+import type { Banner } from '#core/contract/banner';
+import { createSimPlatform } from '#platform/sim';
 import { followBanner } from './banner-link';
-import type { Banner } from './contract/banner';
 
 function setup() {
   const device = createSimPlatform();
