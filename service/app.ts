@@ -14,6 +14,7 @@ import { submissionRoutes } from './routes/submission';
 import { taskRoutes } from './routes/task';
 import { uploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/user';
+import { seedWorld } from './seed';
 import { readStandInSettings, type StandInSettings } from './settings';
 import { World } from './world';
 
@@ -45,12 +46,17 @@ export interface StandIn {
 
 export function createStandIn(overrides: Partial<StandInSettings> = {}, startedAt?: number): StandIn {
   const settings = { ...readStandInSettings(), ...overrides };
-  let world = new World(settings, startedAt);
+  const seeded = () => {
+    const fresh = new World(settings, startedAt);
+    seedWorld(fresh);
+    return fresh;
+  };
+  let world = seeded();
   const ctx: ServiceContext = {
     world: () => world,
     settings,
     reset: () => {
-      world = new World(settings, startedAt);
+      world = seeded();
     },
   };
   const app = new Hono();

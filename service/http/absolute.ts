@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { origin } from './envelope';
 
-/** A service path ("/api/...") made absolute on the request's own origin; other addresses unchanged. */
+/** A path the stand-in serves itself ("/api/...") made absolute on the request's own origin; other addresses unchanged. */
 export function absolute(c: Context, url: string): string {
-  return url.startsWith('/api') ? `${origin(c)}${url}` : url;
+  return url.startsWith('/') ? `${origin(c)}${url}` : url;
 }

@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { absolute } from '../http/absolute';
 import { body, int, ok, origin, refuse, text } from '../http/envelope';
 import type { World } from '../world';
 import type { DouyinAccount, DouyinProfile } from '../world/douyin';
@@ -7,10 +8,6 @@ import { OPEN_SCOPE } from './douyin-open';
 
 // The creator's authorised Douyin accounts, and the two ways of adding one: the SDK plugin's
 // code (`dyCode2Openid`) and the QR authorisation's code (`saveDyOpenid`).
-
-function absolute(c: Context, address: string): string {
-  return address.startsWith('/') ? `${origin(c)}${address}` : address;
-}
 
 function row(c: Context, { id, nickname, avatar, fans, level, showBtn }: DouyinAccount) {
   return { id, nickname, avatar: absolute(c, avatar), fans, level: level || null, showBtn };

@@ -1,6 +1,7 @@
 import { int, ok, refuse } from '../http/envelope';
+import { subTaskView, taskView } from '../http/task-view';
+import { beijingTime } from '../http/times';
 import { authed, type RouteModule } from './context';
-import { beijingTime, subTaskView, taskView } from './task';
 
 // The creator's task records.
 

@@ -1,4 +1,3 @@
-import { seedWorld } from '../seed';
 import type { StandInSettings } from '../settings';
 import { Banners } from './banners';
 import { Creators } from './creators';
@@ -36,7 +35,6 @@ export class World {
   ) {
     this.release = offeredRelease(settings.releaseVersion, settings.releaseMustUpdate);
     this.douyin.authType = settings.douyinAuthType;
-    seedWorld(this);
   }
 
   private readonly createdAt = Date.now();
