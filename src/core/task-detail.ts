@@ -25,11 +25,8 @@ export function earningText(taskCharge: number | undefined, discount: string | u
   return hasDiscount(discount) ? `${fee} +${gap}${discount}` : fee;
 }
 
-/** Another creator's phone number: 11 digits keep their first three and last four. */
-export function maskPhone(phone: string | number | undefined): string {
-  const text = phone === undefined ? '' : String(phone);
-  return /^\d{11}$/.test(text) ? `${text.slice(0, 3)}****${text.slice(7)}` : text;
-}
+// Masking lives in './mask'; kept here for the pages that import it from the task detail.
+export { maskPhone } from './mask';
 
 /** Sub-task type names as labels show them. */
 export function subTaskTypeName(type: number): string {
