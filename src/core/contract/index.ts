@@ -2,10 +2,13 @@ import { bannerEndpoints } from './banner';
 import { douyinEndpoints } from './douyin';
 import type { Endpoint } from './endpoint';
 import { feedEndpoints } from './feed';
+import { locationEndpoints } from './location';
 import { materialEndpoints } from './material';
+import { messageEndpoints } from './messages';
 import { profileEndpoints } from './profile';
 import { recordEndpoints } from './record';
 import { releaseEndpoints } from './release';
+import { settingsEndpoints } from './settings';
 import { taskEndpoints } from './task';
 import { uploadEndpoints } from './upload';
 import { userEndpoints } from './user';
@@ -23,6 +26,9 @@ export const endpoints = {
   ...releaseEndpoints,
   ...profileEndpoints,
   ...materialEndpoints,
+  ...locationEndpoints,
+  ...settingsEndpoints,
+  ...messageEndpoints,
 } satisfies Record<string, { method: 'GET' | 'POST' }>;
 
 export type Endpoints = typeof endpoints;
