@@ -6,6 +6,7 @@ import { douyinRoutes } from './routes/douyin';
 import { douyinOpenRoutes } from './routes/douyin-open';
 import { feedRoutes } from './routes/feed';
 import { fileRoutes } from './routes/files';
+import { liveCityRoutes } from './routes/live-city';
 import { materialRoutes } from './routes/material';
 import { profileRoutes } from './routes/profile';
 import { recordRoutes } from './routes/record';
@@ -34,6 +35,7 @@ const modules: RouteModule[] = [
   releaseRoutes,
   profileRoutes,
   materialRoutes,
+  liveCityRoutes,
 ];
 
 export interface StandIn {

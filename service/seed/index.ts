@@ -1,5 +1,6 @@
 import type { World } from '../world';
 import { seedBanners } from './banners';
+import { seedCities } from './cities';
 import { seedMaterials } from './materials';
 import { seedPersonas } from './personas';
 import { seedProfile } from './profile';
@@ -16,4 +17,5 @@ export function seedWorld(world: World): void {
   seedBanners(world);
   seedProfile(world);
   seedMaterials(world);
+  seedCities(world);
 }

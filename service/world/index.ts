@@ -1,5 +1,6 @@
 import type { StandInSettings } from '../settings';
 import { Banners } from './banners';
+import { Cities } from './cities';
 import { Creators } from './creators';
 import { DouyinAccounts } from './douyin';
 import { Materials } from './materials';
@@ -25,6 +26,7 @@ export class World {
   readonly banners = new Banners();
   readonly merchants = new Merchants();
   readonly materials = new Materials();
+  readonly cities = new Cities();
   /** The release offered for self-update; development controls may change it. */
   release: OfferedRelease;
 
