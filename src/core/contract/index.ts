@@ -1,8 +1,10 @@
 import { bannerEndpoints } from './banner';
+import { catalogueEndpoints } from './catalogue';
 import { douyinEndpoints } from './douyin';
 import type { Endpoint } from './endpoint';
 import { feedEndpoints } from './feed';
 import { locationEndpoints } from './location';
+import { marketEndpoints } from './market';
 import { materialEndpoints } from './material';
 import { messageEndpoints } from './messages';
 import { profileEndpoints } from './profile';
@@ -26,6 +28,8 @@ export const endpoints = {
   ...releaseEndpoints,
   ...profileEndpoints,
   ...materialEndpoints,
+  ...catalogueEndpoints,
+  ...marketEndpoints,
   ...locationEndpoints,
   ...settingsEndpoints,
   ...messageEndpoints,

@@ -1,4 +1,5 @@
 import { bool, fen, id, list, num, numLike, obj, oneOf, type Read, str } from '#core/decode';
+import { auctionTermsShape } from './catalogue';
 import { get, post } from './endpoint';
 
 // Tasks that merchants publish, their sub-tasks, and the claims that take them.
@@ -56,6 +57,7 @@ export const readTaskDetail = obj({
   notify: numLike,
   list: list(readSubTask),
   recordList: list(readTakingRecord),
+  ...auctionTermsShape,
 });
 export type TaskDetail = NonNullable<Read<typeof readTaskDetail>>;
 
