@@ -92,6 +92,18 @@ export class ApiClient {
     return this.send(path, 'POST', path, text);
   }
 
+  /**
+   * POSTs to `path` followed by one more path element, `segment`, encoded as a single segment
+   * (an id never adds or climbs path levels). An empty or dot segment is refused unsent.
+   */
+  postAt<P extends PostPath>(path: P, segment: string | number, body?: RequestOf<P>): Promise<Answer<DataOf<P>>> {
+    const element = String(segment);
+    if (element === '' || element === '.' || element === '..')
+      return Promise.resolve({ error: 'request:fail bad path' });
+    const text = typeof body === 'string' ? body : JSON.stringify(body ?? {});
+    return this.send(path, 'POST', `${path}${encodeURIComponent(element)}`, text);
+  }
+
   private async send<P extends Path>(
     path: P,
     method: 'GET' | 'POST',

@@ -1,5 +1,6 @@
 import { bannerEndpoints } from './banner';
 import { catalogueEndpoints } from './catalogue';
+import { creationEndpoints } from './creation';
 import { douyinEndpoints } from './douyin';
 import type { Endpoint } from './endpoint';
 import { feedEndpoints } from './feed';
@@ -28,6 +29,7 @@ export const endpoints = {
   ...releaseEndpoints,
   ...profileEndpoints,
   ...materialEndpoints,
+  ...creationEndpoints,
   ...catalogueEndpoints,
   ...marketEndpoints,
   ...locationEndpoints,
