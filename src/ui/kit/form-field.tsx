@@ -1,0 +1,68 @@
+import type { ComponentChildren } from 'preact';
+import { useId } from 'preact/hooks';
+import './form-field.css';
+
+/**
+ * A labelled input with its error line. The label names the input; the error is tied to it
+ * (`aria-describedby`, `aria-invalid`); `trailing` sits at the end of the row, e.g. a send-code button.
+ */
+export function FormField({
+  label,
+  value,
+  onInput,
+  type = 'text',
+  inputMode,
+  autoComplete,
+  placeholder,
+  maxLength,
+  error,
+  trailing,
+  disabled,
+  hideLabel,
+}: {
+  label: string;
+  value: string;
+  onInput: (value: string) => void;
+  type?: 'text' | 'tel' | 'number' | 'password' | 'email' | 'search' | 'url';
+  inputMode?: 'text' | 'tel' | 'numeric' | 'decimal' | 'email' | 'search' | 'url' | 'none';
+  autoComplete?: string;
+  placeholder?: string;
+  maxLength?: number;
+  error?: string;
+  trailing?: ComponentChildren;
+  disabled?: boolean;
+  /** Keep the label for screen readers only (the placeholder says it on screen). */
+  hideLabel?: boolean;
+}) {
+  const id = useId();
+  const errorId = `${id}-error`;
+  return (
+    <div class={error ? 'kit-field invalid' : 'kit-field'}>
+      <div class="kit-field-row">
+        <label for={id} class={hideLabel ? 'kit-field-label kit-visually-hidden' : 'kit-field-label'}>
+          {label}
+        </label>
+        <input
+          id={id}
+          class="kit-field-input"
+          type={type}
+          inputMode={inputMode}
+          autocomplete={autoComplete}
+          placeholder={placeholder}
+          maxLength={maxLength}
+          value={value}
+          disabled={disabled}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? errorId : undefined}
+          onInput={(e) => onInput(e.currentTarget.value)}
+        />
+        {trailing && <div class="kit-field-trailing">{trailing}</div>}
+      </div>
+      {error && (
+        <p id={errorId} class="kit-field-error">
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+export { CountdownText } from './countdown-text';
+export { Dialog, type DialogAction } from './dialog';
+export { EmptyState } from './empty-state';
+export { FormField } from './form-field';
+export { type LetterGroup, LetterIndex } from './letter-index';
+export { ListEnd, type ListEndState } from './list-end';
+export { formatMonth, monthAllowed, parseMonth } from './month';
+export { MonthPicker } from './month-picker';
+export { BottomSheet } from './sheet';
+export { type PickerOption, SheetPicker } from './sheet-picker';
+export { StatusLabel, type StatusTone } from './status-label';
+export { type TabItem, Tabs } from './tabs';

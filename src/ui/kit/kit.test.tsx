@@ -1,0 +1,234 @@
+// @vitest-environment happy-dom
+import { render } from 'preact';
+import { useState } from 'preact/hooks';
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Dialog } from './dialog';
+import { FormField } from './form-field';
+import { monthAllowed, startMonth, yearAllowed } from './month';
+import { MonthPicker } from './month-picker';
+import { SheetPicker } from './sheet-picker';
+import { Tabs } from './tabs';
+
+let root: HTMLElement;
+beforeEach(() => {
+  root = document.createElement('div');
+  document.body.append(root);
+});
+afterEach(() => {
+  render(null, root);
+  root.remove();
+});
+
+function mount(node: preact.ComponentChild) {
+  act(() => render(node, root));
+}
+function key(el: Element | null, name: string, shiftKey = false) {
+  act(() => {
+    el?.dispatchEvent(new KeyboardEvent('keydown', { key: name, shiftKey, bubbles: true, cancelable: true }));
+  });
+}
+function click(el: Element | null | undefined) {
+  act(() => (el as HTMLElement).click());
+}
+const q = (sel: string) => root.querySelector<HTMLElement>(sel);
+const qa = (sel: string) => [...root.querySelectorAll<HTMLElement>(sel)];
+
+describe('month bounds', () => {
+  it.each([
+    ['2026-03', '2026-03', '2026-05', true],
+    ['2026-05', '2026-03', '2026-05', true],
+    ['2026-02', '2026-03', '2026-05', false],
+    ['2026-06', '2026-03', '2026-05', false],
+    ['2025-12', '2026-01', undefined, false],
+    ['2030-12', undefined, '2026-12', false],
+    ['1999-01', undefined, undefined, true],
+  ])('%s within %s..%s is %s', (at, min, max, allowed) => {
+    const [y, m] = at.split('-').map(Number) as [number, number];
+    expect(monthAllowed({ year: y, month: m }, min, max)).toBe(allowed);
+  });
+
+  it('a year is open while any of its months is', () => {
+    expect(yearAllowed(2025, '2025-12')).toBe(true);
+    expect(yearAllowed(2024, '2025-12')).toBe(false);
+    expect(yearAllowed(2027, undefined, '2027-01')).toBe(true);
+    expect(yearAllowed(2028, undefined, '2027-01')).toBe(false);
+  });
+
+  it('opens on the value, else today, pulled inside the bounds; a malformed value is today', () => {
+    const today = { year: 2026, month: 12 };
+    expect(startMonth('2026-04', today)).toEqual({ year: 2026, month: 4 });
+    expect(startMonth('2026-13', today)).toEqual(today);
+    expect(startMonth('', today, undefined, '2026-06')).toEqual({ year: 2026, month: 6 });
+    expect(startMonth('2020-01', today, '2024-03')).toEqual({ year: 2024, month: 3 });
+  });
+});
+
+describe('MonthPicker', () => {
+  it('disables months and years outside min and max and picks "YYYY-MM"', () => {
+    const picked: string[] = [];
+    mount(
+      <MonthPicker
+        open
+        value="2026-02"
+        min="2025-11"
+        max="2026-03"
+        onPick={(v) => picked.push(v)}
+        onClose={() => {}}
+      />,
+    );
+    const month = (n: number) => qa('.kit-month')[n - 1] as HTMLButtonElement;
+    expect(q('.kit-month-year-text')?.textContent).toBe('2026年');
+    expect(month(3).disabled).toBe(false);
+    expect(month(4).disabled).toBe(true);
+    expect((q('[aria-label="下一年"]') as HTMLButtonElement).disabled).toBe(true);
+    expect(month(2).getAttribute('aria-pressed')).toBe('true');
+    click(q('[aria-label="上一年"]'));
+    expect(q('.kit-month-year-text')?.textContent).toBe('2025年');
+    expect(month(10).disabled).toBe(true);
+    expect((q('[aria-label="上一年"]') as HTMLButtonElement).disabled).toBe(true);
+    click(month(11));
+    expect(picked).toEqual(['2025-11']);
+  });
+});
+
+describe('Tabs', () => {
+  function TabsHost({ onSelect }: { onSelect?: (i: number) => void }) {
+    const [current, setCurrent] = useState(0);
+    return (
+      <Tabs
+        label="状态"
+        items={[{ label: '全部' }, { label: '待提交', badge: 3 }, { label: '已完成', badge: 0 }]}
+        current={current}
+        onSelect={(i) => {
+          setCurrent(i);
+          onSelect?.(i);
+        }}
+      />
+    );
+  }
+
+  it('is a tablist whose arrow keys, Home and End move selection and focus, wrapping round', () => {
+    mount(<TabsHost />);
+    const tabs = () => qa('[role="tab"]');
+    expect(q('[role="tablist"]')?.getAttribute('aria-label')).toBe('状态');
+    expect(tabs().map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
+    expect(tabs().map((t) => t.tabIndex)).toEqual([0, -1, -1]);
+    const steps: [string, number][] = [
+      ['ArrowRight', 1],
+      ['ArrowRight', 2],
+      ['ArrowRight', 0],
+      ['ArrowLeft', 2],
+      ['Home', 0],
+      ['End', 2],
+    ];
+    for (const [name, expected] of steps) {
+      key(document.activeElement === document.body ? (tabs()[0] ?? null) : document.activeElement, name);
+      expect(tabs()[expected]?.getAttribute('aria-selected')).toBe('true');
+      expect(document.activeElement).toBe(tabs()[expected]);
+    }
+  });
+
+  it('shows a badge only when there is something to count', () => {
+    mount(<TabsHost />);
+    expect(qa('.kit-tab-badge').map((b) => b.textContent)).toEqual(['3']);
+  });
+});
+
+describe('popups keep and return focus', () => {
+  function Host({ kind, closable = true }: { kind: 'sheet' | 'dialog'; closable?: boolean }) {
+    const [open, setOpen] = useState(false);
+    return (
+      <div>
+        <button type="button" id="opener" onClick={() => setOpen(true)}>
+          打开
+        </button>
+        {kind === 'sheet' ? (
+          <SheetPicker
+            open={open}
+            title="选择平台"
+            options={[
+              { label: '抖音', value: 'dy' },
+              { label: '小红书', value: 'xhs' },
+            ]}
+            value="xhs"
+            onPick={() => setOpen(false)}
+            onClose={() => setOpen(false)}
+          />
+        ) : (
+          <Dialog
+            open={open}
+            title="提示"
+            onClose={closable ? () => setOpen(false) : undefined}
+            actions={[
+              { label: '取消', onClick: () => setOpen(false) },
+              { label: '确定', onClick: () => setOpen(false), primary: true },
+            ]}
+          >
+            确定要退出吗？
+          </Dialog>
+        )}
+      </div>
+    );
+  }
+
+  it.each(['sheet', 'dialog'] as const)(
+    '%s: focus moves in, Tab wraps inside, Escape closes and focus returns',
+    (kind) => {
+      mount(<Host kind={kind} />);
+      const opener = q('#opener');
+      opener?.focus();
+      click(opener);
+      const popup = q('[role="dialog"]');
+      expect(popup?.getAttribute('aria-modal')).toBe('true');
+      expect(popup?.contains(document.activeElement)).toBe(true);
+      // The current option or the primary action takes focus first.
+      expect(document.activeElement?.textContent).toBe(kind === 'sheet' ? '小红书' : '确定');
+      const inside = [...(popup?.querySelectorAll<HTMLElement>('button') ?? [])];
+      inside[inside.length - 1]?.focus();
+      key(document.activeElement, 'Tab');
+      expect(document.activeElement).toBe(inside[0]);
+      key(document.activeElement, 'Tab', true);
+      expect(document.activeElement).toBe(inside[inside.length - 1]);
+      key(document.activeElement, 'Escape');
+      expect(q('[role="dialog"]')).toBeNull();
+      expect(document.activeElement).toBe(opener);
+    },
+  );
+
+  it('a tap on the mask closes the sheet; a dialog without onClose ignores mask and Escape', () => {
+    mount(<Host kind="sheet" />);
+    click(q('#opener'));
+    click(q('.kit-sheet-mask'));
+    expect(q('[role="dialog"]')).toBeNull();
+    mount(<Host kind="dialog" closable={false} />);
+    q('#opener')?.focus();
+    click(q('#opener'));
+    click(q('.kit-dialog-mask'));
+    key(document.activeElement, 'Escape');
+    expect(q('[role="dialog"]')).not.toBeNull();
+    click(qa('.kit-dialog-action')[1]);
+    expect(q('[role="dialog"]')).toBeNull();
+    expect(document.activeElement).toBe(q('#opener'));
+  });
+});
+
+describe('FormField', () => {
+  it('names its input by the label and ties the error to it', () => {
+    const typed: string[] = [];
+    mount(<FormField label="手机号" value="" onInput={(v) => typed.push(v)} error="手机号格式不正确" />);
+    const input = q('input') as HTMLInputElement;
+    const label = q('label') as HTMLLabelElement;
+    expect(label.htmlFor).toBe(input.id);
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    expect(document.getElementById(input.getAttribute('aria-describedby') ?? '')?.textContent).toBe('手机号格式不正确');
+    act(() => {
+      input.value = '138';
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    expect(typed).toEqual(['138']);
+    mount(<FormField label="手机号" value="" onInput={() => {}} />);
+    expect(q('input')?.hasAttribute('aria-invalid')).toBe(false);
+    expect(q('input')?.hasAttribute('aria-describedby')).toBe(false);
+  });
+});

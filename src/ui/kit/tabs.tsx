@@ -1,0 +1,74 @@
+import { useRef } from 'preact/hooks';
+import './tabs.css';
+
+export interface TabItem {
+  label: string;
+  /** A count or short mark shown beside the label; 0, '' and undefined show nothing. */
+  badge?: number | string;
+}
+
+/**
+ * Segmented tabs. Only the selected tab is in the Tab order; the arrow keys, Home and End move
+ * between tabs and select the one they land on.
+ */
+export function Tabs({
+  label,
+  items,
+  current,
+  onSelect,
+  controls,
+}: {
+  /** What the tabs choose between, for screen readers (e.g. "订单状态"). */
+  label: string;
+  items: TabItem[];
+  current: number;
+  onSelect: (index: number) => void;
+  /** The id of the panel the tabs switch, if there is one. */
+  controls?: string;
+}) {
+  const list = useRef<HTMLDivElement>(null);
+  const go = (index: number) => {
+    const n = items.length;
+    if (n === 0) return;
+    const next = ((index % n) + n) % n;
+    onSelect(next);
+    list.current?.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    const moves: Record<string, number> = {
+      ArrowRight: current + 1,
+      ArrowDown: current + 1,
+      ArrowLeft: current - 1,
+      ArrowUp: current - 1,
+      Home: 0,
+      End: items.length - 1,
+    };
+    const to = moves[e.key];
+    if (to === undefined) return;
+    e.preventDefault();
+    go(to);
+  };
+  return (
+    <div ref={list} class="kit-tabs" role="tablist" aria-label={label} onKeyDown={onKeyDown}>
+      {items.map((item, i) => {
+        const selected = i === current;
+        const badge = item.badge === 0 || item.badge === '' ? undefined : item.badge;
+        return (
+          <button
+            type="button"
+            key={`${i}-${item.label}`}
+            role="tab"
+            class={selected ? 'kit-tab selected' : 'kit-tab'}
+            aria-selected={selected}
+            aria-controls={controls}
+            tabIndex={selected ? 0 : -1}
+            onClick={() => onSelect(i)}
+          >
+            <span class="kit-tab-label">{item.label}</span>
+            {badge !== undefined && <span class="kit-tab-badge">{badge}</span>}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
