@@ -15,6 +15,7 @@ import { submissionRoutes } from './routes/submission';
 import { taskRoutes } from './routes/task';
 import { uploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/user';
+import { walletRoutes } from './routes/wallet';
 import { seedWorld } from './seed';
 import { readStandInSettings, type StandInSettings } from './settings';
 import { World } from './world';
@@ -35,6 +36,7 @@ const modules: RouteModule[] = [
   releaseRoutes,
   profileRoutes,
   materialRoutes,
+  walletRoutes,
   liveCityRoutes,
 ];
 

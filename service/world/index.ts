@@ -37,6 +37,7 @@ export class World {
   ) {
     this.release = offeredRelease(settings.releaseVersion, settings.releaseMustUpdate);
     this.douyin.authType = settings.douyinAuthType;
+    this.wallet.smsCode = settings.smsCode;
   }
 
   private readonly createdAt = Date.now();

@@ -20,6 +20,13 @@ export interface TaskRecord {
   createTimeNum: number;
 }
 
+/** Where a record's work starts: shooting visits the shop first, editing edits, publishing publishes. */
+export function startStatus(types: readonly number[]): RecordStatus {
+  if (types.includes(1)) return 3;
+  if (types.includes(2)) return 4;
+  return 6;
+}
+
 export class Records {
   private items: TaskRecord[] = [];
   private nextId = 90001;
@@ -70,5 +77,12 @@ export class Records {
   publishedWith(recordId: number, dyAuthId: number): void {
     const record = this.get(recordId);
     if (record) record.dyAuthId = dyAuthId;
+  }
+
+  /** A record awaiting payment whose deposit was paid starts its work; others stay as they are. */
+  depositPaid(recordId: number): TaskRecord | undefined {
+    const record = this.get(recordId);
+    if (!record || record.status !== 1) return undefined;
+    return this.moveTo(recordId, startStatus(record.types));
   }
 }
