@@ -101,4 +101,41 @@ describe('paged list', () => {
     });
     expect((await list.more()).kind).toBe('loaded');
   });
+
+  it('reload asks the last page that arrived again, adds what is new and judges the end again', async () => {
+    const answers: Answer<Paged<Row>>[] = [page([1, 2], 4), page([3, 4], 4), page([3, 4, 5], 6), page([])];
+    const asked: number[] = [];
+    const list = new PagedList<Row>({
+      pageSize: 2,
+      load: async (n) => {
+        asked.push(n);
+        return answers.shift() ?? page([]);
+      },
+      keyOf: (r) => r.id,
+    });
+    await list.more();
+    await list.more();
+    expect(list.ended).toBe(true);
+    expect((await list.reload()).kind).toBe('loaded');
+    expect(list.ended).toBe(false);
+    expect(list.items.map((r) => r.id)).toEqual([1, 2, 3, 4, 5]);
+    const before = list.items;
+    await list.reload();
+    expect(list.items).toBe(before);
+    expect(asked).toEqual([1, 2, 2, 2]);
+  });
+
+  it('reload before any page asks the first once, and a restart drops it', async () => {
+    const service = deferredService();
+    const list = new PagedList<Row>({ pageSize: 2, load: service.load });
+    const stale = list.reload();
+    expect((await list.more()).kind).toBe('busy');
+    const fresh = list.restart();
+    expect(service.asked.map((a) => a.pageNum)).toEqual([1, 1]);
+    service.asked[0]!.resolve(page([1], 9));
+    service.asked[1]!.resolve(page([2], 9));
+    expect((await stale).kind).toBe('stale');
+    expect((await fresh).kind).toBe('loaded');
+    expect(list.items.map((r) => r.id)).toEqual([2]);
+  });
 });

@@ -80,14 +80,39 @@ export class PagedList<R, T = R> {
     const generation = this.generation;
     const pageNum = this.pageNum + 1;
     this.asking = true;
-    let answer: Answer<Paged<R>>;
-    try {
-      answer = await this.options.load(pageNum, this.options.pageSize);
-    } catch {
-      answer = { error: 'request:fail' };
-    }
+    const answer = await this.ask(pageNum);
     if (generation !== this.generation) return { kind: 'stale' };
     this.asking = false;
+    return this.take(pageNum, answer);
+  }
+
+  /**
+   * Asks the last page that arrived again (the first, before any) and adds what is new in it; its
+   * `total` and the end are judged again. Once a page arrived it runs beside a `more()` on its way
+   * (a page shown again re-asks its last page); a restart drops it like any other answer.
+   */
+  async reload(): Promise<PageOutcome<R>> {
+    // Before any page arrived the last page is the next one: it is asked once, as by `more()`.
+    const first = this.pageNum === 0;
+    if (first && this.asking) return { kind: 'busy' };
+    if (first) this.asking = true;
+    const generation = this.generation;
+    const pageNum = Math.max(1, this.pageNum);
+    const answer = await this.ask(pageNum);
+    if (generation !== this.generation) return { kind: 'stale' };
+    if (first) this.asking = false;
+    return this.take(pageNum, answer);
+  }
+
+  private async ask(pageNum: number): Promise<Answer<Paged<R>>> {
+    try {
+      return await this.options.load(pageNum, this.options.pageSize);
+    } catch {
+      return { error: 'request:fail' };
+    }
+  }
+
+  private take(pageNum: number, answer: Answer<Paged<R>>): PageOutcome<R> {
     const needsCode = this.options.needsCode ?? true;
     if (needsCode && answer.code !== 200 && answer.error === undefined && answer.code !== undefined) {
       return { kind: 'refused', answer };
@@ -95,11 +120,11 @@ export class PagedList<R, T = R> {
     const data = answer.data;
     if (!data || (needsCode && answer.code !== 200)) return { kind: 'failed', answer };
     const records = data.records ?? [];
-    this.pageNum = pageNum;
+    this.pageNum = Math.max(this.pageNum, pageNum);
     this.total = data.total;
     this.append(records);
     const total = data.total;
-    if (records.length === 0 || (total !== undefined && pageNum * this.options.pageSize >= total)) this.ended = true;
+    this.ended = records.length === 0 || (total !== undefined && this.pageNum * this.options.pageSize >= total);
     return { kind: 'loaded' };
   }
 
@@ -121,6 +146,7 @@ export class PagedList<R, T = R> {
       }
       next.push(item);
     }
-    this.items = next;
+    // A page that added nothing leaves the list as it was, so a screen can tell nothing changed.
+    if (next.length !== this.items.length) this.items = next;
   }
 }

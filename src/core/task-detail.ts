@@ -28,6 +28,13 @@ export function earningText(taskCharge: number | undefined, discount: string | u
 // Masking lives in './mask'; kept here for the pages that import it from the task detail.
 export { maskPhone } from './mask';
 
+/** The rules every free-claim task shows, line by line. */
+export const TASK_RULES = [
+  '１、发布的视频务必保持10天不删除、不隐藏，而且不要解除抖音授权，否则将无法结算佣金；',
+  '２、如达人出现污言秽语或发布违法违规的视频图片，平台将对用户进行封号处理；',
+  '３、最终解释权归“Kestrun”平台所有。',
+] as const;
+
 /** Sub-task type names as labels show them. */
 export function subTaskTypeName(type: number): string {
   return type === 1 ? '拍摄任务' : type === 2 ? '剪辑任务' : type === 3 ? '发布任务' : '';

@@ -4,6 +4,7 @@ import { standIn, startTestApp } from '#test/harness';
 import type HomePage from './index';
 
 const HOME = 'pages/index/index';
+const OTHER_PAGE = 'pages/mine/audit/dyAudit';
 const NOW = Date.UTC(2026, 11, 23, 2, 0, 0);
 const USER = { id: 1, phone: '13800000002', nickname: '阿星', douyin: 1, auth: 1 };
 
@@ -194,8 +195,15 @@ describe('home tab feed', () => {
   });
 
   it('reaching the bottom before any total asks for page 2 under "加载中", hidden 500 ms later', async () => {
-    const a = answers({}, undefined);
-    const app = await startTestApp({ token: 't', answers: { ...a, '/api/v3/task/taskQuery': hang() } });
+    const a = answers({ 1: [item(1)] }, undefined);
+    const app = await startTestApp({
+      token: 't',
+      answers: {
+        ...a,
+        '/api/v3/task/taskQuery': (req: SentRequest) =>
+          (req.body as { pageNum: number }).pageNum === 1 ? a['/api/v3/task/taskQuery'](req) : hang(),
+      },
+    });
     const home = await app.open<HomePage>(HOME);
     home.onReachBottom();
     await app.settle();
@@ -294,6 +302,31 @@ describe('home tab feed', () => {
     expect(home.state.pageData).toEqual({ pageNum: 1, pageSize: 20, total: 60 });
     expect(feedRequests(app.requests).at(-1)).toEqual({ name: '', pageNum: 1, pageSize: 20 });
     expect(home.state.dataList.map((i) => i.taskId)).toEqual([1]);
+  });
+
+  it('a return to the page asks its last page again and adds only what is new', async () => {
+    let extra = false;
+    const base = answers({ 1: [item(1)], 2: [item(2)] }, 60);
+    const app = await startTestApp({
+      token: 't',
+      answers: {
+        ...base,
+        '/api/v3/task/taskQuery': (req: SentRequest) => {
+          const n = (req.body as { pageNum: number }).pageNum;
+          if (n === 2 && extra) return { code: 200, data: { records: [item(2), item(5)], total: 60 } };
+          return base['/api/v3/task/taskQuery'](req);
+        },
+      },
+    });
+    const home = await app.open<HomePage>(HOME);
+    home.onReachBottom();
+    await app.settle();
+    extra = true;
+    await app.push(OTHER_PAGE);
+    await app.back();
+    await app.settle();
+    expect(feedRequests(app.requests).map((r) => r.pageNum)).toEqual([1, 2, 2]);
+    expect(home.state.dataList.map((i) => i.taskId)).toEqual([1, 2, 5]);
   });
 
   it('an answer without data changes nothing', async () => {

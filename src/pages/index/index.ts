@@ -3,7 +3,8 @@ import { Page, type TimerHandle } from '#app/page';
 import { LOGIN_ROUTE } from '#app/routes';
 import type { Banner } from '#core/contract/banner';
 import type { FeedItem } from '#core/contract/feed';
-import { badgeOf, type FeedBadge, fansText, feeText, isExpired, mergeByTaskId, stockText } from '#core/feed';
+import { badgeOf, type FeedBadge, fansText, feeText, isExpired, stockText } from '#core/feed';
+import { PagedList, type PageOutcome } from '#core/paged-list';
 import { checkRelease, ReleaseUpdater } from '#core/release';
 import { buildRoute } from '#core/route-url';
 import { isSignedIn } from '#core/session';
@@ -24,7 +25,7 @@ export interface PageData {
 }
 
 export interface HomeState {
-  dataList: HomeItem[];
+  dataList: readonly HomeItem[];
   pageData: PageData;
   searchName: string;
   list1: Banner[];
@@ -47,6 +48,7 @@ export interface HomeState {
 
 const PAGE_SIZE = 20;
 const FIRST_PAGE: PageData = { pageNum: 1, pageSize: PAGE_SIZE, total: undefined };
+const FEED_PATH = '/api/v3/task/taskQuery';
 
 export const WORK_ROOM_ROUTE = '/pages/calendar/workRoom';
 export const DETAIL_ROUTE = '/pages/calendar/free/free';
@@ -89,10 +91,18 @@ export default class HomePage extends Page<HomeState> {
     isOne: false,
   };
 
-  /** Bumped by search and pull-down refresh: answers asked for an older list are dropped. */
-  private listEpoch = 0;
-  /** Pages whose answer failed; the next reach-bottom asks for them again. */
-  private failedPages = new Set<number>();
+  /**
+   * The market: a search or a pull-down restarts it (answers for the old list are dropped), a show
+   * re-asks the last page that arrived, a reach-bottom asks the next one (or the one that failed).
+   * The feed's answers are read by their `data` alone.
+   */
+  private feed = new PagedList<FeedItem, HomeItem>({
+    pageSize: PAGE_SIZE,
+    needsCode: false,
+    load: (pageNum, pageSize) => this.api.post(FEED_PATH, { name: this.state.searchName, pageNum, pageSize }),
+    map: (record) => toHomeItem(record, this.now()),
+    keyOf: (item) => item.taskId,
+  });
   private ticker: TimerHandle | undefined;
   private leaving = false;
   private updater = new ReleaseUpdater(this.device, (o) => this.toast(o.title, o.duration, o.icon));
@@ -122,23 +132,18 @@ export default class HomePage extends Page<HomeState> {
   }
 
   onReachBottom(): void {
-    const { pageData } = this.state;
-    const retry = this.failedPages.size ? Math.min(...this.failedPages) : undefined;
-    if (retry === undefined && pageData.pageNum * pageData.pageSize >= Math.trunc(pageData.total ?? Number.NaN)) {
+    if (this.feed.ended) {
       this.toast('没有更多数据了', 1000);
     } else {
       this.ui.showLoading({ title: '加载中' });
-      if (retry === undefined) this.setState({ pageData: { ...pageData, pageNum: pageData.pageNum + 1 } });
-      void this.loadFeedPage(retry);
+      void this.feedStep(() => this.feed.more());
     }
     this.after(500, () => this.ui.hideLoading());
   }
 
   onPullDownRefresh(): void {
-    this.listEpoch += 1;
-    this.failedPages.clear();
-    this.setState({ pageData: { ...FIRST_PAGE }, searchName: '', dataList: [] });
-    void this.loadFeedPage();
+    this.setState({ searchName: '' });
+    this.restartFeed();
   }
 
   // Actions
@@ -149,10 +154,7 @@ export default class HomePage extends Page<HomeState> {
 
   /** The search box's confirm: the list starts again from page 1 with the typed text. */
   search(): void {
-    this.listEpoch += 1;
-    this.failedPages.clear();
-    this.setState({ pageData: { ...FIRST_PAGE }, dataList: [] });
-    void this.loadFeedPage();
+    this.restartFeed();
   }
 
   openItem(index: number): void {
@@ -199,38 +201,29 @@ export default class HomePage extends Page<HomeState> {
 
   // The feed
 
-  /** Loads one page of the feed (the page asked for last, unless told otherwise). */
-  async loadFeedPage(pageNum = this.state.pageData.pageNum): Promise<void> {
+  /** Loads the feed's last page again (the first, before any); what is new in it is added. */
+  loadFeedPage(): Promise<void> {
+    return this.feedStep(() => this.feed.reload());
+  }
+
+  /** The list starts again from page 1. */
+  private restartFeed(): void {
+    this.feed.reset();
+    this.setState({ pageData: { ...FIRST_PAGE }, dataList: this.feed.items });
+    void this.feedStep(() => this.feed.more());
+  }
+
+  private async feedStep(step: () => Promise<PageOutcome<FeedItem>>): Promise<void> {
     this.stopPullDownRefresh();
     if (!isSignedIn(this.storage)) {
       await this.toLogin();
       return;
     }
-    const epoch = this.listEpoch;
-    const { pageSize } = this.state.pageData;
-    const answer = await this.api.post('/api/v3/task/taskQuery', {
-      name: this.state.searchName,
-      pageNum,
-      pageSize,
-    });
-    if (epoch !== this.listEpoch) return;
-    const data = answer.data;
-    if (!data) {
-      this.failedPages.add(pageNum);
-      return;
-    }
-    this.failedPages.delete(pageNum);
-    const records = data.records ?? [];
-    const patch: Partial<HomeState> = { pageData: { ...this.state.pageData, total: data.total } };
-    if (records.length) {
-      const now = this.now();
-      patch.dataList = mergeByTaskId(
-        this.state.dataList,
-        records.map((r) => toHomeItem(r, now)),
-      );
-      this.startTicker();
-    }
-    this.setState(patch);
+    const outcome = await step();
+    if (outcome.kind !== 'loaded' || !this.alive) return;
+    const { items, pageNum, total } = this.feed;
+    this.setState({ dataList: items, pageData: { pageNum: Math.max(1, pageNum), pageSize: PAGE_SIZE, total } });
+    if (items.length) this.startTicker();
   }
 
   /** One timer for the page's life: each second, items whose end has come are marked expired. */
@@ -241,20 +234,18 @@ export default class HomePage extends Page<HomeState> {
 
   private markExpired(): void {
     const now = this.now();
-    let changed = false;
-    const dataList = this.state.dataList.map((item) => {
-      if (item.expired || !isExpired(item, now)) return item;
-      changed = true;
-      return { ...item, expired: true, badge: badgeOf(item, true) };
-    });
-    if (changed) this.setState({ dataList });
+    if (!this.feed.items.some((item) => !item.expired && isExpired(item, now))) return;
+    this.feed.update((item) =>
+      item.expired || !isExpired(item, now) ? item : { ...item, expired: true, badge: badgeOf(item, true) },
+    );
+    this.setState({ dataList: this.feed.items });
   }
 
   // The user check, banners and release check
 
   private async userCheck(): Promise<void> {
-    const answer = await this.api.get('/api/user/getUser');
-    if (answer.code !== 200) return;
+    const answer = await this.latest('user', this.api.get('/api/user/getUser'));
+    if (!this.accepted(answer, { quiet: true })) return;
     const user = answer.data ?? {};
     this.takeIsLocation(user.isLocation);
     if (!user.phone) {
@@ -267,13 +258,13 @@ export default class HomePage extends Page<HomeState> {
   }
 
   private async loadBanners(): Promise<void> {
-    const answer = await this.api.get('/api/banner/list', { location: '1' });
-    if (answer.code === 200 && answer.data) this.setState({ list1: answer.data });
+    const answer = await this.latest('banners', this.api.get('/api/banner/list', { location: '1' }));
+    if (this.accepted(answer, { quiet: true }) && answer.data) this.setState({ list1: answer.data });
   }
 
   private async feedTrigger(): Promise<void> {
-    const answer = await this.api.get('/api/user/getUser');
-    if (answer.code === 200) await this.loadFeedPage();
+    const answer = await this.latest('feedTrigger', this.api.get('/api/user/getUser'));
+    if (this.accepted(answer, { quiet: true })) await this.loadFeedPage();
   }
 
   private async releaseCheck(): Promise<void> {

@@ -5,17 +5,11 @@ import { countdownText } from '#core/countdown';
 import { isWebAddress } from '#core/material-links';
 import { fenToYuan } from '#core/money';
 import { buildRoute } from '#core/route-url';
-import { earningText, editingStock, hasDiscount, publishingStock } from '#core/task-detail';
+import { earningText, editingStock, hasDiscount, publishingStock, TASK_RULES } from '#core/task-detail';
 
 export const PUBLISHING_ROUTE = '/pages/mine/oderForm/obligation/goIssue/goIssue';
 export const DOUYIN_TAB = '/pages/mine/platform/DyAuth';
 export const DETAIL_PATH = 'pages/calendar/free/free';
-
-export const RULES = [
-  '１、发布的视频务必保持10天不删除、不隐藏，而且不要解除抖音授权，否则将无法结算佣金；',
-  '２、如达人出现污言秽语或发布违法违规的视频图片，平台将对用户进行封号处理；',
-  '３、最终解释权归“Kestrun”平台所有。',
-] as const;
 
 /** Which claim the bottom bar offers. */
 export type ClaimButton = 'auth' | 'edit' | 'publish' | undefined;
@@ -57,10 +51,9 @@ export default class FreePage extends Page<FreeState> {
     countdown: '',
   };
 
+  /** The rules block's lines. */
+  readonly rules = TASK_RULES;
   private ticking = false;
-  private taskAsked = 0;
-  private userAsked = 0;
-  private douyinAsked = 0;
   private claiming = false;
   private sharing = false;
 
@@ -83,9 +76,8 @@ export default class FreePage extends Page<FreeState> {
   }
 
   private async loadTask(): Promise<void> {
-    const asked = ++this.taskAsked;
-    const answer = await this.api.get('/api/task/taskDetail', { taskId: this.state.taskId });
-    if (asked !== this.taskAsked || answer.data === undefined) return;
+    const answer = await this.latest('task', this.api.get('/api/task/taskDetail', { taskId: this.state.taskId }));
+    if (answer?.data === undefined) return;
     const data = answer.data;
     this.setState({
       data,
@@ -96,21 +88,15 @@ export default class FreePage extends Page<FreeState> {
   }
 
   private async loadUser(): Promise<void> {
-    const asked = ++this.userAsked;
-    const answer = await this.api.get('/api/user/getUser', {});
-    if (asked !== this.userAsked || answer.code !== 200 || !answer.data) return;
+    const answer = await this.latest('user', this.api.get('/api/user/getUser', {}));
+    if (!this.accepted(answer, { quiet: true }) || !answer.data) return;
     this.setState({ UserInfo: answer.data });
   }
 
   private async checkDouyin(): Promise<void> {
-    const asked = ++this.douyinAsked;
-    const answer = await this.api.post('/api/dyAuth/listDyAuth', {});
-    if (asked !== this.douyinAsked || answer.error !== undefined) return;
-    if (answer.code === 200) {
-      this.setState({ manShow: Array.isArray(answer.data) && answer.data.length === 0 });
-      return;
-    }
-    this.showMsg(answer, 1000);
+    const answer = await this.latest('douyin', this.api.post('/api/dyAuth/listDyAuth', {}));
+    if (!this.accepted(answer, { duration: 1000 })) return;
+    this.setState({ manShow: Array.isArray(answer.data) && answer.data.length === 0 });
   }
 
   private countdownOf(data: TaskDetail): string {
@@ -213,9 +199,9 @@ export default class FreePage extends Page<FreeState> {
     const answer = await this.api.post('/api/v2/task/auction', { taskId, idList });
     this.claiming = false;
     this.ui.hideLoading();
-    if (answer.error !== undefined) return;
+    if (!this.accepted(answer)) return;
     const recordId = answer.data?.recordId;
-    if (answer.code !== 200 || recordId === undefined) {
+    if (recordId === undefined) {
       this.showMsg(answer);
       return;
     }

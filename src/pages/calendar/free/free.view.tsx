@@ -2,7 +2,6 @@ import type { ViewProps } from '#app/page';
 import { Carousel } from '#ui/carousel';
 import { VideoPlayer } from '#ui/video-player';
 import type FreePage from './free';
-import { RULES } from './free';
 import './free.css';
 
 function ShareIcon() {
@@ -154,7 +153,7 @@ export default function FreeView({ page, state }: ViewProps<FreePage>) {
 
       <section class="free-card">
         <h3 class="free-block-title">参拍须知</h3>
-        {RULES.map((line) => (
+        {page.rules.map((line) => (
           <p class="free-rule" key={line}>
             {line}
           </p>

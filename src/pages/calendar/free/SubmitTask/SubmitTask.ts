@@ -34,7 +34,6 @@ function storedTypes(value: unknown): number[] {
 export default class SubmitTaskPage extends Page<SubmitTaskState> {
   state: SubmitTaskState = { taskId: '', task: {}, typeId: [], idList: [], deadlines: [] };
 
-  private asked = 0;
   private sending = false;
 
   onLoad(query: Record<string, string>): void {
@@ -46,9 +45,8 @@ export default class SubmitTaskPage extends Page<SubmitTaskState> {
   }
 
   private async loadTask(): Promise<void> {
-    const asked = ++this.asked;
-    const answer = await this.api.get('/api/task/taskDetail', { taskId: this.state.taskId });
-    if (asked !== this.asked || answer.data === undefined) return;
+    const answer = await this.latest('task', this.api.get('/api/task/taskDetail', { taskId: this.state.taskId }));
+    if (answer?.data === undefined) return;
     const task = answer.data;
     const typeId = storedTypes(this.storage.get(TYPE_ID_KEY));
     const idList: Array<number | string> = [];
@@ -79,18 +77,16 @@ export default class SubmitTaskPage extends Page<SubmitTaskState> {
     this.sending = true;
     const answer = await this.api.post('/api/task/auction', { taskId, idList });
     this.sending = false;
-    if (answer.error !== undefined) return;
-    if (answer.code === 200) {
-      this.setState({ idList: [] });
-      if (answer.data?.needPay === true) {
-        const route = buildRoute(CHECKOUT_ROUTE, { money: this.depositYuan, recordId: answer.data.recordId });
-        await this.nav.navigateTo(route);
-      } else {
-        await this.nav.navigateTo(buildRoute(PAY_SUCCESS_ROUTE, { taskType: task.taskType }));
-      }
+    if (!this.accepted(answer)) {
+      if (answer.code === 501) this.after(1000, () => this.nav.switchTab(`/${HOME_ROUTE}`));
       return;
     }
-    this.showMsg(answer);
-    if (answer.code === 501) this.after(1000, () => this.nav.switchTab(`/${HOME_ROUTE}`));
+    this.setState({ idList: [] });
+    if (answer.data?.needPay === true) {
+      const route = buildRoute(CHECKOUT_ROUTE, { money: this.depositYuan, recordId: answer.data.recordId });
+      await this.nav.navigateTo(route);
+    } else {
+      await this.nav.navigateTo(buildRoute(PAY_SUCCESS_ROUTE, { taskType: task.taskType }));
+    }
   }
 }
