@@ -8,6 +8,13 @@ import { warmUpNextPages } from './warm-up';
 import '#ui/theme.css';
 
 async function main(): Promise<void> {
+  // Builds other than production show the screen kit's pieces at /?stories.
+  if (import.meta.env.MODE !== 'production' && new URLSearchParams(window.location.search).has('stories')) {
+    const { mountStories } = await import('./stories');
+    const root = document.getElementById('app');
+    if (root) mountStories(root);
+    return;
+  }
   const platform = createWebPlatform(settings);
   const app = createApp(platform, {});
   window.addEventListener('unhandledrejection', (e) => {
