@@ -11,6 +11,7 @@ import { materialRoutes } from './routes/material';
 import { profileRoutes } from './routes/profile';
 import { recordRoutes } from './routes/record';
 import { releaseRoutes } from './routes/release';
+import { settingsRoutes } from './routes/settings';
 import { submissionRoutes } from './routes/submission';
 import { taskRoutes } from './routes/task';
 import { uploadRoutes } from './routes/upload';

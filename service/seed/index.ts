@@ -18,4 +18,5 @@ export function seedWorld(world: World): void {
   seedProfile(world);
   seedMaterials(world);
   seedCities(world);
+  seedMessages(world);
 }

@@ -60,6 +60,10 @@ export class Creators {
     return undefined;
   }
 
+  remove(id: number): void {
+    this.byId.delete(id);
+  }
+
   all(): Creator[] {
     return [...this.byId.values()];
   }

@@ -27,6 +27,7 @@ export class World {
   readonly merchants = new Merchants();
   readonly materials = new Materials();
   readonly cities = new Cities();
+  readonly messages = new Messages();
   /** The release offered for self-update; development controls may change it. */
   release: OfferedRelease;
 
