@@ -3,19 +3,10 @@ import { body, int, ok, refuse, text } from '../http/envelope';
 import { beijingTime } from '../http/times';
 import type { World } from '../world';
 import type { Creator } from '../world/creators';
-import { BANKS, type BankCard, type Bill, isRefusal, MESSAGES } from '../world/wallet';
+import { BANKS, type BankCard, type Bill, fenOfYuan, isRefusal, MESSAGES } from '../world/wallet';
 import { authed, type RouteModule } from './context';
 
 // The escrow wallet: balance, bills, bank cards and SMS-confirmed card payments and withdrawals.
-
-/** Reads an amount in yuan (text or number, at most two decimals) as integer fen. */
-export function fenOfYuan(value: unknown): number | undefined {
-  const written = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : text(value);
-  const m = /^\s*(\d+)(?:\.(\d{1,2}))?\s*$/.exec(written);
-  if (!m) return undefined;
-  const fen = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
-  return Number.isSafeInteger(fen) ? fen : undefined;
-}
 
 /** "YYYY-MM" of a moment, Beijing time. */
 function monthOf(ms: number): string {

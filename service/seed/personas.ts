@@ -12,8 +12,7 @@ export const WORKING_CREATOR = PERSONAS[1].phone;
 export const VERIFIED_CREATOR = PERSONAS[2].phone;
 
 export function seedPersonas(world: World): void {
-  const { creators, douyin, wallet } = world;
-  const day = 86400000;
+  const { creators, douyin } = world;
   creators.add({
     id: 10001,
     phone: NEW_CREATOR,
@@ -31,7 +30,7 @@ export function seedPersonas(world: World): void {
     sjJiafangId: 3001,
     sj: '沪上好味餐饮',
     dyLevelScore: 4,
-    signContract: 1,
+    signContract: '',
     level: 3,
     dyInfo: { followerCount: 12860, awemeCount: 214, totalFavorited: 356000 },
   });
@@ -53,9 +52,6 @@ export function seedPersonas(world: World): void {
     level: 2,
     showBtn: false,
   });
-  wallet.move(star.id, 128800, '任务结算：外滩江景餐厅探店', world.startedAt - 9 * day);
-  wallet.move(star.id, 35600, '任务结算：网红咖啡剪辑', world.startedAt - 4 * day);
-  wallet.move(star.id, -50000, '提现到银行卡', world.startedAt - 2 * day);
   const lin = creators.add({
     id: 10003,
     phone: VERIFIED_CREATOR,

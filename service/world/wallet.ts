@@ -170,6 +170,16 @@ export const MESSAGES = {
   accountOpen: '您已开通支付账户',
 } as const;
 
+/** Reads an amount in yuan (text or number, at most two decimals) as integer fen. */
+export function fenOfYuan(value: unknown): number | undefined {
+  const written =
+    typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value : '';
+  const m = /^\s*(\d+)(?:\.(\d{1,2}))?\s*$/.exec(written);
+  if (!m) return undefined;
+  const fen = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
+  return Number.isSafeInteger(fen) ? fen : undefined;
+}
+
 const CARD_PATTERN = /^\d{12,19}$/;
 const PHONE_PATTERN = /^1\d{10}$/;
 const ID_PATTERN = /^\d{17}[\dXx]$/;

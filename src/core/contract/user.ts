@@ -12,7 +12,8 @@ export const readUser = obj({
   sjJiafangId: id,
   sj: unknownValue,
   dyLevelScore: num,
-  signContract: numLike,
+  /** The signed hosting contract document's address; empty or absent while there is none. */
+  signContract: str,
   join: numLike,
   level: unknownValue,
   joinPrice: fen,
