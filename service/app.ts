@@ -7,7 +7,9 @@ import { douyinOpenRoutes } from './routes/douyin-open';
 import { feedRoutes } from './routes/feed';
 import { fileRoutes } from './routes/files';
 import { liveCityRoutes } from './routes/live-city';
+import { locationRoutes } from './routes/location';
 import { materialRoutes } from './routes/material';
+import { messageRoutes } from './routes/messages';
 import { profileRoutes } from './routes/profile';
 import { recordRoutes } from './routes/record';
 import { releaseRoutes } from './routes/release';
@@ -39,6 +41,9 @@ const modules: RouteModule[] = [
   materialRoutes,
   walletRoutes,
   liveCityRoutes,
+  locationRoutes,
+  settingsRoutes,
+  messageRoutes,
 ];
 
 export interface StandIn {

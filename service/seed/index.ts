@@ -2,6 +2,7 @@ import type { World } from '../world';
 import { seedBanners } from './banners';
 import { seedCities } from './cities';
 import { seedMaterials } from './materials';
+import { seedMessages } from './messages';
 import { seedPersonas } from './personas';
 import { seedProfile } from './profile';
 import { seedRecords } from './records';

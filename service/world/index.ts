@@ -5,6 +5,7 @@ import { Creators } from './creators';
 import { DouyinAccounts } from './douyin';
 import { Materials } from './materials';
 import { Merchants } from './merchants';
+import { Messages } from './messages';
 import { Records } from './records';
 import { type OfferedRelease, offeredRelease } from './release';
 import { Sessions } from './sessions';
