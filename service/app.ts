@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { bannerRoutes } from './routes/banner';
+import { checkInRoutes } from './routes/check-in';
 import type { RouteModule, ServiceContext } from './routes/context';
 import { devRoutes } from './routes/dev';
 import { douyinRoutes } from './routes/douyin';
@@ -11,6 +12,7 @@ import { locationRoutes } from './routes/location';
 import { materialRoutes } from './routes/material';
 import { messageRoutes } from './routes/messages';
 import { profileRoutes } from './routes/profile';
+import { recordListRoutes } from './routes/record-list';
 import { recordRoutes } from './routes/record';
 import { releaseRoutes } from './routes/release';
 import { settingsRoutes } from './routes/settings';
@@ -18,6 +20,7 @@ import { submissionRoutes } from './routes/submission';
 import { taskRoutes } from './routes/task';
 import { uploadRoutes } from './routes/upload';
 import { userRoutes } from './routes/user';
+import { workRoomRoutes } from './routes/work-room';
 import { walletRoutes } from './routes/wallet';
 import { seedWorld } from './seed';
 import { readStandInSettings, type StandInSettings } from './settings';
@@ -41,6 +44,12 @@ const modules: RouteModule[] = [
   materialRoutes,
   walletRoutes,
   liveCityRoutes,
+  locationRoutes,
+  settingsRoutes,
+  messageRoutes,
+  recordListRoutes,
+  checkInRoutes,
+  workRoomRoutes,
   locationRoutes,
   settingsRoutes,
   messageRoutes,

@@ -1,4 +1,5 @@
 import { int, ok, refuse } from '../http/envelope';
+import { flowView } from '../http/record-view';
 import { subTaskView, taskView } from '../http/task-view';
 import { beijingTime } from '../http/times';
 import { authed, type RouteModule } from './context';
@@ -18,6 +19,7 @@ export const recordRoutes: RouteModule = (app, ctx) => {
       const chosen = task.list.filter((s) => record.types.includes(s.type));
       const createTime = beijingTime(record.createTimeNum);
       const { recordList: _takers, ...shown } = taskView(c, task, world);
+      const latest = world.records.flow(record.recordId).at(-1);
       return ok(c, {
         ...shown,
         id: record.recordId,
@@ -33,6 +35,7 @@ export const recordRoutes: RouteModule = (app, ctx) => {
         sourceUrl: task.sourceUrl ?? '',
         poiId: task.poiId ?? '',
         title: task.topic ?? '',
+        taskRecordFlow: latest ? flowView(latest) : null,
       });
     }),
   );

@@ -262,18 +262,56 @@ interface SeededRecord {
   awemeStatus?: number;
   /** Hours before the seed's now when the task was claimed. */
   ago: number;
+  /** Hours after the seed's now when the shop-visit window ends (status 3). */
+  probeEndsIn?: number;
+  /** The merchant whose shop is visited. */
+  shop?: number;
+  /** The deposit to pay (status 1), fen. */
+  deposit?: number;
+  /** Why the review turned the work down (status 5, `awemeStatus` 1). */
+  reason?: string;
 }
+
+/** Records of the working creator that the work room and the check-in show, by what they show. */
+export const WORK_RECORDS = {
+  /** Awaiting the shop visit at 沪上好味餐饮 (merchant 3001). */
+  visit: 97004,
+  /** Awaiting the shop visit at 静安咖啡研究所 (merchant 3002); its window ends two hours after the seed. */
+  visitElsewhere: 97030,
+  /** Awaiting completion, its upload window long passed. */
+  overdue: 97031,
+  /** Rejected by the review, with a reason. */
+  rejected: 97006,
+  /** Awaiting the deposit. */
+  unpaid: 97002,
+} as const;
+
+/** The merchant who shows the check-in code of the working creator's store visit. */
+export const VISIT_SHOP = 3001;
+
+export const REJECTION_REASONS = {
+  [WORK_RECORDS.rejected]: '视频中未出现门店招牌和招牌菜特写，请补拍门头与菜品后重新上传',
+  97026: '发布文案缺少指定话题 #冬日甜品市集，请补充话题后重新提交',
+} as const;
 
 const EDITING_RECORDS: SeededRecord[] = [
   { recordId: PUBLISHING_RECORDS.editing, status: 4, ago: 5 },
-  { recordId: 97002, status: 1, ago: 2 },
+  { recordId: WORK_RECORDS.unpaid, status: 1, ago: 2, deposit: 2000 },
   { recordId: 97003, status: 2, ago: 26 },
-  { recordId: 97004, status: 3, ago: 30 },
+  { recordId: WORK_RECORDS.visit, status: 3, ago: 30, shop: VISIT_SHOP },
   { recordId: 97005, status: 5, awemeStatus: 0, ago: 50 },
-  { recordId: 97006, status: 5, awemeStatus: 1, ago: 74 },
+  {
+    recordId: WORK_RECORDS.rejected,
+    status: 5,
+    awemeStatus: 1,
+    ago: 74,
+    reason: REJECTION_REASONS[WORK_RECORDS.rejected],
+  },
   { recordId: 97007, status: 6, ago: 98 },
   { recordId: 97008, status: 7, ago: 170 },
   { recordId: 97009, status: 8, ago: 340 },
+  { recordId: WORK_RECORDS.visitElsewhere, status: 3, ago: 10, probeEndsIn: 2, shop: 3002 },
+  { recordId: WORK_RECORDS.overdue, status: 4, ago: 150 },
 ];
 
 /** Direct-publishing records by the materials their task offers. */
@@ -299,7 +337,7 @@ const PUBLISHING: Array<{ videoImage: 1 | 2 | 3; records: SeededRecord[] }> = [
     records: [
       { recordId: PUBLISHING_RECORDS.both, status: 6, ago: 12 },
       { recordId: 97025, status: 5, awemeStatus: 0, ago: 60 },
-      { recordId: 97026, status: 5, awemeStatus: 1, ago: 80 },
+      { recordId: 97026, status: 5, awemeStatus: 1, ago: 80, reason: REJECTION_REASONS[97026] },
     ],
   },
 ];
@@ -329,9 +367,14 @@ export function seedRecords(world: World): void {
       dyAuthId: seeded.status >= 5 ? (account?.id ?? null) : null,
       types,
       createTimeNum: at - seeded.ago * HOUR,
+      ...(seeded.probeEndsIn !== undefined ? { probeEndNum: at + seeded.probeEndsIn * HOUR } : {}),
+      ...(seeded.deposit !== undefined ? { deposit: seeded.deposit } : {}),
     });
+    if (seeded.shop !== undefined) records.setShop(task.id, seeded.shop);
+    if (seeded.reason) reasons.set(seeded.recordId, seeded.reason);
     busy.add(task.id);
   };
+  const reasons = new Map<number, string>();
 
   const editing = tasks.all().filter((t) => t.taskType === 2 && free(t));
   EDITING_RECORDS.forEach((seeded, i) => {
@@ -347,4 +390,29 @@ export function seedRecords(world: World): void {
       add(task, seeded);
     });
   }
+  for (const record of records.of(WORKING_CREATOR_ID))
+    writeHistory(world, record.recordId, at, reasons.get(record.recordId));
+}
+
+/** The steps a seeded record went through to reach its state, spread between its claim and now. */
+function writeHistory(world: World, recordId: number, at: number, reason: string | undefined): void {
+  const record = world.records.get(recordId);
+  if (!record) return;
+  const titles: string[] = [];
+  const { status } = record;
+  if (status === 2) titles.push('保证金支付成功，待审核领取');
+  if (status >= 5) titles.push('提交作品，等待审核');
+  if (status === 6) titles.push('审核通过，待发布');
+  if (status >= 7) titles.push('审核通过，待发布', '发布成功，待结算');
+  if (status === 8) titles.push('结算完成');
+  const start = record.createTimeNum;
+  const span = Math.max(HOUR, at - start);
+  const steps = world.records.flow(recordId).slice(0, 1);
+  const count = titles.length + (reason ? 1 : 0);
+  titles.forEach((title, i) => {
+    steps.push({ title, detail: '', createTimeNum: start + Math.round((span * (i + 1)) / (count + 1)) });
+  });
+  if (reason)
+    steps.push({ title: '审核驳回', detail: reason, createTimeNum: start + Math.round((span * count) / (count + 1)) });
+  world.records.setFlow(recordId, steps);
 }

@@ -20,7 +20,7 @@ export class World {
   readonly sessions = new Sessions();
   readonly douyin = new DouyinAccounts();
   readonly tasks = new Tasks();
-  readonly records = new Records();
+  readonly records = new Records(() => this.now());
   readonly wallet = new Wallet();
   readonly uploads = new Uploads();
   readonly submissions = new Submissions();

@@ -18,6 +18,51 @@ export interface TaskRecord {
   /** Sub-task types claimed. */
   types: number[];
   createTimeNum: number;
+  /** End of the shop-visit window; absent: three days after the claim. */
+  probeEndNum?: number;
+  /** When the creator checked in at the shop, and with which code. */
+  checkedIn?: { atNum: number; uuid: string };
+  /** When the record left review for publishing or settling. */
+  publishedNum?: number;
+  /** The deposit to pay while awaiting payment, fen; absent: the task's own. */
+  deposit?: number;
+}
+
+/** One step of a record's progress, as the service lists it. */
+export interface FlowStep {
+  title: string;
+  /** Rejection reason; empty for other steps. */
+  detail: string;
+  createTimeNum: number;
+}
+
+/** A merchant's check-in code, shown in the shop as a QR code. */
+export interface CheckInCode {
+  uuid: string;
+  merchantId: number;
+  issuedNum: number;
+  expiresNum: number;
+}
+
+const HOUR = 3600000;
+const DAY = 24 * HOUR;
+/** How long a check-in code is accepted, and after how long the QR page shows a new one. */
+export const CHECK_IN_CODE_LIFETIME_MS = 10 * 60000;
+export const CHECK_IN_CODE_RENEW_MS = 5 * 60000;
+
+/** What a move from one state to another is called in the progress list. */
+function stepTitle(from: RecordStatus, to: RecordStatus): string {
+  if (from === 1) return to === 2 ? '保证金支付成功，待审核领取' : '保证金支付成功';
+  if (from === 3 && to === 4) return '探店打卡成功';
+  if (to === 5) return from === 5 ? '重新提交作品，等待审核' : '提交作品，等待审核';
+  if (from === 5 && to === 6) return '审核通过，待发布';
+  if (from === 5 && to === 7) return '审核通过，待结算';
+  if (to === 7) return '发布成功，待结算';
+  if (to === 8) return '结算完成';
+  if (to === 3) return '待探店打卡';
+  if (to === 4) return '待提交作品';
+  if (to === 6) return '待发布';
+  return '任务已领取';
 }
 
 /** Where a record's work starts: shooting visits the shop first, editing edits, publishing publishes. */
@@ -30,6 +75,13 @@ export function startStatus(types: readonly number[]): RecordStatus {
 export class Records {
   private items: TaskRecord[] = [];
   private nextId = 90001;
+  private flows = new Map<number, FlowStep[]>();
+  private codes = new Map<string, CheckInCode>();
+  private shops = new Map<number, number>();
+  private codeSeq = 0;
+
+  /** `now`: the world's clock. */
+  constructor(private readonly now: () => number = Date.now) {}
 
   add(
     fields: Omit<TaskRecord, 'recordId' | 'awemeStatus' | 'dyAuthId' | 'createTimeNum'> & Partial<TaskRecord>,
@@ -37,12 +89,19 @@ export class Records {
     const record: TaskRecord = {
       awemeStatus: 0,
       dyAuthId: null,
-      createTimeNum: Date.now(),
+      createTimeNum: this.now(),
       ...fields,
       recordId: fields.recordId ?? this.nextId++,
     };
     this.nextId = Math.max(this.nextId, record.recordId + 1);
     this.items.push(record);
+    this.flows.set(record.recordId, [
+      {
+        title: record.status === 1 ? '领取任务，待支付保证金' : '领取任务成功',
+        detail: '',
+        createTimeNum: record.createTimeNum,
+      },
+    ]);
     return record;
   }
 
@@ -65,12 +124,109 @@ export class Records {
   }
 
   /** Moves a record on to `status`; entering review starts it as awaiting review. */
-  moveTo(recordId: number, status: RecordStatus): TaskRecord | undefined {
+  moveTo(recordId: number, status: RecordStatus, at = this.now()): TaskRecord | undefined {
     const record = this.get(recordId);
     if (!record) return undefined;
+    const from = record.status;
     record.status = status;
     if (status === 5) record.awemeStatus = 0;
+    if (from === 5 && (status === 6 || status === 7)) record.publishedNum = at;
+    if (from === 6 && status === 7) record.publishedNum = at;
+    this.step(recordId, stepTitle(from, status), '', at);
     return record;
+  }
+
+  /** The review turns the submitted work down; the reason shows in the progress list. */
+  reject(recordId: number, reason: string, at = this.now()): TaskRecord | undefined {
+    const record = this.get(recordId);
+    if (!record || record.status !== 5) return undefined;
+    record.awemeStatus = 1;
+    this.step(recordId, '审核驳回', reason, at);
+    return record;
+  }
+
+  /** Takes a record back (the creator cancelled it); its progress is kept. */
+  cancel(recordId: number): TaskRecord | undefined {
+    const record = this.get(recordId);
+    if (!record) return undefined;
+    this.items = this.items.filter((r) => r !== record);
+    this.step(recordId, '任务已取消', '', this.now());
+    return record;
+  }
+
+  /** The record's progress, oldest first. */
+  flow(recordId: number): FlowStep[] {
+    return [...(this.flows.get(recordId) ?? [])];
+  }
+
+  /** Adds a step to a record's progress (the seed writes the history of seeded records so). */
+  step(recordId: number, title: string, detail = '', at = this.now()): void {
+    const steps = this.flows.get(recordId) ?? [];
+    steps.push({ title, detail, createTimeNum: at });
+    this.flows.set(recordId, steps);
+  }
+
+  /** Replaces a record's progress. */
+  setFlow(recordId: number, steps: FlowStep[]): void {
+    this.flows.set(
+      recordId,
+      steps.map((s) => ({ ...s })),
+    );
+  }
+
+  /** The end of the window in which the record is due in its current state; undefined when none. */
+  deadline(record: TaskRecord, finishNum: number): number | undefined {
+    if (record.status === 3) return this.probeEnd(record);
+    if (record.status === 4) return this.uploadEnd(record);
+    if (record.status === 6) return finishNum;
+    return undefined;
+  }
+
+  /** End of the shop-visit window: three days after the claim unless set. */
+  probeEnd(record: TaskRecord): number {
+    return record.probeEndNum ?? record.createTimeNum + 3 * DAY;
+  }
+
+  /** Works are due five days after the shop visit (or the claim, for tasks without a visit). */
+  uploadEnd(record: TaskRecord): number {
+    return (record.checkedIn?.atNum ?? record.createTimeNum) + 5 * DAY;
+  }
+
+  /** The merchant whose shop a task's visit is made at. */
+  shopOf(taskId: number): number {
+    return this.shops.get(taskId) ?? 3001 + (taskId % 3);
+  }
+
+  setShop(taskId: number, merchantId: number): void {
+    this.shops.set(taskId, merchantId);
+  }
+
+  /** The merchant's live check-in code; a new one once the last is older than the renewal time. */
+  codeFor(merchantId: number): CheckInCode {
+    const now = this.now();
+    let latest: CheckInCode | undefined;
+    for (const code of this.codes.values()) {
+      if (code.merchantId === merchantId && (!latest || code.issuedNum > latest.issuedNum)) latest = code;
+    }
+    if (latest && now - latest.issuedNum < CHECK_IN_CODE_RENEW_MS) return latest;
+    this.codeSeq += 1;
+    const uuid = `KS${merchantId.toString(36).toUpperCase()}${(now + this.codeSeq).toString(36).toUpperCase()}${this.codeSeq}`;
+    const code = { uuid, merchantId, issuedNum: now, expiresNum: now + CHECK_IN_CODE_LIFETIME_MS };
+    this.codes.set(uuid, code);
+    return code;
+  }
+
+  code(uuid: string): CheckInCode | undefined {
+    return this.codes.get(uuid);
+  }
+
+  /** Checks the record in at the shop: it moves on to awaiting completion. */
+  checkIn(recordId: number, uuid: string): TaskRecord | undefined {
+    const record = this.get(recordId);
+    if (!record || record.status !== 3) return undefined;
+    const at = this.now();
+    record.checkedIn = { atNum: at, uuid };
+    return this.moveTo(recordId, 4, at);
   }
 
   /** The Douyin account the record was published with. */

@@ -1,0 +1,111 @@
+import type { Context } from 'hono';
+import { absolute } from '../http/absolute';
+import { body, int, ok, origin, refuse, text } from '../http/envelope';
+import { qrPng } from '../http/qr-png';
+import type { World } from '../world';
+import type { TaskRecord } from '../world/records';
+import { authed, type RouteModule } from './context';
+
+// Store-visit check-in: the merchant's QR page shows a short-lived code; a creator scanning it is
+// checked in to every record awaiting a visit at that shop, which moves on to awaiting completion.
+
+const LANDING_ROUTE = 'pages/index/TaskQRcode/TaskQRcode';
+
+/** The activity a record's task belongs to. */
+function activityOf(world: World, record: TaskRecord) {
+  const task = world.tasks.get(record.taskId);
+  return {
+    id: task?.activityId ?? record.taskId,
+    activityName: task?.activityName ?? '',
+    activityImage: task?.taskListUrl ?? '',
+  };
+}
+
+function activities(c: Context, world: World, records: TaskRecord[]) {
+  const seen = new Set<number>();
+  const out: Array<ReturnType<typeof activityOf>> = [];
+  for (const record of records) {
+    const activity = activityOf(world, record);
+    if (seen.has(activity.id)) continue;
+    seen.add(activity.id);
+    out.push({ ...activity, activityImage: absolute(c, activity.activityImage) });
+  }
+  return out;
+}
+
+/** What a QR code of a check-in code says: the landing page's address with the code after "=". */
+export function checkInText(c: Context, uuid: string): string {
+  return `${origin(c)}/#/${LANDING_ROUTE}?uuid=${encodeURIComponent(uuid)}`;
+}
+
+export const checkInRoutes: RouteModule = (app, ctx) => {
+  app.get(
+    '/api/jiafang/scanQrCode',
+    authed(ctx, (c, me, world) => {
+      const uuid = (c.req.query('uuid') ?? '').trim();
+      if (!uuid) return refuse(c, '请扫描商家的探店二维码');
+      const code = world.records.code(uuid);
+      if (!code) return refuse(c, '二维码无效，请扫描商家的探店二维码');
+      if (code.expiresNum <= world.now()) return refuse(c, '二维码已过期，请让商家刷新后重新扫码');
+      const mine = world.records.of(me.id);
+      const atShop = mine.filter((r) => world.records.shopOf(r.taskId) === code.merchantId);
+      for (const record of atShop) if (record.status === 3) world.records.checkIn(record.recordId, uuid);
+      const confirmed = atShop.filter((r) => r.checkedIn?.uuid === uuid);
+      if (confirmed.length > 0) return ok(c, activities(c, world, confirmed), '打卡成功');
+      if (atShop.some((r) => r.checkedIn)) return refuse(c, '您已完成该门店的探店打卡，请勿重复打卡');
+      if (mine.some((r) => r.status === 3)) return refuse(c, '该门店不是您待探店任务的门店，请到任务指定的门店打卡');
+      return refuse(c, '您在该门店没有待探店的任务');
+    }),
+  );
+
+  app.post(
+    '/api/jiafang/probe',
+    authed(ctx, async (c, me, world) => {
+      const list = (await body(c)).activityIdList;
+      const ids = Array.isArray(list) ? list.map((v) => int(v, -1)) : [];
+      if (ids.length === 0) return refuse(c, '请选择要打卡的活动');
+      const mine = world.records.of(me.id);
+      const chosen: TaskRecord[] = [];
+      for (const id of ids) {
+        const of = mine.filter((r) => activityOf(world, r).id === id);
+        if (of.length === 0) return refuse(c, '该活动不是您领取的任务');
+        chosen.push(...of);
+      }
+      if (chosen.every((r) => r.status !== 3 && !r.checkedIn)) return refuse(c, '该任务无需探店打卡');
+      for (const record of chosen) if (record.status === 3) world.records.checkIn(record.recordId, 'probe');
+      return ok(c, null, '打卡成功');
+    }),
+  );
+
+  app.get(
+    '/api/jiafang/getQrCode',
+    authed(ctx, (c, _me, world) => {
+      const merchant = world.merchants.get(int(c.req.query('id'), -1));
+      if (!merchant) return refuse(c, '商家不存在');
+      const code = world.records.codeFor(merchant.id);
+      return ok(c, absolute(c, `/api/jiafang/qrImage?uuid=${encodeURIComponent(code.uuid)}`));
+    }),
+  );
+
+  // The picture itself: an <img> asks without the session headers.
+  app.get('/api/jiafang/qrImage', (c) => {
+    const uuid = c.req.query('uuid') ?? '';
+    if (!ctx.world().records.code(uuid)) return c.json({ code: 404, msg: '二维码不存在', data: null }, 404);
+    const png = qrPng(checkInText(c, uuid), 8, 3);
+    return c.body(new Uint8Array(png), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
+  });
+
+  // Development control: the merchant's live code and the text its QR code carries.
+  app.post('/api/__dev/check-in-code', async (c) => {
+    const world = ctx.world();
+    const merchantId = int((await body(c)).merchantId, 3001);
+    if (!world.merchants.get(merchantId)) return refuse(c, '商家不存在');
+    const code = world.records.codeFor(merchantId);
+    return ok(c, {
+      uuid: code.uuid,
+      text: checkInText(c, code.uuid),
+      expiresNum: code.expiresNum,
+      merchant: text(merchantId),
+    });
+  });
+};

@@ -1,0 +1,63 @@
+import { body, int, ok, refuse } from '../http/envelope';
+import { recordView } from '../http/record-view';
+import type { RecordStatus, TaskRecord } from '../world/records';
+import { authed, type RouteModule } from './context';
+
+// "我的任务": the creator's records page by page under the list's tabs, and cancelling a record.
+
+/** The states each tab lists; tab 0 lists every state, 7 (after a proof upload) the settling ones. */
+const TAB_STATUSES: Record<number, readonly RecordStatus[]> = {
+  1: [3],
+  2: [4],
+  3: [5],
+  4: [6],
+  5: [7],
+  6: [8],
+  7: [7],
+};
+
+const CANCELLABLE: readonly RecordStatus[] = [1, 2, 3, 4, 6];
+
+/** Newest claim first. */
+export function newestFirst(a: TaskRecord, b: TaskRecord): number {
+  return b.createTimeNum - a.createTimeNum || b.recordId - a.recordId;
+}
+
+export const recordListRoutes: RouteModule = (app, ctx) => {
+  app.post(
+    '/api/v2/taskAuctionRecord/recordList',
+    authed(ctx, async (c, me, world) => {
+      const b = await body(c);
+      const type = int(b.type, 0);
+      const pageNum = Math.max(1, int(b.pageNum, 1));
+      const pageSize = Math.min(50, Math.max(1, int(b.pageSize, 10)));
+      const wanted = type === 0 ? undefined : (TAB_STATUSES[type] ?? []);
+      const mine = world.records
+        .of(me.id)
+        .filter((r) => !wanted || wanted.includes(r.status))
+        .sort(newestFirst);
+      const page = mine.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+      return ok(c, {
+        records: page.map((r) => recordView(c, r, world)),
+        total: mine.length,
+        size: pageSize,
+        current: pageNum,
+        pages: Math.ceil(mine.length / pageSize),
+      });
+    }),
+  );
+
+  app.post(
+    '/api/taskAuctionRecord/cancel',
+    authed(ctx, async (c, me, world) => {
+      const record = world.records.get(int((await body(c)).recordId, -1));
+      if (!record || record.creatorId !== me.id) return refuse(c, '任务记录不存在');
+      if (record.status === 5) return refuse(c, '作品审核中，无法取消任务');
+      if (!CANCELLABLE.includes(record.status)) return refuse(c, '任务已完成，无法取消');
+      world.records.cancel(record.recordId);
+      const task = world.tasks.get(record.taskId);
+      if (task) task.leftNum = Math.min(task.totalNum, task.leftNum + 1);
+      return ok(c, null, '取消成功');
+    }),
+  );
+};
