@@ -1,6 +1,7 @@
 import type { World } from '../world';
 import { seedBanners } from './banners';
 import { seedCities } from './cities';
+import { seedIdentity } from './identity';
 import { seedMaterials } from './materials';
 import { seedMessages } from './messages';
 import { seedPersonas } from './personas';
@@ -18,6 +19,7 @@ export function seedWorld(world: World): void {
   seedBanners(world);
   seedProfile(world);
   seedMaterials(world);
+  seedIdentity(world);
   seedCities(world);
   seedMessages(world);
 }

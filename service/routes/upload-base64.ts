@@ -1,0 +1,38 @@
+import { randomUUID } from 'node:crypto';
+import { body, ok, origin, refuse, text } from '../http/envelope';
+import { PICTURE_TYPES, pictureKind } from '../world/identity';
+import { STORAGE_BUCKET_PATH } from '../world/uploads';
+import { authed, type RouteModule } from './context';
+
+// A picture sent as base64 text (with or without a data-URL prefix); the answer's `data` is the
+// stored picture's address.
+
+const PICTURE_LIMIT = 10 * 1024 * 1024;
+
+export const BASE64_TEXTS = {
+  empty: '请选择要上传的图片',
+  notPicture: '仅支持上传图片',
+  tooLarge: '图片大小不能超过10M',
+} as const;
+
+const DATA_URL = /^data:([\w/+.-]+);base64,/;
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+export const uploadBase64Routes: RouteModule = (app, ctx) => {
+  app.post(
+    '/api/upload/base64',
+    authed(ctx, async (c, me, world) => {
+      const sent = await body(c);
+      const payload = text(sent.base64Image).replace(DATA_URL, '').replace(/\s+/g, '');
+      if (payload === '') return refuse(c, BASE64_TEXTS.empty);
+      if (!BASE64.test(payload)) return refuse(c, BASE64_TEXTS.notPicture);
+      if (Math.floor((payload.length * 3) / 4) > PICTURE_LIMIT) return refuse(c, BASE64_TEXTS.tooLarge);
+      const bytes = new Uint8Array(Buffer.from(payload, 'base64'));
+      const kind = pictureKind(bytes);
+      if (!kind) return refuse(c, BASE64_TEXTS.notPicture);
+      const key = `picture/${randomUUID()}${PICTURE_TYPES[kind].ext}`;
+      world.uploads.put(key, { bytes, type: PICTURE_TYPES[kind].type, ownerId: me.id, storedAt: Date.now() });
+      return ok(c, `${origin(c)}${STORAGE_BUCKET_PATH}/${key}`, '上传成功');
+    }),
+  );
+};
