@@ -133,7 +133,8 @@ describe('stand-in: the account', () => {
 
   it('refuses deletion while money is in the wallet', async () => {
     const s = createStandIn();
-    const token = await signIn(s, '13800000002');
+    const token = await signIn(s, '13800000001');
+    s.world().wallet.move(10001, 100, '任务结算');
     expect((await call(s, '/api/user/deleteAccount', token, token)).msg).toBe('钱包余额未提现，暂不能注销');
     expect((await call(s, '/api/user/getUser', undefined, token)).code).toBe(200);
   });
