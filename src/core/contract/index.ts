@@ -4,6 +4,8 @@ import { creationEndpoints } from './creation';
 import { douyinEndpoints } from './douyin';
 import type { Endpoint } from './endpoint';
 import { feedEndpoints } from './feed';
+import { identityEndpoints } from './identity';
+import { hostingEndpoints } from './hosting';
 import { locationEndpoints } from './location';
 import { marketEndpoints } from './market';
 import { materialEndpoints } from './material';
@@ -15,6 +17,7 @@ import { settingsEndpoints } from './settings';
 import { taskEndpoints } from './task';
 import { uploadEndpoints } from './upload';
 import { userEndpoints } from './user';
+import { walletEndpoints } from './wallet';
 
 // Every path the app calls, with its request type and the reader of its answer.
 // Each area keeps its endpoints in its own module; add the module here.
@@ -29,6 +32,9 @@ export const endpoints = {
   ...releaseEndpoints,
   ...profileEndpoints,
   ...materialEndpoints,
+  ...identityEndpoints,
+  ...walletEndpoints,
+  ...hostingEndpoints,
   ...creationEndpoints,
   ...catalogueEndpoints,
   ...marketEndpoints,
