@@ -50,9 +50,6 @@ const modules: RouteModule[] = [
   recordListRoutes,
   checkInRoutes,
   workRoomRoutes,
-  locationRoutes,
-  settingsRoutes,
-  messageRoutes,
 ];
 
 export interface StandIn {
