@@ -37,6 +37,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30000,
-    env: { STANDIN_PORT: String(port) },
+    env: { STANDIN_PORT: String(port), STANDIN_DEV: '1' },
   },
 });

@@ -58,7 +58,7 @@ export default defineConfig({
   server: {
     host: '127.0.0.1',
     port: Number(process.env.WEB_PORT ?? 5173),
-    strictPort: false,
+    strictPort: true,
     proxy: {
       '/api': { target: service, changeOrigin: false },
       '/api2': { target: service, changeOrigin: false },

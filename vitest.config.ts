@@ -8,5 +8,6 @@ export default defineConfig({
     environment: 'node',
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     testTimeout: 20000,
+    env: { STANDIN_DEV: '1' },
   },
 });

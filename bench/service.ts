@@ -29,7 +29,7 @@ export async function startService(dist: string, port: number): Promise<Service>
     process.execPath,
     ['--import', 'tsx', 'service/server.ts', '--static', dist, '--port', String(port)],
     {
-      env: { ...process.env, STANDIN_PORT: String(port), STANDIN_HOST: '127.0.0.1' },
+      env: { ...process.env, STANDIN_PORT: String(port), STANDIN_HOST: '127.0.0.1', STANDIN_DEV: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );

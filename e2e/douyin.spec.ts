@@ -1,5 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { resetService, shot, signIn } from './helpers';
+
+/** The token of the next QR code the open platform's stand-in issues, read from its answer. */
+async function qrToken(page: Page): Promise<string> {
+  const res = await page.waitForResponse((r) => r.url().includes('/api/__douyin/oauth/get_qrcode/'));
+  const answer = (await res.json()) as { data?: { token?: string } };
+  return answer.data?.token ?? '';
+}
 
 test.beforeEach(async ({ page }) => {
   await resetService(page);
@@ -13,7 +20,9 @@ test('a new creator authorises a Douyin account by scanning the QR code', async 
   await expect(tab.locator('.dyauth-row')).toHaveCount(0);
   await shot(page, 'douyin-tab-empty');
 
+  const issued = qrToken(page);
   await tab.getByRole('button', { name: '添加抖音账号' }).click();
+  const token = await issued;
   const qr = page.locator('.page.top .page-frame[data-route="pages/mine/platform/dyQrcode"]');
   await expect(page.locator('.page.top .nav-title')).toHaveText('抖音授权');
   await expect(qr.getByAltText('抖音授权二维码')).toBeVisible();
@@ -23,9 +32,9 @@ test('a new creator authorises a Douyin account by scanning the QR code', async 
   await expect(qr.getByText('二维码有效时间：04:58')).toBeVisible();
   await shot(page, 'douyin-qr-live');
 
-  const scanned = await page.request.post('/api/__dev/douyin-scan', { data: { status: 'scanned' } });
+  const scanned = await page.request.post('/api/__dev/douyin-scan', { data: { status: 'scanned', token } });
   expect((await scanned.json()).code).toBe(200);
-  await page.request.post('/api/__dev/douyin-scan', { data: { status: 'confirmed' } });
+  await page.request.post('/api/__dev/douyin-scan', { data: { status: 'confirmed', token } });
   await expect(qr.locator('.dyqr-outcome')).toHaveText('授权成功');
   await expect(qr.locator('.dyqr-overlay')).toContainText('授权成功');
   await shot(page, 'douyin-qr-confirmed');
@@ -44,10 +53,12 @@ test('a new creator authorises a Douyin account by scanning the QR code', async 
 test('a refused scan offers a fresh code, and leaving asks first', async ({ page }) => {
   await signIn(page, '13800000001');
   await page.locator('.tab-bar').getByRole('button', { name: '抖音授权' }).click();
+  const issued = qrToken(page);
   await page.getByRole('button', { name: '添加抖音账号' }).click();
+  const token = await issued;
   const qr = page.locator('.page.top .page-frame[data-route="pages/mine/platform/dyQrcode"]');
   await expect(qr.getByAltText('抖音授权二维码')).toBeVisible();
-  await page.request.post('/api/__dev/douyin-scan', { data: { status: 'refused' } });
+  await page.request.post('/api/__dev/douyin-scan', { data: { status: 'refused', token } });
   await expect(qr.locator('.dyqr-outcome')).toHaveText('用户取消授权');
   await expect(qr.getByText('点击重新加载')).toBeVisible();
   await expect(qr.getByRole('button', { name: '保存到相册' })).toHaveCount(0);

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 export const SMS_CODE = process.env.STANDIN_SMS_CODE || '246810';
 
 export async function resetService(page: Page): Promise<void> {
-  await page.request.post('/api/__dev/reset');
+  await page.request.post('/api/__dev/reset', { data: {} });
 }
 
 /** Signs a persona in through the login page and waits for the home tab. */

@@ -9,6 +9,9 @@ const env = {
   ...process.env,
   STANDIN_PORT: servicePort,
   STANDIN_ORIGIN: `http://127.0.0.1:${servicePort}`,
+  // Addresses the stand-in hands out go through the dev server's proxy, like the app's own calls.
+  STANDIN_PUBLIC_ORIGIN: process.env.STANDIN_PUBLIC_ORIGIN ?? `http://127.0.0.1:${webPort}`,
+  STANDIN_DEV: process.env.STANDIN_DEV ?? '1',
   VITE_DOUYIN_OPEN_URL: process.env.VITE_DOUYIN_OPEN_URL ?? '/api/__douyin',
 };
 

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { installGuards } from './http/guards';
 import { bannerRoutes } from './routes/banner';
 import { checkInRoutes } from './routes/check-in';
 import type { RouteModule, ServiceContext } from './routes/context';
@@ -76,6 +77,7 @@ export function createStandIn(overrides: Partial<StandInSettings> = {}, startedA
     },
   };
   const app = new Hono();
+  installGuards(app, settings);
   for (const mod of modules) mod(app, ctx);
   app.all('/api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }));
   app.all('/api2/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }));

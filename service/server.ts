@@ -5,6 +5,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import type { Context } from 'hono';
 import { createStandIn } from './app';
 import { PERSONAS } from './seed/personas';
+import { readStandInSettings } from './settings';
 
 // Runs the stand-in service; with `--static <dir>` it also serves the built web edition from "/".
 
@@ -13,7 +14,11 @@ function argValue(flag: string): string | undefined {
   return at >= 0 ? process.argv[at + 1] : undefined;
 }
 
-const standIn = createStandIn();
+const read = readStandInSettings();
+const port = Number(argValue('--port')) || read.port;
+const host = read.host;
+// Addresses handed out are built on this origin, never on the request's own Host header.
+const standIn = createStandIn({ port, publicOrigin: read.publicOrigin || `http://${host}:${port}` });
 const staticDir = argValue('--static');
 if (staticDir) {
   const root = resolve(staticDir);
@@ -30,10 +35,9 @@ if (staticDir) {
   standIn.app.get('*', serveStatic({ path: `${staticDir}/index.html`, onFound: caching }));
 }
 
-const port = Number(argValue('--port')) || standIn.settings.port;
-const host = standIn.settings.host;
 serve({ fetch: standIn.app.fetch, hostname: host, port }, (info) => {
   console.log(`stand-in service on http://${host}:${info.port}${staticDir ? ` (serving ${staticDir})` : ''}`);
   console.log(`  SMS code for every sign-in: ${standIn.settings.smsCode}`);
   for (const p of PERSONAS) console.log(`  ${p.phone}  ${p.who}`);
+  if (!standIn.settings.dev) console.log('  development controls are off (STANDIN_DEV=1 turns them on)');
 });

@@ -13,6 +13,15 @@ export interface StandInSettings {
   douyinAuthType: number;
   /** The client key the open platform's stand-in accepts (the app's `douyinClientKey`). */
   douyinClientKey: string;
+  /** Development controls (`/api/__dev/*`) answer only when this is on (`STANDIN_DEV=1`). */
+  dev: boolean;
+  /**
+   * The origin that addresses handed out are built on (`STANDIN_PUBLIC_ORIGIN`). Empty: the
+   * address the service itself was reached at, without trusting `Host` or forwarded headers.
+   */
+  publicOrigin: string;
+  /** Bytes one creator may keep in the object storage. */
+  storageQuota: number;
 }
 
 export function readStandInSettings(env: Record<string, string | undefined> = process.env): StandInSettings {
@@ -24,5 +33,8 @@ export function readStandInSettings(env: Record<string, string | undefined> = pr
     port: Number(env.STANDIN_PORT) || 8787,
     douyinAuthType: Number(env.STANDIN_DOUYIN_AUTH_TYPE) || 2,
     douyinClientKey: env.STANDIN_DOUYIN_CLIENT_KEY || 'awkestrun000000',
+    dev: env.STANDIN_DEV === '1',
+    publicOrigin: (env.STANDIN_PUBLIC_ORIGIN ?? '').replace(/\/+$/, ''),
+    storageQuota: Number(env.STANDIN_STORAGE_QUOTA) || 200 * 1024 * 1024,
   };
 }

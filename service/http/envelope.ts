@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { HTTPException } from 'hono/http-exception';
 
 // The service's answer envelope: `code`, `msg`, `data`.
 
@@ -14,24 +15,49 @@ export function sessionEnd(c: Context) {
   return c.json({ code: 600, msg: '登录已过期，请重新登录', data: null });
 }
 
-/** The request's JSON body as an object; an empty object when there is none or it is not JSON. */
-export async function body(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const value: unknown = await c.req.json();
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
+/** A request the service will not read: answered at once with this status and message. */
+export function refusal(c: Context, status: 400 | 404 | 413 | 415 | 429, msg: string): HTTPException {
+  return new HTTPException(status, { res: c.json({ code: status, msg, data: null }, status) });
 }
 
-/** The absolute origin of this request, so addresses handed out reach the same host. */
+export const NOT_JSON_TEXT = '请求内容须为 JSON';
+export const BAD_JSON_TEXT = '请求内容不是有效的 JSON';
+
+/**
+ * The request's JSON body as an object; an empty object when there is no body at all. A body of
+ * another content type, malformed JSON or JSON that is not an object is refused (400/415).
+ */
+export async function body(c: Context): Promise<Record<string, unknown>> {
+  const raw = await c.req.text();
+  if (raw.trim() === '') return {};
+  if (!isJson(c)) throw refusal(c, 415, NOT_JSON_TEXT);
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    throw refusal(c, 400, BAD_JSON_TEXT);
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw refusal(c, 400, BAD_JSON_TEXT);
+  return value as Record<string, unknown>;
+}
+
+export function isJson(c: Context): boolean {
+  return /^application\/json\s*(;|$)/i.test(c.req.header('content-type') ?? '');
+}
+
+const publicOrigins = new WeakMap<Request, string>();
+
+/** Names the public origin this request's answer builds its addresses on. */
+export function setPublicOrigin(c: Context, value: string): void {
+  publicOrigins.set(c.req.raw, value);
+}
+
+/**
+ * The origin addresses handed out are built on: the configured public origin, else the address
+ * the request reached. `Host` and forwarded headers are never trusted for it.
+ */
 export function origin(c: Context): string {
-  const url = new URL(c.req.url);
-  const host = c.req.header('x-forwarded-host') ?? c.req.header('host') ?? url.host;
-  const proto = c.req.header('x-forwarded-proto') ?? url.protocol.replace(':', '');
-  return `${proto}://${host}`;
+  return publicOrigins.get(c.req.raw) ?? new URL(c.req.url).origin;
 }
 
 export function int(value: unknown, fallback: number): number {

@@ -45,19 +45,20 @@ export const douyinOpenRoutes: RouteModule = (app, ctx) => {
 
   // What scanning the picture opens: the stand-in only names the code.
   app.get('/api/__douyin/oauth/connect/', (c) =>
-    c.text(`请在开发控制中确认扫码：POST /api/__dev/douyin-scan {"status":"confirmed"}`),
+    c.text(`请在开发控制中确认扫码：POST /api/__dev/douyin-scan {"token":"<二维码的 token>","status":"confirmed"}`),
   );
 
-  // Drives a code (the latest unless `token` is given): waiting, scanned, confirmed, refused,
-  // expired, or failed (the open platform answers without a status).
+  // Drives the code its `token` names: waiting, scanned, confirmed, refused, expired, or failed
+  // (the open platform answers without a status).
   app.post('/api/__dev/douyin-scan', async (c) => {
     const b = await body(c);
     const status = text(b.status) || 'confirmed';
     if (!isScanState(status)) return refuse(c, `status must be one of ${SCAN_STATES.join(', ')}`, 400);
+    const token = text(b.token);
+    if (!token) return refuse(c, 'token names the QR code to drive', 400);
     const world = ctx.world();
-    const token = text(b.token) || undefined;
     const entry = world.douyin.scan(token, status, world.now(), text(b.nickname) || undefined);
-    if (!entry) return refuse(c, 'no QR code has been issued', 404);
+    if (!entry) return refuse(c, 'no QR code has this token', 404);
     return ok(c, { token: entry.token, status: entry.status, nickname: entry.profile.nickname }, status);
   });
 

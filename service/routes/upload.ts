@@ -1,6 +1,8 @@
+import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { ok, origin, refuse } from '../http/envelope';
-import { STORAGE_BUCKET_PATH } from '../world/uploads';
+import { STORED_OBJECT_POLICY } from '../http/guards';
+import { ownerDir, STORAGE_BUCKET_PATH, shownInPlace, storedTypeOf } from '../world/uploads';
 import { authed, type RouteModule } from './context';
 
 // Uploads: the signed policy for direct uploads, the object storage's own upload endpoint and the
@@ -26,15 +28,25 @@ function field(form: FormData, name: string): string {
   return typeof v === 'string' ? v : '';
 }
 
-function extensionOf(name: string, type: string): string {
-  const m = /\.([A-Za-z0-9]{1,8})$/.exec(name);
-  if (m) return `.${m[1]!.toLowerCase()}`;
+/** A picture's extension from its name, else from its type; empty when it is not a picture kept here. */
+function pictureExtension(name: string, type: string): string {
+  const named = /\.([A-Za-z0-9]{1,8})$/.exec(name)?.[1]?.toLowerCase();
   const sub = /^image\/(png|jpeg|gif|webp)$/.exec(type)?.[1];
-  return sub ? `.${sub === 'jpeg' ? 'jpg' : sub}` : '';
+  const ext = named ?? (sub === 'jpeg' ? 'jpg' : sub) ?? '';
+  return storedTypeOf(`x.${ext}`)?.startsWith('image/') ? `.${ext}` : '';
+}
+
+/** The key a storage address names, or undefined when its percent-encoding is broken. */
+function keyOf(pathname: string): string | undefined {
+  try {
+    return decodeURIComponent(pathname.slice(STORAGE_BUCKET_PATH.length + 1));
+  } catch {
+    return undefined;
+  }
 }
 
 function randomName(): string {
-  return `${Date.now()}${Math.random().toString(36).slice(2, 10)}`;
+  return `${Date.now()}${randomBytes(6).toString('hex')}`;
 }
 
 export const uploadRoutes: RouteModule = (app, ctx) => {
@@ -44,6 +56,7 @@ export const uploadRoutes: RouteModule = (app, ctx) => {
       const issued = world.uploads.issuePolicy(me.id, Date.now());
       return ok(c, {
         host: `${origin(c)}${STORAGE_BUCKET_PATH}`,
+        dir: issued.dir,
         policy: issued.policy,
         accessid: issued.accessid,
         signature: issued.signature,
@@ -71,23 +84,32 @@ export const uploadRoutes: RouteModule = (app, ctx) => {
       Date.now(),
     );
     if (!check.ok) return storageError(c, check.status, check.code, check.message);
-    world.uploads.put(field(form, 'key'), {
+    const kept = world.uploads.put(field(form, 'key'), {
       bytes: new Uint8Array(await file.arrayBuffer()),
-      type: file.type || 'application/octet-stream',
+      type: check.type,
       ownerId: check.ownerId,
       storedAt: Date.now(),
     });
+    if (!kept) return storageError(c, 403, 'AccessDenied', 'The object belongs to someone else.');
     const status = field(form, 'success_action_status') === '200' ? 200 : 204;
     return status === 200 ? c.body('', 200) : c.body(null, 204);
   });
 
   // Stored objects at their public addresses, with byte ranges so videos can seek.
   app.get(`${STORAGE_BUCKET_PATH}/*`, (c) => {
-    const key = decodeURIComponent(new URL(c.req.url).pathname.slice(STORAGE_BUCKET_PATH.length + 1));
+    const key = keyOf(new URL(c.req.url).pathname);
+    if (key === undefined) return storageError(c, 400, 'InvalidURI', 'The address is not validly encoded.');
     const object = ctx.world().uploads.get(key);
     if (!object) return storageError(c, 404, 'NoSuchKey', 'The specified key does not exist.');
     const size = object.bytes.length;
-    const headers: Record<string, string> = { 'Content-Type': object.type, 'Accept-Ranges': 'bytes' };
+    // A stored object never runs as a page of this origin, whatever it holds.
+    const headers: Record<string, string> = {
+      'Content-Type': object.type,
+      'Accept-Ranges': 'bytes',
+      'Content-Security-Policy': STORED_OBJECT_POLICY,
+      'X-Content-Type-Options': 'nosniff',
+    };
+    if (!shownInPlace(object.type)) headers['Content-Disposition'] = 'attachment';
     const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '');
     if (range && size > 0) {
       const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2] || 0));
@@ -106,12 +128,14 @@ export const uploadRoutes: RouteModule = (app, ctx) => {
       const form = await formOf(c);
       const file = form?.get('file');
       if (!(file instanceof File)) return refuse(c, '请选择要上传的图片');
-      if (!file.type.startsWith('image/')) return refuse(c, '仅支持上传图片');
+      const ext = pictureExtension(file.name, file.type);
+      if (!ext) return refuse(c, '仅支持上传 JPG、PNG、WEBP 或 GIF 图片');
       if (file.size > PICTURE_LIMIT) return refuse(c, '图片大小不能超过10M');
-      const key = `proof/${randomName()}${extensionOf(file.name, file.type)}`;
+      if (!world.uploads.fits(me.id, file.size)) return refuse(c, '存储空间已满，请清理后再上传');
+      const key = `${ownerDir(me.id)}proof/${randomName()}${ext}`;
       world.uploads.put(key, {
         bytes: new Uint8Array(await file.arrayBuffer()),
-        type: file.type,
+        type: storedTypeOf(key) ?? 'application/octet-stream',
         ownerId: me.id,
         storedAt: Date.now(),
       });

@@ -1,10 +1,13 @@
 import { body, ok, refuse, text } from '../http/envelope';
+import { SENT_TOO_OFTEN_TEXT, TOO_MANY_WRONG_TEXT } from '../world/sign-in-guard';
 import { authed, type RouteModule } from './context';
 
 export const userRoutes: RouteModule = (app, ctx) => {
   app.post('/api/user/sendSms', async (c) => {
     const phone = text((await body(c)).phone);
     if (!/^1\d{10}$/.test(phone)) return refuse(c, '手机号格式不正确');
+    const world = ctx.world();
+    if (!world.signInGuard.send(phone, world.now())) return refuse(c, SENT_TOO_OFTEN_TEXT);
     return ok(c, null, '发送成功');
   });
 
@@ -13,8 +16,13 @@ export const userRoutes: RouteModule = (app, ctx) => {
     const phone = text(b.phone);
     const code = text(b.verification);
     if (!/^1\d{10}$/.test(phone)) return refuse(c, '手机号格式不正确');
-    if (code !== ctx.settings.smsCode) return refuse(c, '验证码错误');
     const world = ctx.world();
+    if (world.signInGuard.locked(phone, world.now())) return refuse(c, TOO_MANY_WRONG_TEXT);
+    if (code !== ctx.settings.smsCode) {
+      world.signInGuard.wrongCode(phone, world.now());
+      return refuse(c, '验证码错误');
+    }
+    world.signInGuard.signedIn(phone);
     const creator = world.creators.byPhone(phone) ?? world.creators.add({ phone, nickname: `达人${phone.slice(-4)}` });
     return ok(c, world.sessions.open(creator.id), '登录成功');
   });

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 // Douyin accounts a creator has authorised, and the stand-in of the Douyin open platform's QR
 // authorisation: codes with a scan state that development controls drive, and the one-time
 // authorisation codes a confirmed scan hands out.
@@ -65,7 +66,6 @@ export class DouyinAccounts {
   private accounts: DouyinAccount[] = [];
   private nextId = 501;
   private qrCodes = new Map<string, QrEntry>();
-  private latestToken: string | undefined;
   private grants = new Map<string, DouyinProfile>();
   private pluginCodes = new Set<string>();
   private issued = 0;
@@ -129,10 +129,9 @@ export class DouyinAccounts {
   // The open platform's side.
 
   issueQr(clientKey: string, state: string, now: number): QrEntry {
-    const token = `qr${now.toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+    const token = `qr${randomBytes(12).toString('hex')}`;
     const entry: QrEntry = { token, clientKey, state, createdAt: now, status: 'waiting', profile: this.nextProfile() };
     this.qrCodes.set(token, entry);
-    this.latestToken = token;
     return entry;
   }
 
@@ -149,14 +148,14 @@ export class DouyinAccounts {
     return entry;
   }
 
-  /** Moves a code (the latest when no token is given) to a scan state, as the Douyin app would. */
-  scan(token: string | undefined, status: ScanState, now: number, nickname?: string): QrEntry | undefined {
-    const entry = this.qr(token ?? this.latestToken ?? '', now);
+  /** Moves the code `token` names to a scan state, as the Douyin app would. */
+  scan(token: string, status: ScanState, now: number, nickname?: string): QrEntry | undefined {
+    const entry = this.qr(token, now);
     if (!entry) return undefined;
     entry.status = status;
     if (nickname) entry.profile.nickname = nickname;
     if (status === 'confirmed' && !entry.authCode) {
-      entry.authCode = `auth${entry.token.slice(2)}`;
+      entry.authCode = `auth${randomBytes(16).toString('hex')}`;
       this.grants.set(entry.authCode, entry.profile);
     }
     return entry;

@@ -9,6 +9,7 @@ import { Messages } from './messages';
 import { Records } from './records';
 import { type OfferedRelease, offeredRelease } from './release';
 import { Sessions } from './sessions';
+import { SignInGuard } from './sign-in-guard';
 import { Submissions } from './submissions';
 import { Tasks } from './tasks';
 import { Uploads } from './uploads';
@@ -18,11 +19,12 @@ import { Wallet } from './wallet';
 export class World {
   readonly creators = new Creators();
   readonly sessions = new Sessions();
+  readonly signInGuard = new SignInGuard();
   readonly douyin = new DouyinAccounts();
   readonly tasks = new Tasks();
   readonly records = new Records(() => this.now());
   readonly wallet = new Wallet();
-  readonly uploads = new Uploads();
+  readonly uploads: Uploads;
   readonly submissions = new Submissions();
   readonly banners = new Banners();
   readonly merchants = new Merchants();
@@ -37,6 +39,7 @@ export class World {
     /** The seed's "now", so countdowns in seeded data stay believable. */
     readonly startedAt = Date.now(),
   ) {
+    this.uploads = new Uploads(settings.storageQuota);
     this.release = offeredRelease(settings.releaseVersion, settings.releaseMustUpdate);
     this.douyin.authType = settings.douyinAuthType;
     this.wallet.smsCode = settings.smsCode;

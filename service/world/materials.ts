@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 // Merchants' materials per promotion (videos and pictures), the creators' takes of them, and the
 // Douyin share links built for publishing them.
 
@@ -95,7 +96,7 @@ export class Materials {
   }
 
   share(fields: Omit<ShareLink, 'token'>): ShareLink {
-    const token = `s${(this.nextLink++).toString(36)}${fields.recordId.toString(36)}${fields.createdAt.toString(36)}`;
+    const token = `s${randomBytes(12).toString('hex')}`;
     const link = { ...fields, token };
     this.links.set(token, link);
     return link;

@@ -7,6 +7,37 @@ export const STORAGE_BUCKET_PATH = '/api/__oss/kestrun-media';
 export const MAX_OBJECT_SIZE = 52428800;
 const POLICY_LIFETIME = 30 * 60 * 1000;
 
+/** What the storage keeps, by extension: the type it is served with. Nothing else is accepted. */
+export const STORED_TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  m4a: 'audio/mp4',
+  pdf: 'application/pdf',
+};
+
+/** Types a browser may show in place; anything else is served as a download. */
+const SHOWN_IN_PLACE = new Set(['image/jpeg', 'image/png', 'image/webp', 'image/gif', 'video/mp4', 'video/quicktime']);
+
+/** The type a key is stored and served with, from its extension; undefined when not accepted. */
+export function storedTypeOf(key: string): string | undefined {
+  const ext = /\.([A-Za-z0-9]{1,8})$/.exec(key)?.[1]?.toLowerCase();
+  return ext ? STORED_TYPES[ext] : undefined;
+}
+
+export function shownInPlace(type: string): boolean {
+  return SHOWN_IN_PLACE.has(type);
+}
+
+/** The key prefix a creator's uploads live under. */
+export function ownerDir(ownerId: number): string {
+  return `u${ownerId}/`;
+}
+
 export interface StoredObject {
   bytes: Uint8Array<ArrayBuffer>;
   type: string;
@@ -16,6 +47,8 @@ export interface StoredObject {
 
 export interface IssuedPolicy {
   policy: string;
+  /** The key prefix the policy binds: every key posted with it starts with this. */
+  dir: string;
   accessid: string;
   signature: string;
   expiresAt: number;
@@ -30,13 +63,21 @@ export interface PostedFields {
   size: number;
 }
 
-export type PolicyCheck = { ok: true; ownerId: number } | { ok: false; status: number; code: string; message: string };
+export type PolicyCheck =
+  { ok: true; ownerId: number; type: string } | { ok: false; status: number; code: string; message: string };
+
+function denied(status: number, code: string, message: string): PolicyCheck {
+  return { ok: false, status, code, message };
+}
 
 export class Uploads {
   readonly accessid = 'LTAIkestrunStandIn';
   private readonly secret = randomUUID();
-  private policies = new Map<string, { ownerId: number; expiresAt: number }>();
+  private policies = new Map<string, { ownerId: number; expiresAt: number; dir: string }>();
   private objects = new Map<string, StoredObject>();
+
+  /** `quota`: the bytes one creator may keep. */
+  constructor(readonly quota = Number.POSITIVE_INFINITY) {}
 
   sign(policy: string): string {
     return createHmac('sha1', this.secret).update(policy).digest('base64');
@@ -44,33 +85,56 @@ export class Uploads {
 
   issuePolicy(ownerId: number, now: number): IssuedPolicy {
     const expiresAt = now + POLICY_LIFETIME;
+    const dir = ownerDir(ownerId);
     const document = {
       expiration: new Date(expiresAt).toISOString(),
-      conditions: [['content-length-range', 0, MAX_OBJECT_SIZE], { nonce: randomUUID() }],
+      conditions: [['content-length-range', 0, MAX_OBJECT_SIZE], ['starts-with', '$key', dir], { nonce: randomUUID() }],
     };
     const policy = Buffer.from(JSON.stringify(document)).toString('base64');
-    this.policies.set(policy, { ownerId, expiresAt });
-    return { policy, accessid: this.accessid, signature: this.sign(policy), expiresAt };
+    this.policies.set(policy, { ownerId, expiresAt, dir });
+    return { policy, dir, accessid: this.accessid, signature: this.sign(policy), expiresAt };
   }
 
   /** Checks a storage post's fields the way the object storage does. */
   check(fields: PostedFields, now: number): PolicyCheck {
     const issued = this.policies.get(fields.policy);
     if (!fields.key || fields.key.startsWith('/') || fields.key.includes('..'))
-      return { ok: false, status: 400, code: 'InvalidObjectName', message: 'The object key is not valid.' };
+      return denied(400, 'InvalidObjectName', 'The object key is not valid.');
     if (fields.OSSAccessKeyId !== this.accessid)
-      return { ok: false, status: 403, code: 'InvalidAccessKeyId', message: 'The access key id does not exist.' };
+      return denied(403, 'InvalidAccessKeyId', 'The access key id does not exist.');
     if (!issued || fields.signature !== this.sign(fields.policy))
-      return { ok: false, status: 403, code: 'SignatureDoesNotMatch', message: 'The signature does not match.' };
-    if (issued.expiresAt < now)
-      return { ok: false, status: 403, code: 'AccessDenied', message: 'The policy has expired.' };
-    if (fields.size > MAX_OBJECT_SIZE)
-      return { ok: false, status: 400, code: 'EntityTooLarge', message: 'The file is too large.' };
-    return { ok: true, ownerId: issued.ownerId };
+      return denied(403, 'SignatureDoesNotMatch', 'The signature does not match.');
+    if (issued.expiresAt < now) return denied(403, 'AccessDenied', 'The policy has expired.');
+    if (!fields.key.startsWith(issued.dir))
+      return denied(
+        403,
+        'AccessDenied',
+        `Invalid according to Policy: Policy Condition failed: ["starts-with", "$key", "${issued.dir}"]`,
+      );
+    if (fields.size > MAX_OBJECT_SIZE) return denied(400, 'EntityTooLarge', 'The file is too large.');
+    const type = storedTypeOf(fields.key);
+    if (!type) return denied(400, 'InvalidArgument', 'The file type is not accepted.');
+    const held = this.objects.get(fields.key);
+    if (held && held.ownerId !== issued.ownerId)
+      return denied(403, 'AccessDenied', 'The object belongs to someone else.');
+    if (!this.fits(issued.ownerId, fields.size, held))
+      return denied(403, 'QuotaExceeded', 'The storage quota is used up.');
+    return { ok: true, ownerId: issued.ownerId, type };
   }
 
-  put(key: string, object: StoredObject): void {
+  /** Whether `size` more bytes (replacing `replaced`) stay within the owner's quota. */
+  fits(ownerId: number, size: number, replaced?: StoredObject): boolean {
+    let used = 0;
+    for (const object of this.objects.values()) if (object.ownerId === ownerId) used += object.bytes.length;
+    return used - (replaced?.bytes.length ?? 0) + size <= this.quota;
+  }
+
+  /** Keeps an object; false (and nothing kept) when the key holds another owner's object. */
+  put(key: string, object: StoredObject): boolean {
+    const held = this.objects.get(key);
+    if (held && held.ownerId !== object.ownerId) return false;
     this.objects.set(key, object);
+    return true;
   }
 
   get(key: string): StoredObject | undefined {

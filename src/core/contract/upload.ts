@@ -5,7 +5,7 @@ import { get, post } from './endpoint';
 // `/api/upload/video`) bypass the API client; their answers are read with the readers below.
 
 /** `data` of `/api/upload/alioss`: the signed policy for one direct upload to the object storage. */
-export const readUploadPolicy = obj({ host: str, policy: str, accessid: str, signature: str });
+export const readUploadPolicy = obj({ host: str, dir: str, policy: str, accessid: str, signature: str });
 
 /** `data` of `/api/upload/video`: the stored picture's address. */
 export const readUploadedAddress = str;

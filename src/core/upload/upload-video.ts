@@ -20,6 +20,8 @@ export const NO_POLICY_TEXT = '获取上传凭证失败，请稍后重试';
 
 export interface UploadPolicy {
   host: string;
+  /** The key prefix the policy binds (the creator's own folder); empty when it binds none. */
+  dir: string;
   policy: string;
   accessid: string;
   signature: string;
@@ -29,7 +31,8 @@ export interface UploadPolicy {
 export function policyOf(text: string): UploadPolicy | undefined {
   const p = decodeAnswer(text, readUploadPolicy).data;
   if (!p?.host || !p.policy || !p.accessid || !p.signature) return undefined;
-  return { host: p.host, policy: p.policy, accessid: p.accessid, signature: p.signature };
+  const dir = p.dir && !p.dir.startsWith('/') && !p.dir.includes('..') ? p.dir : '';
+  return { host: p.host, dir, policy: p.policy, accessid: p.accessid, signature: p.signature };
 }
 
 export type VideoUpload =
@@ -58,7 +61,7 @@ export async function uploadVid(deps: UploadVideoDeps, prefix: string): Promise<
     ui.toast({ title: TOO_LARGE_TEXT, icon: 'none', duration: 1000 });
     return { ok: false, reason: 'too-large' };
   }
-  const key = objectKey(prefix, file.name || file.path, clock.now(), deps.platform.random());
+  const name = objectKey(prefix, file.name || file.path, clock.now(), deps.platform.random());
   ui.showLoading({ title: UPLOADING_TEXT, mask: true });
 
   const fail = (error: string, shown: string): VideoUpload => {
@@ -86,6 +89,7 @@ export async function uploadVid(deps: UploadVideoDeps, prefix: string): Promise<
     return fail('no policy', msg || NO_POLICY_TEXT);
   }
 
+  const key = `${policy.dir}${name}`;
   const posted = await postMultipart(http, {
     url: policy.host,
     filePath: file.path,

@@ -56,7 +56,7 @@ describe('uploadVid against the stand-in', () => {
     expect(Object.keys(fields).sort()).toEqual(
       ['OSSAccessKeyId', 'file', 'key', 'policy', 'signature', 'success_action_status'].sort(),
     );
-    expect(String(fields.key)).toMatch(/^dezu\/[0-9a-z]{1,17}\d{13}\.mp4$/);
+    expect(String(fields.key)).toMatch(/^u\d+\/dezu\/[0-9a-z]{1,17}\d{13}\.mp4$/);
     expect(result.url).toBe(`${storagePost?.url}/${fields.key}`);
     expect(seen.at(-1)).toBe(100);
     expect(app.platform.ui.slot).toBeUndefined();

@@ -320,11 +320,14 @@ describe('dyQrcode against the stand-in', () => {
     const page = app.top as DyQrcodePage;
     expect(page.state.qrCodeUrl).toMatch(/^data:image\/png;base64,iVBOR/);
     await app.advance(1000);
+    const token = app.requests.find((r) => r.path === '/api/__douyin/oauth/check_qrcode/')?.query?.token;
+    expect(token).toMatch(/^qr[0-9a-f]{24}$/);
     const scan = async (status: string) => {
       const res = await service.fetch(
         new Request('http://127.0.0.1:8787/api/__dev/douyin-scan', {
           method: 'POST',
-          body: JSON.stringify({ status }),
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ status, token }),
         }),
       );
       return (await res.json()) as { code: number };

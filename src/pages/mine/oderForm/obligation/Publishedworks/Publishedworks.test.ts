@@ -139,7 +139,9 @@ describe('Publishedworks', () => {
     const path = app.platform.files.add({ name: 'latte-cut.mp4', size: 4096, type: 'video/mp4' });
     app.platform.picks.push([{ path, name: 'latte-cut.mp4', size: 4096 }]);
     await page.chooseVideo();
-    expect(page.state.videoUrl).toMatch(/^http:\/\/127\.0\.0\.1:8787\/api\/__oss\/kestrun-media\/dezu\/\w+\.mp4$/);
+    expect(page.state.videoUrl).toMatch(
+      /^http:\/\/127\.0\.0\.1:8787\/api\/__oss\/kestrun-media\/u\d+\/dezu\/\w+\.mp4$/,
+    );
     expect(page.state.progress).toBeUndefined();
     page.setHashtag(0, '上海咖啡');
     page.setHashtag(4, '冬日限定');

@@ -140,7 +140,7 @@ describe('Uploaddocuments', () => {
     await app.settle();
     await app.advance(100);
     await done;
-    expect(page.state.imgUrl).toMatch(/^http:\/\/127\.0\.0\.1:8787\/api\/__oss\/kestrun-media\/proof\/\w+\.png$/);
+    expect(page.state.imgUrl).toMatch(/^http:\/\/127\.0\.0\.1:8787\/api\/__oss\/kestrun-media\/u\d+\/proof\/\w+\.png$/);
     await page.confirm();
     expect(app.toasts.last()?.title).toBe('上传成功');
     expect(service.world().records.get(SUBMISSION_RECORDS.proofDue)?.status).toBe(7);

@@ -1,0 +1,73 @@
+import type { Context, Hono, Next } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import type { StandInSettings } from '../settings';
+import { isJson, setPublicOrigin } from './envelope';
+
+// What every request passes before a route sees it: the public origin addresses are built on,
+// body size limits, the development controls' switch, and the headers every answer carries.
+
+/** The largest JSON (or other non-multipart) body the service reads. */
+export const JSON_BODY_LIMIT = 64 * 1024;
+/** The largest multipart body: the 50 MB upload limit and room for the form's other fields. */
+export const MULTIPART_BODY_LIMIT = 50 * 1024 * 1024 + 64 * 1024;
+export const TOO_LARGE_TEXT = '请求内容过大';
+
+/** The policy of the app's pages and the service's answers. */
+export function contentSecurityPolicy(extraOrigins: readonly string[] = []): string {
+  const more = extraOrigins.length ? ` ${extraOrigins.join(' ')}` : '';
+  return [
+    "default-src 'self'",
+    // WebAssembly (the QR reader's decoder) needs its own keyword; no other script runs.
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob:${more}`,
+    `media-src 'self' blob:${more}`,
+    `connect-src 'self'${more}`,
+    "font-src 'self' data:",
+    "worker-src 'self'",
+    // The in-app web page frames outside sites; that is its job.
+    'frame-src http: https:',
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** Stored objects never run as a page: no script, no plugin, an opaque origin. */
+export const STORED_OBJECT_POLICY = "sandbox; default-src 'none'";
+
+function tooLarge(c: Context) {
+  return c.json({ code: 413, msg: TOO_LARGE_TEXT, data: null }, 413);
+}
+
+export function installGuards(app: Hono, settings: StandInSettings): void {
+  const policy = contentSecurityPolicy(settings.publicOrigin ? [settings.publicOrigin] : []);
+
+  app.use('*', async (c, next) => {
+    if (settings.publicOrigin) setPublicOrigin(c, settings.publicOrigin);
+    await next();
+    const headers = c.res.headers;
+    if (!headers.has('Content-Security-Policy')) headers.set('Content-Security-Policy', policy);
+    headers.set('X-Content-Type-Options', 'nosniff');
+    headers.set('Referrer-Policy', 'strict-origin-when-cross-origin');
+  });
+
+  const jsonLimit = bodyLimit({ maxSize: JSON_BODY_LIMIT, onError: tooLarge });
+  const multipartLimit = bodyLimit({ maxSize: MULTIPART_BODY_LIMIT, onError: tooLarge });
+  app.use('*', (c: Context, next: Next) => {
+    if (c.req.method === 'GET' || c.req.method === 'HEAD') return next();
+    const multipart = /^multipart\/form-data/i.test(c.req.header('content-type') ?? '');
+    return (multipart ? multipartLimit : jsonLimit)(c, next);
+  });
+
+  // Development controls answer only when the stand-in was started for development, and only
+  // to JSON posts (a cross-site form or text/plain post cannot reach them).
+  app.use('/api/__dev/*', async (c, next) => {
+    if (!settings.dev) return c.json({ code: 404, msg: '接口不存在', data: null }, 404);
+    if (c.req.method !== 'GET' && !isJson(c)) {
+      return c.json({ code: 415, msg: '开发控制只接受 JSON 请求', data: null }, 415);
+    }
+    return next();
+  });
+}
