@@ -68,7 +68,11 @@ export interface SharePublishHost {
   poll(ms: number, fn: () => unknown): Timer;
   after(ms: number, fn: () => unknown): Timer;
   toast(title: string, duration?: number): void;
-  showMsg<T>(answer: Answer<T>, duration?: number): void;
+  /** The latest answer asked under `key`, or undefined once a newer one was asked (see Page). */
+  latest<T>(key: string, asked: Promise<T>): Promise<T | undefined>;
+  forget(key: string): void;
+  /** True on `code` 200; otherwise the refusal's `msg` shows (see Page). */
+  accepted<T>(answer: Answer<T> | undefined, options?: { duration?: number }): boolean;
 }
 
 /** The two calls in which a video post and a picture post differ. */
@@ -82,7 +86,6 @@ export interface ShareCalls {
 export class SharePublish {
   private timer: Timer | undefined;
   private leaving = false;
-  private accountsAsked = 0;
   /** A confirmation is on its way; "取消" does not end it, so a second one must wait. */
   private confirming = false;
 
@@ -126,16 +129,15 @@ export class SharePublish {
   async publish(): Promise<void> {
     if (!this.state.isShow) return;
     this.host.setState({ isShow: false, showRadio: true, showVideo: false, backShow: true });
-    const asked = ++this.accountsAsked;
-    const answer = await this.host.api.get('/api/dyAuth/getDyAuthList', { recordId: this.state.recordId });
-    if (asked !== this.accountsAsked || answer.error !== undefined) return;
-    if (answer.code === 200) {
-      const list = (answer.data ?? []).filter((a): a is ChoosableAccount => a.id !== undefined);
-      this.host.setState({ dyAuthList: list, dyAuthId: list[0]?.id ?? 0 });
+    const { recordId } = this.state;
+    const answer = await this.host.latest('accounts', this.host.api.get('/api/dyAuth/getDyAuthList', { recordId }));
+    if (!answer || answer.error !== undefined) return;
+    if (!this.host.accepted(answer, { duration: 2000 })) {
+      this.host.setState({ isShow: true, showVideo: true });
       return;
     }
-    this.host.showMsg(answer, 2000);
-    this.host.setState({ isShow: true, showVideo: true });
+    const list = (answer.data ?? []).filter((a): a is ChoosableAccount => a.id !== undefined);
+    this.host.setState({ dyAuthList: list, dyAuthId: list[0]?.id ?? 0 });
   }
 
   choose(index: number): void {
@@ -144,7 +146,7 @@ export class SharePublish {
   }
 
   cancel(): void {
-    this.accountsAsked++;
+    this.host.forget('accounts');
     this.host.setState({ showRadio: false, showVideo: true, isShow: true, isConfirm: true, backShow: false });
   }
 
@@ -168,10 +170,9 @@ export class SharePublish {
       this.host.setState({ isConfirm: true });
       return;
     }
-    if (taken.code !== 200) {
+    if (!this.host.accepted(taken, { duration: 2000 })) {
       this.host.setState({ isShow: true, isConfirm: true, showVideo: true });
       ui.hideLoading();
-      this.host.showMsg(taken, 2000);
       return;
     }
     ui.showLoading({ title: '加载中..', mask: true });
@@ -181,9 +182,8 @@ export class SharePublish {
       this.host.setState({ isConfirm: true });
       return;
     }
-    if (answer.code !== 200) {
+    if (!this.host.accepted(answer, { duration: 2000 })) {
       this.host.setState({ showRadio: false, isShow: true, isConfirm: true, showVideo: true });
-      this.host.showMsg(answer, 2000);
       return;
     }
     this.host.setState({ isShow: true, isConfirm: true, backShow: true });

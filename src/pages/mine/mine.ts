@@ -141,24 +141,20 @@ export default class MinePage extends Page<MineState> {
     this.setState({ binding: true });
     const answer = await this.api.post('/api/user/bindInvitationCode', { invitationCode: this.state.InviteText });
     this.setState({ binding: false });
-    if (answer.error !== undefined) return;
-    if (answer.code !== 200) {
-      this.showMsg(answer);
-      return;
-    }
+    if (!this.accepted(answer)) return;
     this.toast('邀请码填写成功');
     this.setState({ isInvite: false });
     await this.loadUser();
   }
 
   private async loadUser(): Promise<void> {
-    const answer = await this.api.get('/api/user/getUser');
-    if (answer.code === 200 && answer.data) this.setState({ UserInfo: answer.data });
+    const answer = await this.latest('user', this.api.get('/api/user/getUser'));
+    if (this.accepted(answer, { quiet: true }) && answer.data) this.setState({ UserInfo: answer.data });
   }
 
   private async loadCounts(): Promise<void> {
-    const answer = await this.api.get('/api/taskAuctionRecord/recordCount');
-    const data = answer.data;
+    const answer = await this.latest('counts', this.api.get('/api/taskAuctionRecord/recordCount'));
+    const data = answer?.data;
     if (!data) return;
     this.setState({
       waitProbe: data.waitProbe ?? 0,
@@ -170,7 +166,7 @@ export default class MinePage extends Page<MineState> {
   }
 
   private async loadBanners(): Promise<void> {
-    const answer = await this.api.get('/api/banner/list', { location: '2' });
-    if (answer.code === 200 && answer.data) this.setState({ list1: answer.data });
+    const answer = await this.latest('banners', this.api.get('/api/banner/list', { location: '2' }));
+    if (this.accepted(answer, { quiet: true }) && answer.data) this.setState({ list1: answer.data });
   }
 }

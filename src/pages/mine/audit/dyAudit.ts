@@ -10,8 +10,6 @@ export const SALES_LEVEL_ROUTE = '/pages/mine/dyGroupon/dyGroupon';
 export default class DyAuditPage extends Page<DyAuditState> {
   state: DyAuditState = { dyLevelScore: '' };
 
-  private loads = 0;
-
   /** "已认证" while a sales level is on file. */
   get statusText(): string {
     const score = this.state.dyLevelScore;
@@ -19,9 +17,8 @@ export default class DyAuditPage extends Page<DyAuditState> {
   }
 
   async onShow(): Promise<void> {
-    const seq = ++this.loads;
-    const answer = await this.api.get('/api/user/getUser');
-    if (seq !== this.loads || answer.error !== undefined) return;
+    const answer = await this.latest('user', this.api.get('/api/user/getUser'));
+    if (!answer || answer.error !== undefined) return;
     this.setState({ dyLevelScore: answer.data?.dyLevelScore });
   }
 

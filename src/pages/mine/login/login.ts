@@ -59,13 +59,9 @@ export default class LoginPage extends Page<LoginState> {
     this.setState({ sending: true });
     const answer = await this.api.post('/api/user/sendSms', { phone });
     this.setState({ sending: false });
-    if (answer.error !== undefined) return;
-    if (answer.code === 200) {
-      this.toast('发送成功', 2000, 'success');
-      this.countdown.start();
-      return;
-    }
-    this.showMsg(answer);
+    if (!this.accepted(answer)) return;
+    this.toast('发送成功', 2000, 'success');
+    this.countdown.start();
   }
 
   async login(): Promise<void> {
@@ -78,11 +74,7 @@ export default class LoginPage extends Page<LoginState> {
     this.setState({ signingIn: true });
     const answer = await this.api.post('/api/user/login', { phone, verification: code });
     this.setState({ signingIn: false });
-    if (answer.error !== undefined) return;
-    if (answer.code !== 200) {
-      this.showMsg(answer);
-      return;
-    }
+    if (!this.accepted(answer)) return;
     if (answer.data) storeToken(this.storage, answer.data);
     await this.nav.switchTab(`/${HOME_ROUTE}`);
   }

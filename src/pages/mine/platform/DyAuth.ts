@@ -38,7 +38,6 @@ export function rowOf(record: DyAuth): DyAuthRow {
 export default class DyAuthPage extends Page<DyAuthState> {
   state: DyAuthState = { dataList: [], isInvite: false, InviteText: '', dyId: undefined };
 
-  private loads = 0;
   private choosing = false;
   private submitting = false;
 
@@ -51,13 +50,8 @@ export default class DyAuthPage extends Page<DyAuthState> {
   }
 
   async loadList(): Promise<void> {
-    const seq = ++this.loads;
-    const answer = await this.api.post('/api/dyAuth/listDyAuth', {});
-    if (seq !== this.loads || answer.error !== undefined) return;
-    if (answer.code !== 200) {
-      this.showMsg(answer, 1000);
-      return;
-    }
+    const answer = await this.latest('list', this.api.post('/api/dyAuth/listDyAuth', {}));
+    if (!this.accepted(answer, { duration: 1000 })) return;
     this.setState({ dataList: answer.data ?? [] });
   }
 
@@ -67,11 +61,7 @@ export default class DyAuthPage extends Page<DyAuthState> {
     this.choosing = true;
     try {
       const answer = await this.api.get('/api/dyAuth/authType');
-      if (answer.error !== undefined) return;
-      if (answer.code !== 200) {
-        this.showMsg(answer, 2000);
-        return;
-      }
+      if (!this.accepted(answer, { duration: 2000 })) return;
       if (answer.data === 1) await this.pluginFlow();
       else await this.nav.navigateTo(QR_ROUTE);
     } finally {
@@ -90,9 +80,7 @@ export default class DyAuthPage extends Page<DyAuthState> {
 
   private async bind(code: string): Promise<void> {
     const answer = await this.api.get('/api/user/dyCode2Openid', { code });
-    if (answer.error !== undefined) return;
-    if (answer.code === 200) this.after(1000, () => this.loadList());
-    else this.showMsg(answer, 2000);
+    if (this.accepted(answer, { duration: 2000 })) this.after(1000, () => this.loadList());
   }
 
   /** "刷新粉丝数" on the record at `index`. */
@@ -118,11 +106,7 @@ export default class DyAuthPage extends Page<DyAuthState> {
       id: this.state.dyId,
     });
     this.submitting = false;
-    if (answer.error !== undefined) return;
-    if (answer.code !== 200) {
-      this.showMsg(answer);
-      return;
-    }
+    if (!this.accepted(answer)) return;
     this.toast('更新成功');
     this.setState({ isInvite: false });
     await this.loadList();

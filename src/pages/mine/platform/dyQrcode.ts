@@ -58,8 +58,6 @@ export default class DyQrcodePage extends Page<DyQrcodeState> {
   };
 
   private openPlatform = new DouyinOpen(this.device.http, this.settings.douyinOpenUrl);
-  /** Each code request counts up; an answer for an older request is dropped. */
-  private requests = 0;
   private code: LiveCode | undefined;
   private loaded = false;
   private leaving = false;
@@ -82,11 +80,7 @@ export default class DyQrcodePage extends Page<DyQrcodeState> {
 
   async onLoad(): Promise<void> {
     const answer = await this.api.get('/api/dyAuth/dyPermissionWeb');
-    if (answer.error !== undefined) return;
-    if (answer.code !== 200) {
-      this.showMsg(answer);
-      return;
-    }
+    if (!this.accepted(answer)) return;
     const parsed = parseJson(answer.data ?? '');
     const info = (parsed.ok ? readWebPermission(parsed.value) : undefined) ?? {};
     this.patchInfo({
@@ -116,17 +110,17 @@ export default class DyQrcodePage extends Page<DyQrcodeState> {
 
   async requestCode(): Promise<void> {
     this.endCode();
-    const seq = ++this.requests;
     this.setState({ qrCodeUrl: '', remaining: CODE_SECONDS, ...countdownParts(CODE_SECONDS) });
     this.patchInfo({ dy_text: '', expired: false });
     const { client_key, redirect_uri } = this.state.dyinfo;
     const state = randomState();
-    const answer = await this.openPlatform.getQrcode({
-      client_key: client_key || this.settings.douyinClientKey,
-      next: redirect_uri,
-      state,
-    });
-    if (seq !== this.requests || !this.alive) return;
+    // Only the latest request's code counts; an answer for an older one is dropped.
+    const asked = this.openPlatform
+      .getQrcode({ client_key: client_key || this.settings.douyinClientKey, next: redirect_uri, state })
+      .then((code) => ({ code }));
+    const latest = await this.latest('code', asked);
+    if (!latest) return;
+    const answer = latest.code;
     if (!answer?.qrcode || !answer.token) {
       this.device.console.warn('douyin qr: no code from the open platform');
       this.patchInfo({ expired: true, dy_text: LOAD_FAILED_TEXT });
@@ -184,7 +178,7 @@ export default class DyQrcodePage extends Page<DyQrcodeState> {
     const answer = await this.api.get('/api/user/saveDyOpenid', { code: authCode });
     this.binding = false;
     if (!this.alive) return;
-    if (answer.code === 200) {
+    if (this.accepted(answer, { quiet: true })) {
       this.leaving = true;
       this.patchInfo({ expired: true, dy_text: '授权成功' });
       this.toast('授权成功', undefined, 'success');

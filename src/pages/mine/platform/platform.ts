@@ -11,7 +11,6 @@ export const DY_AUTH_TAB = '/pages/mine/platform/DyAuth';
 export default class PlatformPage extends Page<PlatformState> {
   state: PlatformState = { dyConfig: '' };
 
-  private loads = 0;
   private starting = false;
 
   get statusText(): string {
@@ -23,9 +22,8 @@ export default class PlatformPage extends Page<PlatformState> {
   }
 
   async loadConfig(): Promise<void> {
-    const seq = ++this.loads;
-    const answer = await this.api.post('/api/dyAuth/getDyAuth', {});
-    if (seq !== this.loads || answer.error !== undefined) return;
+    const answer = await this.latest('config', this.api.post('/api/dyAuth/getDyAuth', {}));
+    if (!answer || answer.error !== undefined) return;
     this.setState({ dyConfig: answer.data === null || answer.data === undefined ? 0 : 1 });
   }
 
@@ -47,8 +45,6 @@ export default class PlatformPage extends Page<PlatformState> {
 
   private async bind(code: string): Promise<void> {
     const answer = await this.api.get('/api/user/dyCode2Openid', { code });
-    if (answer.error !== undefined) return;
-    if (answer.code === 200) await this.loadConfig();
-    else this.showMsg(answer);
+    if (this.accepted(answer)) await this.loadConfig();
   }
 }

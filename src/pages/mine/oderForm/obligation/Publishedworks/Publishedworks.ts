@@ -49,8 +49,6 @@ export default class PublishedworksPage extends Page<PublishedworksState> {
   };
 
   private ticker: TimerHandle | undefined;
-  private detailAsked = 0;
-  private awemeAsked = 0;
   private uploading = false;
   private sending = false;
 
@@ -79,18 +77,22 @@ export default class PublishedworksPage extends Page<PublishedworksState> {
   }
 
   private async loadDetail(): Promise<void> {
-    const asked = ++this.detailAsked;
-    const answer = await this.api.get('/api/taskAuctionRecord/recordDetail', { recordId: this.state.recordId });
-    if (asked !== this.detailAsked || answer.data === undefined) return;
+    const answer = await this.latest(
+      'detail',
+      this.api.get('/api/taskAuctionRecord/recordDetail', { recordId: this.state.recordId }),
+    );
+    if (answer?.data === undefined) return;
     this.setState({ Listinfo: { ...answer.data, countdown: this.countdownOf(answer.data) } });
     if (!this.ticker) this.ticker = this.every(1000, () => this.tick());
   }
 
   private async loadAweme(): Promise<void> {
-    const asked = ++this.awemeAsked;
-    const answer = await this.api.get('/api/taskAweme/queryAweme', { recordId: this.state.recordId });
-    const stored = answer.data;
-    if (asked !== this.awemeAsked || !stored) return;
+    const answer = await this.latest(
+      'aweme',
+      this.api.get('/api/taskAweme/queryAweme', { recordId: this.state.recordId }),
+    );
+    const stored = answer?.data;
+    if (!stored) return;
     const patch: Partial<PublishedworksState> = {};
     if (stored.awemeUrl !== undefined) patch.videoUrl = stored.awemeUrl;
     if (stored.dyTitle !== undefined) Object.assign(patch, splitDyTitle(stored.dyTitle));
@@ -158,14 +160,13 @@ export default class PublishedworksPage extends Page<PublishedworksState> {
       awemeUrl: videoUrl,
       dyTitle: buildDyTitle(title, gambitList),
     });
-    if (answer.code === 200) {
-      this.toast('上传成功', 1000, 'success');
-      this.after(1100, () =>
-        this.nav.redirectTo(`/pages/mine/oderForm/obligation/goIssue/goIssue?recordId=${encodeURIComponent(recordId)}`),
-      );
+    if (!this.accepted(answer, { duration: 1000 })) {
+      this.sending = false;
       return;
     }
-    this.sending = false;
-    this.showMsg(answer, 1000);
+    this.toast('上传成功', 1000, 'success');
+    this.after(1100, () =>
+      this.nav.redirectTo(`/pages/mine/oderForm/obligation/goIssue/goIssue?recordId=${encodeURIComponent(recordId)}`),
+    );
   }
 }

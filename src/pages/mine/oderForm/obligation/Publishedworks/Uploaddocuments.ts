@@ -37,8 +37,6 @@ export default class UploaddocumentsPage extends Page<UploaddocumentsState> {
     progress: undefined,
   };
 
-  private detailAsked = 0;
-  private awemeAsked = 0;
   private uploading = false;
   private sending = false;
 
@@ -57,17 +55,18 @@ export default class UploaddocumentsPage extends Page<UploaddocumentsState> {
   }
 
   private async loadTask(): Promise<void> {
-    const asked = ++this.detailAsked;
-    const answer = await this.api.get('/api/task/taskDetail', { taskId: this.state.taskId });
-    if (asked !== this.detailAsked || answer.data === undefined) return;
+    const answer = await this.latest('task', this.api.get('/api/task/taskDetail', { taskId: this.state.taskId }));
+    if (answer?.data === undefined) return;
     this.setState({ Listinfo: answer.data });
   }
 
   private async loadAweme(): Promise<void> {
-    const asked = ++this.awemeAsked;
-    const answer = await this.api.get('/api/taskAweme/queryAweme', { recordId: this.state.recordId });
-    const stored = answer.data;
-    if (asked !== this.awemeAsked || !stored) return;
+    const answer = await this.latest(
+      'aweme',
+      this.api.get('/api/taskAweme/queryAweme', { recordId: this.state.recordId }),
+    );
+    const stored = answer?.data;
+    if (!stored) return;
     const timeout = stored.endTimeNum;
     const ahead = timeout !== undefined && timeout - this.now() > 0;
     const patch: Partial<UploaddocumentsState> = { timeout, countDown: ahead };
@@ -115,12 +114,11 @@ export default class UploaddocumentsPage extends Page<UploaddocumentsState> {
     this.ui.showLoading({ title: '正在上传...', mask: true });
     const answer = await this.api.post('/api/taskAweme/pinzheng', { recordId, certUrl: imgUrl });
     this.ui.hideLoading();
-    if (answer.code === 200) {
-      this.toast('上传成功', 1000, 'success');
-      this.after(1100, () => this.nav.redirectTo('/pages/mine/oderForm/obligation/obligation?Id=7'));
+    if (!this.accepted(answer, { duration: 3000 })) {
+      this.sending = false;
       return;
     }
-    this.sending = false;
-    this.showMsg(answer, 3000);
+    this.toast('上传成功', 1000, 'success');
+    this.after(1100, () => this.nav.redirectTo('/pages/mine/oderForm/obligation/obligation?Id=7'));
   }
 }

@@ -1,7 +1,7 @@
 import { Page } from '#app/page';
 import type { Material } from '#core/contract/material';
 import { stillFrameOf } from '#core/material-links';
-import { MaterialVideos } from '#core/material-videos';
+import { askMaterialVideos } from '#core/material-videos';
 
 export interface MaterialState {
   type: string;
@@ -13,15 +13,14 @@ export interface MaterialState {
 export default class MaterialPage extends Page<MaterialState> {
   state: MaterialState = { type: '', activityId: '', videoList: [] };
 
-  private videos = new MaterialVideos(this);
-
   onLoad(query: Record<string, string>): void {
     this.setState({ type: query.type ?? '', activityId: query.activityId ?? '' });
   }
 
   async onShow(): Promise<void> {
-    const videoList = await this.videos.load(this.state.type, this.state.activityId);
-    if (videoList) this.setState({ videoList });
+    const { type, activityId } = this.state;
+    const answer = await this.latest('videos', askMaterialVideos(this.api, type, activityId));
+    if (this.accepted(answer)) this.setState({ videoList: answer.data ?? [] });
   }
 
   get frames(): string[] {

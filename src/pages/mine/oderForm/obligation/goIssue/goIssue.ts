@@ -40,9 +40,6 @@ export default class GoIssuePage extends Page<GoIssueState> {
     activityName: '',
   };
 
-  private detailAsked = 0;
-  private authAsked = 0;
-
   onLoad(query: Record<string, string>): void {
     this.setState({ recordId: query.recordId ?? '' });
   }
@@ -53,25 +50,16 @@ export default class GoIssuePage extends Page<GoIssueState> {
   }
 
   private async loadDetail(): Promise<void> {
-    const asked = ++this.detailAsked;
-    const answer = await this.api.get('/api/taskAuctionRecord/recordDetail', { recordId: this.state.recordId });
-    if (asked !== this.detailAsked || answer.error !== undefined) return;
-    if (answer.code !== 200) {
-      this.showMsg(answer, 2000);
-      return;
-    }
+    const { recordId } = this.state;
+    const answer = await this.latest('detail', this.api.get('/api/taskAuctionRecord/recordDetail', { recordId }));
+    if (!this.accepted(answer, { duration: 2000 })) return;
     const Listinfo = answer.data ?? {};
     this.setState({ Listinfo, activityName: Listinfo.activityName ?? '', getTaskDetailShow: true });
   }
 
   private async checkAuth(): Promise<void> {
-    const asked = ++this.authAsked;
-    const answer = await this.api.get('/api/user/dyAuth', { recordId: this.state.recordId });
-    if (asked !== this.authAsked || answer.error !== undefined) return;
-    if (answer.code !== 200) {
-      this.showMsg(answer, 2000);
-      return;
-    }
+    const answer = await this.latest('auth', this.api.get('/api/user/dyAuth', { recordId: this.state.recordId }));
+    if (!this.accepted(answer, { duration: 2000 })) return;
     if (isEmptyValue(answer.data)) this.setState({ manShow: false });
   }
 

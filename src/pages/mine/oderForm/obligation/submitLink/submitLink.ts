@@ -49,12 +49,7 @@ export default class SubmitLinkPage extends Page<SubmitLinkState> {
       return;
     }
     const answer = await this.api.get('/api/dyAuth/getDyAuthList', { recordId: this.state.recordId, source: 'h5' });
-    if (answer.error !== undefined) {
-      this.setState({ isShow: true });
-      return;
-    }
-    if (answer.code !== 200) {
-      this.showMsg(answer, 2000);
+    if (!this.accepted(answer, { duration: 2000 })) {
       this.setState({ isShow: true });
       return;
     }
@@ -85,15 +80,9 @@ export default class SubmitLinkPage extends Page<SubmitLinkState> {
     this.ui.showLoading({ title: '正在提交', mask: true });
     const { recordId, sourceUrl, dyAuthId } = this.state;
     const answer = await this.api.post('/api/taskAweme/submitDyUrl', { recordId, dyVideoUrl: sourceUrl, dyAuthId });
-    if (answer.error !== undefined) {
+    if (!this.accepted(answer, { duration: 2000 })) {
       this.ui.hideLoading();
       this.setState({ isSubmit: true });
-      return;
-    }
-    if (answer.code !== 200) {
-      this.setState({ isSubmit: true });
-      this.ui.hideLoading();
-      this.showMsg(answer, 2000);
       return;
     }
     this.setState({ isShow: true, isSubmit: true });

@@ -57,10 +57,11 @@ export default class VbazaarImgListPage extends Page<VbazaarImgListState> {
 
   async load(): Promise<void> {
     this.ui.showLoading({ title: '加载中' });
-    const answer = await this.api.get('/api/taskSource/downloadImagesList', { activityId: this.state.activityId });
-    if (answer.code !== 200) {
+    const { activityId } = this.state;
+    const answer = await this.latest('pictures', this.api.get('/api/taskSource/downloadImagesList', { activityId }));
+    if (answer === undefined) return;
+    if (!this.accepted(answer)) {
       this.ui.hideLoading();
-      this.showMsg(answer);
       return;
     }
     const datalist = answer.data ?? [];

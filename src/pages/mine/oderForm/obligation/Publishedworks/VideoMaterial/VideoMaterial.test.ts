@@ -32,7 +32,7 @@ describe('video list', () => {
 
     const shown: number[] = [];
     for (let i = 0; i < 3; i++) {
-      page.onReachBottom();
+      await page.onReachBottom();
       shown.push(page.state.datalist.length);
       await app.advance(500);
     }
@@ -54,7 +54,7 @@ describe('video list', () => {
   it('opens the preview of a tile and shows the first ten again on return', async () => {
     const { app, page } = await open({ code: 200, data: videos(25) });
     await app.advance(1000);
-    page.onReachBottom();
+    await page.onReachBottom();
     expect(page.state.datalist).toHaveLength(20);
     page.open(12);
     await app.settle();

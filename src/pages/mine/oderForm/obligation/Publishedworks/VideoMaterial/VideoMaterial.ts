@@ -1,6 +1,8 @@
-import { Page } from '#app/page';
+import { Page, type TimerHandle } from '#app/page';
 import type { Material } from '#core/contract/material';
 import { stillFrameOf } from '#core/material-links';
+import { askMaterialVideos } from '#core/material-videos';
+import { PagedList } from '#core/paged-list';
 
 export const PAGE_SIZE = 10;
 
@@ -35,7 +37,16 @@ export default class VideoMaterialPage extends Page<VideoMaterialState> {
     delay: false,
   };
 
-  private loads = 0;
+  /** The videos shown so far, ten more per reach-bottom, out of the list the service returned. */
+  private videos = new PagedList<Material>({
+    pageSize: PAGE_SIZE,
+    load: async (pageNum, pageSize) => {
+      const { videoList } = this.state;
+      const records = videoList.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+      return { code: 200, data: { records, total: videoList.length } };
+    },
+  });
+  private reveal: TimerHandle | undefined;
 
   onLoad(query: Record<string, string>): void {
     this.setState({ type: query.type ?? '', activityId: query.activityId ?? '', recordId: query.recordId ?? '' });
@@ -46,43 +57,42 @@ export default class VideoMaterialPage extends Page<VideoMaterialState> {
   }
 
   async load(): Promise<void> {
-    const asked = ++this.loads;
-    this.setState({ pageData: { pageNum: 1, pageSize: PAGE_SIZE, total: undefined } });
+    this.reveal?.stop();
+    this.videos.reset();
+    this.setState({ pageData: this.pageDataOf() });
     this.ui.showLoading({ title: '加载中' });
     const { type, activityId } = this.state;
-    const answer = await this.api.get('/api/taskSource/downloadList', { type, activityId });
-    if (asked !== this.loads) return;
-    if (answer.code !== 200) {
+    const answer = await this.latest('videos', askMaterialVideos(this.api, type, activityId));
+    if (answer === undefined) return;
+    if (!this.accepted(answer)) {
       this.ui.hideLoading();
-      this.showMsg(answer);
       return;
     }
-    const videoList = answer.data ?? [];
-    this.setState({
-      videoList,
-      datalist: videoList.slice(0, PAGE_SIZE),
-      pageData: { pageNum: 1, pageSize: PAGE_SIZE, total: videoList.length },
-    });
-    this.after(1000, () => {
-      if (asked !== this.loads) return;
+    this.setState({ videoList: answer.data ?? [] });
+    await this.showMore();
+    this.reveal = this.after(1000, () => {
       this.setState({ delay: true });
       this.ui.hideLoading();
     });
   }
 
-  onReachBottom(): void {
-    const { pageData, videoList, datalist } = this.state;
-    if (pageData.pageNum * pageData.pageSize >= (pageData.total ?? 0)) {
-      this.toast('没有更多数据了', 1000);
-    } else {
-      this.ui.showLoading({ title: '加载中' });
-      const pageNum = pageData.pageNum + 1;
-      this.setState({
-        pageData: { ...pageData, pageNum },
-        datalist: [...datalist, ...videoList.slice(datalist.length, pageData.pageSize * pageNum)],
-      });
-    }
+  async onReachBottom(): Promise<void> {
     this.after(500, () => this.ui.hideLoading());
+    if (this.videos.ended || this.videos.pageNum === 0) {
+      this.toast('没有更多数据了', 1000);
+      return;
+    }
+    this.ui.showLoading({ title: '加载中' });
+    await this.showMore();
+  }
+
+  private async showMore(): Promise<void> {
+    if ((await this.videos.more()).kind !== 'loaded') return;
+    this.setState({ datalist: [...this.videos.items], pageData: this.pageDataOf() });
+  }
+
+  private pageDataOf(): PageData {
+    return { pageNum: Math.max(1, this.videos.pageNum), pageSize: PAGE_SIZE, total: this.videos.total };
   }
 
   /** The still frame of each shown tile. */

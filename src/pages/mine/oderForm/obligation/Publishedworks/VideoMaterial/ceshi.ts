@@ -1,7 +1,7 @@
 import { Page } from '#app/page';
 import type { Material } from '#core/contract/material';
 import { isWebAddress } from '#core/material-links';
-import { MaterialVideos } from '#core/material-videos';
+import { askMaterialVideos } from '#core/material-videos';
 
 export interface CeshiState {
   type: string;
@@ -13,15 +13,14 @@ export interface CeshiState {
 export default class CeshiPage extends Page<CeshiState> {
   state: CeshiState = { type: '', activityId: '', list: [] };
 
-  private videos = new MaterialVideos(this);
-
   onLoad(query: Record<string, string>): void {
     this.setState({ type: query.type ?? '', activityId: query.activityId ?? '' });
   }
 
   async onShow(): Promise<void> {
-    const list = await this.videos.load(this.state.type, this.state.activityId);
-    if (list) this.setState({ list });
+    const { type, activityId } = this.state;
+    const answer = await this.latest('videos', askMaterialVideos(this.api, type, activityId));
+    if (this.accepted(answer)) this.setState({ list: answer.data ?? [] });
   }
 
   /** The address each page plays; empty where it is not a web address. */

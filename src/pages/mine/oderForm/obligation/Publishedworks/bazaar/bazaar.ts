@@ -48,10 +48,7 @@ export default class BazaarPage extends Page<BazaarState> {
     this.busy = true;
     try {
       const answer = await this.api.post('/api/taskSource/download', { id: this.state.id });
-      if (answer.code !== 200) {
-        this.showMsg(answer);
-        return;
-      }
+      if (!this.accepted(answer)) return;
       this.setState({ VideoUrl: '', progress: 0 });
       let status: number;
       let path: string;
