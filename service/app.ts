@@ -3,6 +3,7 @@ import { installGuards } from './http/guards';
 import { bannerRoutes } from './routes/banner';
 import { checkInRoutes } from './routes/check-in';
 import type { RouteModule, ServiceContext } from './routes/context';
+import { creationRoutes } from './routes/creation';
 import { devRoutes } from './routes/dev';
 import { douyinRoutes } from './routes/douyin';
 import { douyinOpenRoutes } from './routes/douyin-open';
@@ -43,6 +44,7 @@ const modules: RouteModule[] = [
   releaseRoutes,
   profileRoutes,
   materialRoutes,
+  creationRoutes,
   walletRoutes,
   liveCityRoutes,
   locationRoutes,

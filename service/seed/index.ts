@@ -1,5 +1,6 @@
 import type { World } from '../world';
 import { seedBanners } from './banners';
+import { seedCreation } from './creation';
 import { seedCities } from './cities';
 import { seedIdentity } from './identity';
 import { seedMaterials } from './materials';
@@ -19,6 +20,7 @@ export function seedWorld(world: World): void {
   seedBanners(world);
   seedProfile(world);
   seedMaterials(world);
+  seedCreation(world);
   seedIdentity(world);
   seedCities(world);
   seedMessages(world);

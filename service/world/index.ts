@@ -1,6 +1,7 @@
 import type { StandInSettings } from '../settings';
 import { Banners } from './banners';
 import { Cities } from './cities';
+import { Creation } from './creation';
 import { Creators } from './creators';
 import { DouyinAccounts } from './douyin';
 import { Materials } from './materials';
@@ -18,6 +19,7 @@ import { Wallet } from './wallet';
 /** Everything the stand-in knows, in memory; one module per kind of thing. */
 export class World {
   readonly creators = new Creators();
+  readonly creation = new Creation();
   readonly sessions = new Sessions();
   readonly signInGuard = new SignInGuard();
   readonly douyin = new DouyinAccounts();
