@@ -1,14 +1,18 @@
 import { Hono } from 'hono';
 import { installGuards } from './http/guards';
 import { bannerRoutes } from './routes/banner';
+import { brandRoutes } from './routes/brand';
+import { catalogueRoutes } from './routes/catalogue';
 import { checkInRoutes } from './routes/check-in';
 import type { RouteModule, ServiceContext } from './routes/context';
 import { creationRoutes } from './routes/creation';
 import { devRoutes } from './routes/dev';
 import { douyinRoutes } from './routes/douyin';
 import { douyinOpenRoutes } from './routes/douyin-open';
+import { favouriteRoutes } from './routes/favourites';
 import { feedRoutes } from './routes/feed';
 import { fileRoutes } from './routes/files';
+import { itineraryRoutes } from './routes/itinerary';
 import { liveCityRoutes } from './routes/live-city';
 import { locationRoutes } from './routes/location';
 import { materialRoutes } from './routes/material';
@@ -18,6 +22,7 @@ import { recordListRoutes } from './routes/record-list';
 import { recordRoutes } from './routes/record';
 import { releaseRoutes } from './routes/release';
 import { settingsRoutes } from './routes/settings';
+import { settlementRoutes } from './routes/settlement';
 import { submissionRoutes } from './routes/submission';
 import { taskRoutes } from './routes/task';
 import { uploadRoutes } from './routes/upload';
@@ -44,6 +49,11 @@ const modules: RouteModule[] = [
   releaseRoutes,
   profileRoutes,
   materialRoutes,
+  catalogueRoutes,
+  favouriteRoutes,
+  brandRoutes,
+  itineraryRoutes,
+  settlementRoutes,
   creationRoutes,
   walletRoutes,
   liveCityRoutes,

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { absolute } from '../http/absolute';
+import { catalogueView } from '../http/catalogue-view';
 import { body, int, ok, origin, refuse, text } from '../http/envelope';
 import { statusOf, subTaskView, taskView } from '../http/task-view';
 import { beijingTime } from '../http/times';
@@ -28,6 +29,18 @@ function idsOf(value: unknown): number[] | undefined {
   return ids.every(Number.isFinite) ? ids : undefined;
 }
 
+/** A bid in fen, or the refusal: a positive yuan amount with at most two decimals within the task's limits. */
+function bidOf(typed: string, task: Task, world: World): number | string {
+  const m = /^\s*(\d+)(?:\.(\d{1,2}))?\s*$/.exec(typed);
+  if (!m) return '请输入正确的出价金额，最多两位小数';
+  const fen = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
+  if (!Number.isSafeInteger(fen) || fen <= 0) return '出价金额需大于0';
+  if (fen > task.taskCharge) return '出价不能高于当前价格';
+  const min = world.catalogue.termsOf(task.id).minPrice ?? 0;
+  if (fen < min) return '出价不能低于最低价格';
+  return fen;
+}
+
 type ClaimCheck = { task: Task; subs: SubTask[] } | { refusal: string; code?: number };
 
 /** The task and the sub-tasks a claim names; all of them when it names none. */
@@ -51,11 +64,11 @@ function claimed(world: World, me: Creator, b: Record<string, unknown>, notQuali
 export const taskRoutes: RouteModule = (app, ctx) => {
   app.get(
     '/api/task/taskDetail',
-    authed(ctx, (c, _me, world) => {
+    authed(ctx, (c, me, world) => {
       const task = world.tasks.get(int(c.req.query('taskId'), -1));
       if (!task) return refuse(c, '任务不存在');
       if (task.views !== undefined) task.views += 1;
-      return ok(c, taskView(c, task, world));
+      return ok(c, { ...taskView(c, task, world), ...catalogueView(task, world, me.id) });
     }),
   );
 
@@ -87,9 +100,11 @@ export const taskRoutes: RouteModule = (app, ctx) => {
       const check = claimed(world, me, b, 501);
       if ('refusal' in check) return refuse(c, check.refusal, check.code);
       const { task, subs } = check;
+      const bidding = world.catalogue.termsOf(task.id).auctionType === 3;
+      const bid = bidding ? bidOf(text(b.money), task, world) : undefined;
+      if (typeof bid === 'string') return refuse(c, bid);
       if (!world.tasks.take(task, subs)) return refuse(c, '任务已被抢完');
-      const bid = text(b.money).trim();
-      const needPay = task.deposit > 0 || bid !== '';
+      const needPay = task.deposit > 0;
       const types = [...new Set(subs.map((s) => s.type))];
       const record = world.records.add({
         creatorId: me.id,
@@ -98,6 +113,15 @@ export const taskRoutes: RouteModule = (app, ctx) => {
         types,
         createTimeNum: world.now(),
       });
+      if (bid !== undefined) {
+        world.catalogue.placeBid({
+          recordId: record.recordId,
+          creatorId: me.id,
+          taskId: task.id,
+          money: bid,
+          timeNum: world.now(),
+        });
+      }
       return ok(c, { recordId: record.recordId, needPay }, needPay ? '请支付保证金' : '领取成功');
     }),
   );

@@ -1,5 +1,6 @@
 import type { World } from '../world';
 import { seedBanners } from './banners';
+import { seedCatalogue, seedFavourites } from './catalogue';
 import { seedCreation } from './creation';
 import { seedCities } from './cities';
 import { seedIdentity } from './identity';
@@ -8,6 +9,7 @@ import { seedMessages } from './messages';
 import { seedPersonas } from './personas';
 import { seedProfile } from './profile';
 import { seedRecords } from './records';
+import { seedSettlement } from './settlement';
 import { seedSubmissions } from './submission';
 import { seedTasks } from './tasks';
 
@@ -20,6 +22,9 @@ export function seedWorld(world: World): void {
   seedBanners(world);
   seedProfile(world);
   seedMaterials(world);
+  seedCatalogue(world);
+  seedFavourites(world, 10002);
+  seedSettlement(world, 10002);
   seedCreation(world);
   seedIdentity(world);
   seedCities(world);

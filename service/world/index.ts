@@ -1,15 +1,18 @@
 import type { StandInSettings } from '../settings';
 import { Banners } from './banners';
+import { Catalogue } from './catalogue';
 import { Cities } from './cities';
 import { Creation } from './creation';
 import { Creators } from './creators';
 import { DouyinAccounts } from './douyin';
+import { Favourites } from './favourites';
 import { Materials } from './materials';
 import { Merchants } from './merchants';
 import { Messages } from './messages';
 import { Records } from './records';
 import { type OfferedRelease, offeredRelease } from './release';
 import { Sessions } from './sessions';
+import { Settlement } from './settlement';
 import { SignInGuard } from './sign-in-guard';
 import { Submissions } from './submissions';
 import { Tasks } from './tasks';
@@ -31,6 +34,9 @@ export class World {
   readonly banners = new Banners();
   readonly merchants = new Merchants();
   readonly materials = new Materials();
+  readonly catalogue = new Catalogue();
+  readonly favourites = new Favourites();
+  readonly settlement = new Settlement();
   readonly cities = new Cities();
   readonly messages = new Messages();
   /** The release offered for self-update; development controls may change it. */

@@ -91,4 +91,3 @@ export const catalogueEndpoints = {
   '/api/taskNotify/save': post<TaskRef>()(unknownValue),
   '/api/taskNotify/cancel': post<TaskRef>()(unknownValue),
 };
-
