@@ -39,8 +39,8 @@ export interface SimPlatform extends Platform {
   files: SimFiles;
   /** Answers for the next pickers, in order; an empty queue answers "cancelled". */
   picks: Pick[];
-  /** Answers for the next QR scans. */
-  scans: Array<string | undefined>;
+  /** Answers for the next QR scans: a text is read as a QR code, undefined closes the scanner; an empty queue closes it too. */
+  scans: Array<string | undefined | ScanResult>;
   position: Position | undefined;
   locationOn: boolean;
   opened: string[];
@@ -51,6 +51,8 @@ export interface SimPlatform extends Platform {
   shareAnswer: 'ok' | 'cancel' | 'fail';
   /** Whether shares take a local thumbnail file, as on the phone (true) or not, as in a browser. */
   shareLocalThumbnail: boolean;
+  /** The longest clip each camera recording was asked for, in seconds; the clip handed over is the next pick. */
+  recordings: number[];
   /** Compressions asked for: the file, the quality and the scale. */
   compressed: Array<{ path: string; quality: number; scale?: number }>;
   saved: Array<{ path: string; kind: string }>;
@@ -80,7 +82,10 @@ export function createSimPlatform(options: SimOptions = {}): SimPlatform {
   const media: Media = {
     chooseVideo: async () => nextPick()?.[0],
     chooseImage: async ({ count }) => nextPick()?.slice(0, count),
-    recordVideo: async () => nextPick()?.[0],
+    recordVideo: async ({ maxDuration }) => {
+      sim.recordings.push(maxDuration);
+      return nextPick()?.[0];
+    },
     compressImage: async (path, quality, scale) => {
       sim.compressed.push(scale === undefined ? { path, quality } : { path, quality, scale });
       const f = files.get(path);
@@ -157,6 +162,7 @@ export function createSimPlatform(options: SimOptions = {}): SimPlatform {
     shared: [],
     shareAnswer: 'ok',
     shareLocalThumbnail: true,
+    recordings: [],
     compressed: [],
     saved: [],
     installed: [],
@@ -166,7 +172,13 @@ export function createSimPlatform(options: SimOptions = {}): SimPlatform {
     douyinLogins: [],
     douyinSsoResult: { code: 'sim-auth-code' },
     media,
-    scanner: { scanQr: async () => (sim.scans.length ? sim.scans.shift() : undefined) },
+    scanner: {
+      scanQr: async (): Promise<ScanResult> => {
+        const next = sim.scans.shift();
+        if (next === undefined) return { status: 'closed' };
+        return typeof next === 'string' ? { status: 'ok', text: next } : next;
+      },
+    },
     location,
     system: {
       osName: 'Android',
