@@ -28,7 +28,6 @@ export const locationRoutes: RouteModule = (app, ctx) => {
         ...(liveCity ? { liveCity } : {}),
         position: { province, latitude, longitude, address, at: world.now() },
       });
-      if (liveCity) me.isLocation = 1;
       return ok(c, { province, liveCity });
     }),
   );

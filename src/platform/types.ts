@@ -170,7 +170,11 @@ export interface Location {
   /** GCJ-02; rejects when no position can be had. */
   getPosition(): Promise<Position>;
   openAppSettings(): void;
-  explainPermission(kind: 'location' | 'storage' | 'camera'): void;
+  /**
+   * The popup at the top of the page that says why a permission is wanted and asks for it;
+   * `onGranted` runs when the permission has been granted.
+   */
+  explainPermission(kind: 'location' | 'storage' | 'camera', onGranted?: () => void): void;
 }
 
 export interface SystemInfo {

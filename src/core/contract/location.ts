@@ -19,6 +19,9 @@ export const readCityCatalogue = obj({
 });
 export type CityCatalogue = NonNullable<Read<typeof readCityCatalogue>>;
 
+/** What the service made of a reported position: its city, empty text when it knows none. */
+export const readReportedCity = obj({ province: str, liveCity: str });
+
 export interface LocationReport {
   province: string;
   liveCity: string;
@@ -29,11 +32,10 @@ export interface LocationReport {
 }
 
 export type CityUpdate =
-  | { liveCity: string; id: number | string | undefined }
-  | { id: number | string | undefined; coverCity: string };
+  { liveCity: string; id: number | string | undefined } | { id: number | string | undefined; coverCity: string };
 
 export const locationEndpoints = {
-  '/api/userCity/updateLocation': post<LocationReport>()(unknownValue),
+  '/api/userCity/updateLocation': post<LocationReport>()(readReportedCity),
   '/api/userCity/queryLiveCity': post()(readCityRecord),
   '/api/taskCity/hot': post()(list(str)),
   '/api/area/queryArea': post()(readCityCatalogue),

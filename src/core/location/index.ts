@@ -1,0 +1,15 @@
+export {
+  CITY_LOCATION_FAILED,
+  CITY_LOCATION_OFF,
+  CITY_UNKNOWN,
+  HomeLocation,
+  type HomeLocationHost,
+  INITIAL_LOCATION,
+  LOCATION_ALERT_TITLE,
+  type LocationOutcome,
+  type LocationState,
+  POPUP_HEADING,
+  POPUP_TEXT,
+  readLocationOutcome,
+  showsLocationAlert,
+} from './home-location';
