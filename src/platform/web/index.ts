@@ -2,6 +2,7 @@ import type { Settings } from '#core/settings';
 import { Overlays } from '#platform/overlays';
 import type { Clock, Platform, WakeUpData } from '#platform/types';
 import { downloadFile, fileAt } from './files';
+import { webLocation } from './geolocation';
 import { WebHttp } from './http';
 import { webMedia } from './media';
 import { webScanner } from './scanner';
@@ -56,21 +57,7 @@ export function createWebPlatform(settings: Settings): WebPlatform {
     http: new WebHttp(),
     media: webMedia,
     scanner: webScanner,
-    location: {
-      serviceEnabled: async () => 'geolocation' in navigator,
-      getPosition: () =>
-        new Promise((resolve, reject) => {
-          navigator.geolocation.getCurrentPosition(
-            (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-            () => reject(new Error('getLocation:fail')),
-            { timeout: 10000 },
-          );
-        }),
-      openAppSettings: () => {
-        ui.toast({ title: '请在浏览器设置中允许定位', icon: 'none', duration: 2000 });
-      },
-      explainPermission: () => {},
-    },
+    location: webLocation(ui),
     system: webSystemInfo(settings.appIdentifier),
     share: webShare(writeClipboard, ui),
     clipboard: { write: writeClipboard },
