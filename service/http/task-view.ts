@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { World } from '../world';
 import type { SubTask, Task } from '../world/tasks';
 import { absolute } from './absolute';
+import { maskedPhone } from './masked';
 import { beijingTime } from './times';
 
 // Tasks and sub-tasks as the service's answers write them.
@@ -15,7 +16,8 @@ export function subTaskView(task: Task, sub: SubTask, world: World) {
     taskId: task.id,
     taskType: sub.type,
     typeName: sub.typeName ?? TYPE_NAMES[sub.type] ?? '',
-    leftNum: world.tasks.leftOf(task, sub),
+    // A sub-task never shows more places than its task has left.
+    leftNum: Math.min(world.tasks.leftOf(task, sub), task.leftNum),
     price: sub.charge,
     finishTime: beijingTime(sub.finishTimeNum ?? task.endTimeNum),
   };
@@ -53,7 +55,11 @@ function takingRecords(task: Task, world: World) {
     .filter((r) => r.phone);
   return [...own, ...(task.takers ?? [])]
     .sort((a, b) => b.auctionTimeNum - a.auctionTimeNum)
-    .map((r) => ({ phone: r.phone, auctionTime: beijingTime(r.auctionTimeNum), taskCharge: r.taskCharge }));
+    .map((r) => ({
+      phone: maskedPhone(r.phone),
+      auctionTime: beijingTime(r.auctionTimeNum),
+      taskCharge: r.taskCharge,
+    }));
 }
 
 /** Everything the task detail pages read of a task. */

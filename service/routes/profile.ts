@@ -35,9 +35,10 @@ export const profileRoutes: RouteModule = (app, ctx) => {
 
   app.get(
     '/api/jiafang/getById',
-    authed(ctx, (c, _me, world) => {
+    authed(ctx, (c, me, world) => {
+      // A merchant is shown only to the creator it invited: others learn nothing, not even that it exists.
       const merchant = world.merchants.get(int(c.req.query('jiafangId'), -1));
-      if (!merchant) return refuse(c, '商家不存在');
+      if (!merchant || me.sjJiafangId !== merchant.id) return refuse(c, '商家不存在');
       return ok(c, { id: merchant.id, name: merchant.name, invitationCode: merchant.invitationCode });
     }),
   );

@@ -82,6 +82,11 @@ export const submissionRoutes: RouteModule = (app, ctx) => {
       if (!link || !/douyin\.com|iesdouyin\.com/i.test(link)) return refuse(c, '请输入正确的抖音视频链接');
       const account = world.douyin.get(int(b.dyAuthId, -1));
       if (!account || account.creatorId !== me.id) return refuse(c, '请选择已授权的抖音账号');
+      // The same link again (a retry after a lost answer) is the submission that already stands.
+      const held = world.submissions.get(record.recordId);
+      if (record.status === 5 && held?.dyVideoUrl === link && held.dyAuthId === account.id) {
+        return ok(c, null, '提交成功');
+      }
       if (!open(record)) return refuse(c, '该任务已提交过链接');
       world.submissions.set(record.recordId, {
         dyVideoUrl: link,

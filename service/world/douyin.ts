@@ -64,6 +64,8 @@ const PROFILES: ReadonlyArray<Pick<DouyinProfile, 'nickname' | 'fans'> & { pictu
 
 export class DouyinAccounts {
   private accounts: DouyinAccount[] = [];
+  /** Fans by account id as Douyin reports them; a refresh takes them over. */
+  private douyinFans = new Map<number, number>();
   private nextId = 501;
   private qrCodes = new Map<string, QrEntry>();
   private grants = new Map<string, DouyinProfile>();
@@ -86,6 +88,8 @@ export class DouyinAccounts {
     };
     this.nextId = Math.max(this.nextId, account.id + 1);
     this.accounts.push(account);
+    // What Douyin itself reports for the account: a little ahead of the figure on file.
+    this.douyinFans.set(account.id, account.fans + Math.max(1, Math.round(account.fans * 0.02)));
     return account;
   }
 
@@ -107,7 +111,7 @@ export class DouyinAccounts {
   refresh(account: DouyinAccount, uniqueId: string): string | undefined {
     if (account.uniqueId && account.uniqueId !== uniqueId) return '抖音号与授权账号不一致';
     account.uniqueId = uniqueId;
-    account.fans += Math.max(1, Math.round(account.fans * 0.02));
+    account.fans = this.douyinFans.get(account.id) ?? account.fans;
     account.level = levelOf(account.fans);
     return undefined;
   }

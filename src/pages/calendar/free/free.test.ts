@@ -192,7 +192,8 @@ describe('free-claim detail: claiming', () => {
     const service = standIn({}, NOW);
     const app = await startTestApp({ service, signIn: '13800000002', now: NOW });
     const page = await app.open<FreePage>(DETAIL(DETAIL_TASKS.editing));
-    expect(page.state).toMatchObject({ editLeftNum: 3, publishLeftNum: 5, manShow: false });
+    // The publishing sub-task has 5 places on file, but never shows more than the task's 3.
+    expect(page.state).toMatchObject({ editLeftNum: 3, publishLeftNum: 3, manShow: false });
     await page.collec();
     await app.settle();
     const issue = app.top as GoIssuePage;

@@ -197,6 +197,11 @@ describe('DyAuth against the stand-in', () => {
     page.setInviteText('axing_tandian');
     await page.submitRefresh();
     expect(page.rows[0]?.fansText).toBe('粉丝数：13117');
+    // A second refresh reports the same figures: refreshing reads them, it does not grow them.
+    page.openRefresh(0);
+    page.setInviteText('axing_tandian');
+    await page.submitRefresh();
+    expect(page.rows[0]?.fansText).toBe('粉丝数：13117');
     await page.add();
     await app.settle();
     await app.advance(1000);
