@@ -150,9 +150,20 @@ export interface Media {
   previewImage(urls: string[], current: number): void;
 }
 
+/** What a QR scan came to. */
+export type ScanResult =
+  /** A QR code was read; `text` is what it says (outside input). */
+  | { status: 'ok'; text: string }
+  /** The creator closed the scanner. */
+  | { status: 'closed' }
+  /** The camera was refused or the phone has none; `reason` tells which, for the console. */
+  | { status: 'unavailable'; reason: 'refused' | 'missing' | 'failed' }
+  /** Something was read that is not a QR code. */
+  | { status: 'notQr' };
+
 export interface Scanner {
-  /** QR codes only; undefined when cancelled. */
-  scanQr(): Promise<string | undefined>;
+  /** QR codes only, from the camera only (never a picture from the album). */
+  scanQr(): Promise<ScanResult>;
 }
 
 export interface Position {

@@ -12,6 +12,7 @@ import { materialEndpoints } from './material';
 import { messageEndpoints } from './messages';
 import { profileEndpoints } from './profile';
 import { recordEndpoints } from './record';
+import { recordsEndpoints } from './records';
 import { releaseEndpoints } from './release';
 import { settingsEndpoints } from './settings';
 import { taskEndpoints } from './task';
@@ -26,6 +27,7 @@ export const endpoints = {
   ...uploadEndpoints,
   ...taskEndpoints,
   ...recordEndpoints,
+  ...recordsEndpoints,
   ...douyinEndpoints,
   ...feedEndpoints,
   ...bannerEndpoints,

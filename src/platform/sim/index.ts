@@ -10,6 +10,7 @@ import type {
   PickedFile,
   Platform,
   Position,
+  ScanResult,
   SystemInfo,
   WakeUpData,
 } from '#platform/types';

@@ -1,21 +1,191 @@
-import type { Scanner } from '#platform/types';
-import { fileAt } from './files';
-import { webMedia } from './media';
+import type { Scanner, ScanResult } from '#platform/types';
 
-interface Detector {
-  detect(source: ImageBitmap): Promise<Array<{ rawValue: string }>>;
+// The camera QR reader of the web edition: a live view of the back camera with a frame and a close
+// button, reading QR codes only (with the browser's own barcode detector where it has one, else
+// the ZXing reader bundled with the app). The camera is stopped on every way out: a code read,
+// the close button or Escape, the page hidden or left.
+
+interface Detected {
+  rawValue: string;
+  format: string;
 }
-type DetectorClass = new (options: { formats: string[] }) => Detector;
+interface Detector {
+  detect(source: HTMLVideoElement): Promise<Detected[]>;
+}
+interface NativeDetectorClass {
+  new (options: { formats: string[] }): Detector;
+  getSupportedFormats?(): Promise<string[]>;
+}
 
-/** A QR scan from a photo, where the browser can read QR codes; otherwise no result. */
+/** Codes the reader notices only to say that they are not QR codes. */
+const OTHER_FORMATS = ['ean_13', 'ean_8', 'upc_a', 'upc_e', 'code_128', 'code_39', 'itf', 'data_matrix', 'pdf417'];
+/** How many frames in a row must show another kind of code before the scan ends with "not a QR code". */
+const OTHER_FRAMES = 3;
+const FRAME_MS = 120;
+
+async function detector(): Promise<Detector> {
+  const Native = (window as unknown as { BarcodeDetector?: NativeDetectorClass }).BarcodeDetector;
+  if (Native) {
+    try {
+      const supported = (await Native.getSupportedFormats?.()) ?? [];
+      if (supported.includes('qr_code')) {
+        return new Native({ formats: ['qr_code', ...OTHER_FORMATS.filter((f) => supported.includes(f))] });
+      }
+    } catch {
+      // fall through to the bundled reader
+    }
+  }
+  const { zxingDetector } = await import('./qr-detector');
+  return zxingDetector(['qr_code', ...OTHER_FORMATS]) as unknown as Detector;
+}
+
+function unavailable(error: unknown): ScanResult {
+  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
+  if (name === 'NotAllowedError' || name === 'SecurityError') return { status: 'unavailable', reason: 'refused' };
+  if (name === 'NotFoundError' || name === 'OverconstrainedError' || name === 'DevicesNotFoundError') {
+    return { status: 'unavailable', reason: 'missing' };
+  }
+  return { status: 'unavailable', reason: 'failed' };
+}
+
+function el<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, text?: string): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  node.style.cssText = style;
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+/** The live view: a full-screen layer with the video, a frame, a hint and the close button. */
+function cameraView(onClose: () => void) {
+  const layer = el(
+    'div',
+    'position:fixed;inset:0;z-index:1000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center;color:#fff;font-size:15px',
+  );
+  layer.setAttribute('role', 'dialog');
+  layer.setAttribute('aria-modal', 'true');
+  layer.setAttribute('aria-label', '扫一扫');
+  layer.dataset.scanner = 'camera';
+  const video = el('video', 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover');
+  video.muted = true;
+  video.playsInline = true;
+  video.autoplay = true;
+  video.setAttribute('aria-hidden', 'true');
+  const frame = el(
+    'div',
+    'position:relative;width:min(64vw,260px);aspect-ratio:1;border:2px solid #fff;border-radius:12px;box-shadow:0 0 0 100vmax rgba(0,0,0,0.55)',
+  );
+  frame.setAttribute('aria-hidden', 'true');
+  const hint = el(
+    'p',
+    'position:relative;margin:24px 16px 0;text-align:center;color:#fff;text-shadow:0 1px 2px #000',
+    '将二维码放入框内，即可自动扫描',
+  );
+  const close = el(
+    'button',
+    'position:absolute;top:calc(env(safe-area-inset-top,0px) + 12px);right:12px;min-width:64px;min-height:44px;padding:0 16px;border:1px solid #fff;border-radius:22px;background:rgba(0,0,0,0.6);color:#fff;font-size:15px;cursor:pointer',
+    '关闭',
+  );
+  close.type = 'button';
+  close.setAttribute('aria-label', '关闭扫码');
+  close.addEventListener('click', onClose);
+  layer.append(video, frame, hint, close);
+  return { layer, video, close };
+}
+
+export async function scanWithCamera(): Promise<ScanResult> {
+  const media = navigator.mediaDevices;
+  if (!media?.getUserMedia) return { status: 'unavailable', reason: 'missing' };
+
+  let finish: (result: ScanResult) => void = () => {};
+  const done = new Promise<ScanResult>((resolve) => {
+    finish = resolve;
+  });
+  let over = false;
+  let stream: MediaStream | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const view = cameraView(() => end({ status: 'closed' }));
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Escape') end({ status: 'closed' });
+  };
+  const onHidden = () => {
+    if (document.visibilityState === 'hidden') end({ status: 'closed' });
+  };
+  const onLeave = () => end({ status: 'closed' });
+
+  function end(result: ScanResult): void {
+    if (over) return;
+    over = true;
+    if (timer !== undefined) clearTimeout(timer);
+    for (const track of stream?.getTracks() ?? []) track.stop();
+    view.video.srcObject = null;
+    view.layer.remove();
+    document.removeEventListener('keydown', onKey);
+    document.removeEventListener('visibilitychange', onHidden);
+    window.removeEventListener('pagehide', onLeave);
+    window.removeEventListener('beforeunload', onLeave);
+    finish(result);
+  }
+
+  document.addEventListener('keydown', onKey);
+  document.addEventListener('visibilitychange', onHidden);
+  window.addEventListener('pagehide', onLeave);
+  window.addEventListener('beforeunload', onLeave);
+  document.body.append(view.layer);
+  view.close.focus();
+
+  try {
+    stream = await media.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false });
+  } catch (error) {
+    end(unavailable(error));
+    return done;
+  }
+  if (over) {
+    for (const track of stream.getTracks()) track.stop();
+    return done;
+  }
+  view.video.srcObject = stream;
+  try {
+    await view.video.play();
+  } catch {
+    // autoplay of a muted inline video is allowed; a refusal here leaves the frames to arrive anyway
+  }
+
+  let reader: Detector;
+  try {
+    reader = await detector();
+  } catch {
+    end({ status: 'unavailable', reason: 'failed' });
+    return done;
+  }
+
+  let others = 0;
+  const look = async () => {
+    timer = undefined;
+    if (over) return;
+    if (view.video.readyState >= 2) {
+      try {
+        const codes = await reader.detect(view.video);
+        if (over) return;
+        const qr = codes.find((c) => c.format === 'qr_code' && c.rawValue !== '');
+        if (qr) {
+          end({ status: 'ok', text: qr.rawValue });
+          return;
+        }
+        others = codes.length > 0 ? others + 1 : 0;
+        if (others >= OTHER_FRAMES) {
+          end({ status: 'notQr' });
+          return;
+        }
+      } catch {
+        // a frame that could not be read; the next one may
+      }
+    }
+    timer = setTimeout(look, FRAME_MS);
+  };
+  void look();
+  return done;
+}
+
 export const webScanner: Scanner = {
-  async scanQr() {
-    const Detector = (window as unknown as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
-    if (!Detector) return undefined;
-    const picked = await webMedia.chooseImage({ count: 1, sourceType: ['camera', 'album'] });
-    const file = picked?.[0] && fileAt(picked[0].path);
-    if (!file) return undefined;
-    const codes = await new Detector({ formats: ['qr_code'] }).detect(await createImageBitmap(file.blob));
-    return codes[0]?.rawValue;
-  },
+  scanQr: scanWithCamera,
 };
