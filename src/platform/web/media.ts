@@ -1,4 +1,5 @@
 import type { Media, PickedFile } from '#platform/types';
+import { recordWithCamera } from './camera-recorder';
 import { downloadFile, fileAt, keepFile } from './files';
 
 // Pickers are file inputs: the browser offers the camera or the album where it can.
@@ -67,9 +68,32 @@ export const webMedia: Media = {
     const files = await pick('image/*', count > 1, sourceType.length === 1 && sourceType[0] === 'camera');
     return files?.slice(0, count).map(picked);
   },
-  async recordVideo() {
+  async recordVideo({ maxDuration }) {
+    const devices = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+    const Recorder = typeof MediaRecorder === 'undefined' ? undefined : MediaRecorder;
+    if (devices?.getUserMedia && Recorder) {
+      try {
+        const clip = await recordWithCamera(maxDuration, {
+          document,
+          window,
+          mediaDevices: devices,
+          Recorder,
+          now: () => performance.now(),
+        });
+        if (!clip) return undefined;
+        return { path: keepFile(clip.blob, clip.name), name: clip.name, size: clip.blob.size, duration: clip.duration };
+      } catch {
+        // The camera could not be opened (refused, missing): the phone's own camera app instead.
+      }
+    }
+    // Without a recorder the phone's camera app records; its clip's length is read back, so the
+    // page can refuse one longer than asked for.
     const files = await pick('video/*', false, true);
-    return files?.[0] ? picked(files[0]) : undefined;
+    const file = files?.[0];
+    if (!file) return undefined;
+    const out = picked(file);
+    const duration = await videoDuration(out.path);
+    return duration === undefined ? out : { ...out, duration };
   },
   compressImage: compress,
   async toBase64(path) {
