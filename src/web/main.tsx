@@ -20,6 +20,10 @@ async function main(): Promise<void> {
   window.addEventListener('unhandledrejection', (e) => {
     platform.console.error('unhandled rejection', e.reason instanceof Error ? e.reason.message : String(e.reason));
   });
+  // A blocked load or script is a fault like any other: the browser tests fail on it.
+  document.addEventListener('securitypolicyviolation', (e) => {
+    platform.console.error('content policy violation', e.effectiveDirective, e.blockedURI || 'inline');
+  });
   const root = document.getElementById('app');
   if (!root) return;
   render(<Shell app={app} overlays={platform.ui} />, root);
