@@ -1,0 +1,107 @@
+import { Page } from '#app/page';
+import { CardPayment, type CardPaymentState, CHECKOUT_PAYMENT, initialPaymentState } from '#core/checkout/card-payment';
+import type { BankCardRecord } from '#core/contract/wallet';
+import { maskPhone } from '#core/mask';
+import { buildRoute } from '#core/route-url';
+import { checkAmount } from '#core/wallet/amount';
+import { cardIcon, cardRowLabel } from '#core/wallet/cards';
+
+export const ADD_CARD_ROUTE = '/pages/mine/wallet/bankcard/AddBank';
+export const PAY_WIN_ROUTE = '/pages/mine/oderForm/paymentpage/PayWin';
+export const BAD_AMOUNT = '支付金额有误，请返回重新领取';
+
+export interface CardRow {
+  id: number | string;
+  label: string;
+  icon: string | undefined;
+  chosen: boolean;
+}
+
+export interface CheckoutState extends CardPaymentState {
+  /** The amount in yuan exactly as the route carries it; it is shown and sent as it stands. */
+  money: string;
+  recordId: string;
+  /** The payment cards. */
+  data: BankCardRecord[];
+}
+
+/**
+ * The checkout of a task's deposit or bid: the amount from the route (this page opens only from
+ * inside the app; deep links to it are refused), paid from a bound card with an SMS code.
+ */
+export default class PaymentPage extends Page<CheckoutState> {
+  state: CheckoutState = { ...initialPaymentState(), money: '0', recordId: '', data: [] };
+
+  private readonly payment = new CardPayment(this, CHECKOUT_PAYMENT, (s) => this.setState(s));
+
+  onLoad(query: Record<string, string>): void {
+    this.setState({ money: query.money ?? '0', recordId: query.recordId ?? '' });
+  }
+
+  async onShow(): Promise<void> {
+    const answer = await this.latest('cards', this.api.post('/api/userAccount/bankCardList', { type: 2 }));
+    if (answer?.data === undefined) return;
+    const cards = answer.data.filter((c) => c.id !== undefined);
+    this.setState({ data: cards });
+    // A card that is no longer listed cannot pay: its choice goes with it.
+    if (!cards.some((c) => c.id === this.state.userAccountId)) this.payment.choose(undefined);
+  }
+
+  /** Whether the route's amount is a positive number of yuan with at most two decimals. */
+  get amountValid(): boolean {
+    return checkAmount(this.state.money).ok;
+  }
+
+  get rows(): CardRow[] {
+    return this.state.data.map((card) => ({
+      id: card.id ?? '',
+      label: cardRowLabel(card),
+      icon: cardIcon(card),
+      chosen: card.id === this.state.userAccountId,
+    }));
+  }
+
+  get phoneText(): string {
+    return maskPhone(this.state.Userphone);
+  }
+
+  choose(index: number): void {
+    const card = this.state.data[index];
+    if (card) this.payment.choose(card);
+  }
+
+  newCard(): Promise<boolean> {
+    return this.nav.navigateTo(ADD_CARD_ROUTE);
+  }
+
+  /** "确认支付": a card first, then the SMS popup; the code is not sent by itself. */
+  confirm(): void {
+    if (!this.amountValid) {
+      this.toast(BAD_AMOUNT);
+      return;
+    }
+    this.payment.open();
+  }
+
+  closePopup(): void {
+    this.payment.close();
+  }
+
+  inputCode(code: string): void {
+    this.payment.input(code);
+  }
+
+  sendCode(): Promise<boolean> {
+    return this.payment.sendCode();
+  }
+
+  async pay(): Promise<void> {
+    if (!this.amountValid) {
+      this.toast(BAD_AMOUNT);
+      return;
+    }
+    const answer = await this.payment.pay(this.state.money, { recordId: this.state.recordId });
+    if (!answer) return;
+    await this.nav.redirectTo(buildRoute(PAY_WIN_ROUTE, { payId: answer.data ?? '' }));
+  }
+}
