@@ -127,7 +127,7 @@ describe('the camera view', () => {
   it.each([
     [
       'the cancel button',
-      (t: ReturnType<typeof setUp>) => document.querySelector<HTMLButtonElement>('.camera-view-close')!.click(),
+      (_t: ReturnType<typeof setUp>) => document.querySelector<HTMLButtonElement>('.camera-view-close')!.click(),
     ],
     ['the browser back button', (t: ReturnType<typeof setUp>) => t.fire('popstate')],
     ['leaving the page', (t: ReturnType<typeof setUp>) => t.fire('pagehide')],
