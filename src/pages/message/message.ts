@@ -1,0 +1,41 @@
+import { Page } from '#app/page';
+
+export interface MessageState {
+  taskCount: number;
+  accountCount: number;
+}
+
+export const TASK_NOTICES = '/pages/message/subpage/AccountNotice';
+export const ACCOUNT_NOTICES = '/pages/message/subpage/PlatformConsulting';
+export const PLATFORM_NEWS = '/pages/message/subpage/TaskInform';
+
+/** A badge's text: the count capped at 99; empty (no badge) at 0 or below. */
+export function badgeText(count: number): string {
+  if (!(count > 0)) return '';
+  return count > 99 ? '99' : String(Math.trunc(count));
+}
+
+/** The message centre: how many task and account notices wait, and the three lists. */
+export default class MessagePage extends Page<MessageState> {
+  state: MessageState = { taskCount: 0, accountCount: 0 };
+
+  async onShow(): Promise<void> {
+    const answer = await this.latest('count', this.api.get('/api/msgNotify/msgCount'));
+    const data = answer?.data;
+    if (!data) return;
+    this.setState({ taskCount: data.taskCount ?? 0, accountCount: data.accountCount ?? 0 });
+  }
+
+  get entries(): Array<{ label: string; badge: string }> {
+    return [
+      { label: '任务通知', badge: badgeText(this.state.taskCount) },
+      { label: '账户通知', badge: badgeText(this.state.accountCount) },
+      { label: '平台资讯', badge: '' },
+    ];
+  }
+
+  open(index: number): void {
+    const route = [TASK_NOTICES, ACCOUNT_NOTICES, PLATFORM_NEWS][index];
+    if (route) void this.nav.navigateTo(route);
+  }
+}

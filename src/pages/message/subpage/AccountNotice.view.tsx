@@ -1,0 +1,25 @@
+import type { ViewProps } from '#app/page';
+import { EmptyState, ListEnd } from '#ui/kit/index';
+import type AccountNoticePage from './AccountNotice';
+import '../message.css';
+
+export default function AccountNoticeView({ state }: ViewProps<AccountNoticePage>) {
+  const { taskList, listEnd } = state;
+  if (taskList.length === 0 && listEnd !== 'loading') return <EmptyState text="暂无任务通知" />;
+  return (
+    <div>
+      <ul class="notice-list">
+        {taskList.map((n, i) => (
+          <li key={n.id ?? `n${i}`} class="notice">
+            <img class="notice-pic" src={n.imagesUrl ?? ''} alt={n.taskTypeName ?? '任务图片'} loading="lazy" />
+            <div class="notice-body">
+              <h2>{n.taskTypeName ?? ''}</h2>
+              <p class="notice-detail">{n.detail ?? ''}</p>
+            </div>
+          </li>
+        ))}
+      </ul>
+      {taskList.length > 0 && <ListEnd state={listEnd} />}
+    </div>
+  );
+}

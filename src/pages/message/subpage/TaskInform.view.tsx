@@ -1,0 +1,22 @@
+import type { ViewProps } from '#app/page';
+import { EmptyState } from '#ui/kit/index';
+import type TaskInformPage from './TaskInform';
+import '../message.css';
+
+export default function TaskInformView({ page, state }: ViewProps<TaskInformPage>) {
+  const { taskList, loaded } = state;
+  if (loaded && taskList.length === 0) return <EmptyState text="暂无平台资讯" />;
+  return (
+    <ul class="news-list">
+      {taskList.map((item, i) => (
+        <li key={item.id ?? `n${i}`} class="news">
+          <img src={item.taskListUrl ?? ''} alt={item.taskName ?? '资讯图片'} loading="lazy" />
+          <div class="news-body">
+            <h2>{page.heading(item)}</h2>
+            <p class="news-end">截止时间：{item.endTime ?? ''}</p>
+          </div>
+        </li>
+      ))}
+    </ul>
+  );
+}
