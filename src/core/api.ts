@@ -14,6 +14,7 @@ import {
   readMsg,
 } from './contract';
 import { isRecord, parseJson, type Reader } from './decode';
+import { encodeQuery } from './route-url';
 import { readToken } from './session';
 
 export const SESSION_END_CODE = 600;
@@ -51,16 +52,6 @@ export interface ApiDeps {
 
 function never<T>(): Promise<T> {
   return new Promise<T>(() => {});
-}
-
-export function encodeQuery(params: Query | undefined): string {
-  if (!params) return '';
-  const parts: string[] = [];
-  for (const [key, value] of Object.entries(params)) {
-    if (value === undefined) continue;
-    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
-  }
-  return parts.join('&');
 }
 
 /**

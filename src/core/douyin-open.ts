@@ -1,9 +1,9 @@
 import { REQUEST_TIMEOUT } from '#core/settings';
 import type { Http } from '#platform/types';
-import { encodeQuery } from './api';
 import type { Query } from './contract';
 import { type QrCode, type QrStatus, readQrCode, readQrStatus } from './contract/douyin';
 import { isRecord, parseJson, type Reader } from './decode';
+import { encodeQuery } from './route-url';
 
 // The Douyin open platform's web-authorisation QR endpoints. They are a third party: they are
 // called with the platform's HTTP directly, without the app's session headers, and nothing of the

@@ -1,6 +1,5 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { badgeOf, fansText, feeText, isExpired, mergeByTaskId, stockText } from './feed';
+import { badgeOf, fansText, feeText, isExpired, stockText } from './feed';
 
 describe('feed item texts', () => {
   it.each([
@@ -34,41 +33,5 @@ describe('feed item texts', () => {
     expect(isExpired({ endTimeNum: 999 }, 1000)).toBe(true);
     expect(isExpired({}, 1000)).toBe(true);
     expect(isExpired({ endTimeNum: 1001 }, 1000)).toBe(false);
-  });
-});
-
-describe('merging by taskId', () => {
-  it('keeps the first item of each taskId in its place with its old values', () => {
-    const merged = mergeByTaskId(
-      [
-        { taskId: 1, v: 'a' },
-        { taskId: 2, v: 'b' },
-      ],
-      [
-        { taskId: 2, v: 'new' },
-        { taskId: 3, v: 'c' },
-        { taskId: '1', v: 'text id' },
-      ],
-    );
-    expect(merged).toEqual([
-      { taskId: 1, v: 'a' },
-      { taskId: 2, v: 'b' },
-      { taskId: 3, v: 'c' },
-    ]);
-  });
-
-  it('in any order of answers, every taskId appears once and the earliest arrival wins', () => {
-    const item = fc.record({ taskId: fc.integer({ min: 1, max: 8 }), n: fc.nat() });
-    fc.assert(
-      fc.property(fc.array(fc.array(item, { maxLength: 6 }), { maxLength: 6 }), (answers) => {
-        let list: Array<{ taskId: number; n: number }> = [];
-        for (const a of answers) list = mergeByTaskId(list, a);
-        const all = answers.flat();
-        const ids = list.map((i) => i.taskId);
-        expect(new Set(ids).size).toBe(ids.length);
-        for (const i of list) expect(i).toBe(all.find((x) => x.taskId === i.taskId));
-        expect(new Set(ids)).toEqual(new Set(all.map((x) => x.taskId)));
-      }),
-    );
   });
 });

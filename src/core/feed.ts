@@ -1,5 +1,5 @@
 import type { FeedItem } from './contract/feed';
-import { fenToYuan } from './money';
+import { earningText } from './task-detail';
 
 // Texts and merging of the task market's items.
 
@@ -7,9 +7,7 @@ export type FeedBadge = 'finished' | 'over' | undefined;
 
 /** "达人收益：￥2.5 + ￥20代金券"; a discount of "￥0" (or none) is left out. */
 export function feeText(item: Pick<FeedItem, 'taskCharge' | 'discount'>): string {
-  const fee = `达人收益：￥${fenToYuan(item.taskCharge ?? 0)}`;
-  const discount = item.discount?.trim();
-  return discount && discount !== '￥0' ? `${fee} + ${discount}` : fee;
+  return `达人收益：${earningText(item.taskCharge, item.discount)}`;
 }
 
 export function stockText(item: Pick<FeedItem, 'leftNum' | 'totalNum'>): string {
@@ -31,19 +29,4 @@ export function badgeOf(item: Pick<FeedItem, 'leftNum'>, expired: boolean): Feed
   if (item.leftNum === 0) return 'finished';
   if ((item.leftNum ?? 0) > 0 && expired) return 'over';
   return undefined;
-}
-
-/** Appends `incoming` and keeps the first item of each `taskId`: earlier items keep their place and values. */
-export function mergeByTaskId<T extends Pick<FeedItem, 'taskId'>>(current: T[], incoming: T[]): T[] {
-  const seen = new Set<string>();
-  const out: T[] = [];
-  for (const item of [...current, ...incoming]) {
-    const key = item.taskId === undefined ? undefined : String(item.taskId);
-    if (key !== undefined) {
-      if (seen.has(key)) continue;
-      seen.add(key);
-    }
-    out.push(item);
-  }
-  return out;
 }

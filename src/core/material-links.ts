@@ -4,10 +4,10 @@
 /** The object store's still frame of a video: its picture at time 0, as a JPEG. */
 export const STILL_FRAME_SUFFIX = '?x-oss-process=video/snapshot,t_0,f_jpg';
 
-/** Only web addresses are played, shown or downloaded. */
-export function isWebAddress(url: string | undefined): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim());
-}
+import { isWebAddress } from './route-url';
+
+// Only web addresses are played, shown or downloaded; the one rule lives beside the route texts.
+export { isWebAddress };
 
 /** The still frame of a material video; empty when its address is not a web address. */
 export function stillFrameOf(sourceUrl: string | undefined): string {

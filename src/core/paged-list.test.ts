@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { Answer, Paged } from './contract';
 import { PagedList } from './paged-list';
@@ -137,5 +138,24 @@ describe('paged list', () => {
     expect((await stale).kind).toBe('stale');
     expect((await fresh).kind).toBe('loaded');
     expect(list.items.map((r) => r.id)).toEqual([2]);
+  });
+
+  it('whatever the pages hold, every key shows once and the earliest arrival keeps its place', async () => {
+    const record = fc.record({ id: fc.integer({ min: 1, max: 8 }), n: fc.nat() });
+    await fc.assert(
+      fc.asyncProperty(fc.array(fc.array(record, { minLength: 1, maxLength: 6 }), { maxLength: 6 }), async (pages) => {
+        const list = new PagedList<{ id: number; n: number }>({
+          pageSize: 6,
+          load: async (n) => ({ code: 200, data: { records: pages[n - 1] ?? [] } }),
+          keyOf: (r) => r.id,
+        });
+        for (let i = 0; i < pages.length; i++) await list.more();
+        const all = pages.flat();
+        const ids = list.items.map((r) => r.id);
+        expect(new Set(ids).size).toBe(ids.length);
+        for (const r of list.items) expect(r).toBe(all.find((x) => x.id === r.id));
+        expect(new Set(ids)).toEqual(new Set(all.map((x) => x.id)));
+      }),
+    );
   });
 });

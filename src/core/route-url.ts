@@ -2,14 +2,24 @@
 
 export type QueryValues = Record<string, string | number | boolean | undefined | null>;
 
-/** Builds a route with every query value encoded; undefined and null values are left out. */
-export function buildRoute(path: string, query: QueryValues = {}): string {
+/**
+ * The one query encoder of the app (routes and service calls): "a=1&b=x%26y", every key and value
+ * encoded; undefined and null values are left out.
+ */
+export function encodeQuery(query: QueryValues | undefined): string {
+  if (!query) return '';
   const parts: string[] = [];
   for (const [key, value] of Object.entries(query)) {
     if (value === undefined || value === null) continue;
     parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
   }
-  return parts.length ? `${path}?${parts.join('&')}` : path;
+  return parts.join('&');
+}
+
+/** Builds a route with every query value encoded; undefined and null values are left out. */
+export function buildRoute(path: string, query: QueryValues = {}): string {
+  const text = encodeQuery(query);
+  return text ? `${path}?${text}` : path;
 }
 
 /** Decodes once; a malformed "%" sequence is kept as it stands. */

@@ -21,7 +21,14 @@ describe('task stocks', () => {
     [35, '￥8代金券', ' ', '￥0.35 + ￥8代金券'],
     [10000, '￥8代金券', '  ', '￥100 +  ￥8代金券'],
     [undefined, '', ' ', '￥0'],
+    [250, ' ￥20代金券 ', ' ', '￥2.5 + ￥20代金券'],
+    [250, ' ￥0 ', ' ', '￥2.5'],
+    [250, '   ', ' ', '￥2.5'],
   ])('earning %j with %j reads %j', (fee, discount, gap, text) => {
     expect(earningText(fee, discount, gap)).toBe(text);
+  });
+
+  it('leaves the currency out when told to', () => {
+    expect(earningText(1880, '￥5', ' ', '')).toBe('18.8 + ￥5');
   });
 });

@@ -14,15 +14,30 @@ export function publishingStock(list: readonly SubTask[] | undefined): number {
   return Math.max(0, last?.leftNum ?? 0);
 }
 
-/** A discount text worth showing: present and not the service's "none". */
-export function hasDiscount(discount: string | undefined): discount is string {
-  return discount !== undefined && discount.trim() !== '' && discount !== '￥0';
+/** The discount text worth showing, trimmed: undefined when absent, blank or the service's "none" ("￥0"). */
+export function discountShown(discount: string | undefined): string | undefined {
+  const text = discount?.trim();
+  return text && text !== '￥0' ? text : undefined;
 }
 
-/** "￥158" or "￥158 + ￥50代金券": the fee in yuan and the discount after it; `gap` goes after the "+". */
-export function earningText(taskCharge: number | undefined, discount: string | undefined, gap = ' '): string {
-  const fee = `￥${fenToYuan(taskCharge ?? 0)}`;
-  return hasDiscount(discount) ? `${fee} +${gap}${discount}` : fee;
+/** A discount text worth showing: present, not blank and not the service's "none". */
+export function hasDiscount(discount: string | undefined): discount is string {
+  return discountShown(discount) !== undefined;
+}
+
+/**
+ * The one fee-and-discount text of every task screen: "￥158" or "￥158 + ￥50代金券", the fee in
+ * yuan and the discount after it. `gap` goes after the "+"; `currency` before the fee ('' for none).
+ */
+export function earningText(
+  taskCharge: number | undefined,
+  discount: string | undefined,
+  gap = ' ',
+  currency = '￥',
+): string {
+  const fee = `${currency}${fenToYuan(taskCharge ?? 0)}`;
+  const extra = discountShown(discount);
+  return extra ? `${fee} +${gap}${extra}` : fee;
 }
 
 // Masking lives in './mask'; kept here for the pages that import it from the task detail.

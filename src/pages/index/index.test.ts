@@ -65,10 +65,12 @@ describe('home tab with the stand-in', () => {
   it('pages through the market; repeated tasks show once and the end says so', async () => {
     const app = await startTestApp({ signIn: '13800000002' });
     const home = await app.open<HomePage>(HOME);
-    for (let i = 0; i < 3; i++) {
+    const atEnd = () => home.state.pageData.pageNum * home.state.pageData.pageSize >= (home.state.pageData.total ?? 0);
+    for (let i = 0; i < 20 && !atEnd(); i++) {
       home.onReachBottom();
       await app.settle();
     }
+    expect(home.state.pageData.pageNum).toBeGreaterThan(1);
     const ids = home.state.dataList.map((i) => i.taskId);
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids.length).toBeLessThan(home.state.pageData.total ?? 0);

@@ -1,7 +1,7 @@
 import { Page, type TimerHandle } from '#app/page';
 import type { RecordDetail } from '#core/contract/record';
 import { countdownText } from '#core/countdown';
-import { fenToYuan } from '#core/money';
+import { earningText } from '#core/task-detail';
 import { uploadVid } from '#core/upload';
 
 export const REQUIRED_TOPIC = 'Oskavel带你看世界';
@@ -68,8 +68,7 @@ export default class PublishedworksPage extends Page<PublishedworksState> {
   /** "达人收益：" amount: yuan, and the discount when there is one. */
   get earningText(): string {
     const { taskCharge, discount } = this.state.Listinfo;
-    const yuan = fenToYuan(taskCharge ?? 0);
-    return discount && discount !== '￥0' ? `${yuan} + ${discount}` : yuan;
+    return earningText(taskCharge, discount, ' ', '');
   }
 
   get canDownloadMaterial(): boolean {
