@@ -32,6 +32,7 @@ import { walletRoutes } from './routes/wallet';
 import { seedWorld } from './seed';
 import { readStandInSettings, type StandInSettings } from './settings';
 import { World } from './world';
+import { expireUnpaid } from './world/unpaid-expiry';
 
 /** Every endpoint module of the stand-in; each area adds its own here. */
 const modules: RouteModule[] = [
@@ -90,6 +91,11 @@ export function createStandIn(overrides: Partial<StandInSettings> = {}, startedA
   };
   const app = new Hono();
   installGuards(app, settings);
+  // Claims whose deposit went unpaid too long lapse before anything reads the records.
+  app.use('/api/*', (_c, next) => {
+    expireUnpaid(ctx.world());
+    return next();
+  });
   for (const mod of modules) mod(app, ctx);
   app.all('/api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }));
   app.all('/api2/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }));
