@@ -50,7 +50,7 @@ async function flowOn(
     api: test.app.api,
     storage: test.platform.storage,
     device: { location, system: { osName: device.osName } as SystemInfo },
-    alive: true,
+    alive: () => true,
     onState: () => {},
     setCity: (text) => seen.cities.push(text),
     loadFeed: () => {

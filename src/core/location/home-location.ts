@@ -59,7 +59,7 @@ export interface HomeLocationHost {
   storage: Storage;
   device: Pick<Platform, 'location' | 'system'>;
   /** False once the page has closed: nothing more is applied. */
-  readonly alive: boolean;
+  alive(): boolean;
   onState(state: LocationState): void;
   /** The header's city line. */
   setCity(text: string): void;
@@ -84,7 +84,7 @@ export class HomeLocation {
   constructor(private host: HomeLocationHost) {}
 
   private set(patch: Partial<LocationState>): void {
-    if (!this.host.alive) return;
+    if (!this.host.alive()) return;
     this.state = { ...this.state, ...patch };
     this.host.onState(this.state);
   }
@@ -104,7 +104,7 @@ export class HomeLocation {
   /** Once, on the page's load. */
   async start(): Promise<void> {
     const on = await this.serviceOn();
-    if (!this.host.alive) return;
+    if (!this.host.alive()) return;
     this.set({ skipShow: on });
     if (on) {
       await this.request();
@@ -117,7 +117,7 @@ export class HomeLocation {
   /** On every show. */
   async show(): Promise<void> {
     const on = await this.serviceOn();
-    if (!this.host.alive) return;
+    if (!this.host.alive()) return;
     this.set({ skipShow: on });
     if (on) await this.request();
   }
@@ -138,14 +138,14 @@ export class HomeLocation {
       position = await device.location.getPosition();
       if (!Number.isFinite(position.latitude) || !Number.isFinite(position.longitude)) throw new Error('no position');
     } catch {
-      if (!this.host.alive || ticket !== this.requests) return;
+      if (!this.host.alive() || ticket !== this.requests) return;
       storage.set(STORAGE_KEYS.locationAuthDenied, 2);
       this.host.setCity(CITY_LOCATION_FAILED);
       this.set({ skipShow: false });
       this.host.loadFeed();
       return;
     }
-    if (!this.host.alive || ticket !== this.requests) return;
+    if (!this.host.alive() || ticket !== this.requests) return;
     this.set({ skipShow: true });
     storage.set(STORAGE_KEYS.locationAuthDenied, 1);
     const city = position.city?.trim() ?? '';
@@ -157,14 +157,14 @@ export class HomeLocation {
       longitude: position.longitude,
       address: addressOf(position),
     });
-    if (!this.host.alive || ticket !== this.requests) return;
+    if (!this.host.alive() || ticket !== this.requests) return;
     if (answer.code !== 200) {
       // Without a city of its own the feed still loads; a refused report changes nothing further.
       if (!city) this.host.loadFeed();
       return;
     }
     if (!city) this.host.setCity(await this.cityFromService(answer.data?.liveCity));
-    if (!this.host.alive || ticket !== this.requests) return;
+    if (!this.host.alive() || ticket !== this.requests) return;
     this.host.loadFeed();
   }
 

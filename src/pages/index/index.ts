@@ -4,6 +4,7 @@ import { LOGIN_ROUTE } from '#app/routes';
 import type { Banner } from '#core/contract/banner';
 import type { FeedItem } from '#core/contract/feed';
 import { badgeOf, type FeedBadge, fansText, feeText, isExpired, stockText } from '#core/feed';
+import { HomeLocation, INITIAL_LOCATION, type LocationState, showsLocationAlert } from '#core/location';
 import { PagedList, type PageOutcome } from '#core/paged-list';
 import { checkRelease, ReleaseUpdater } from '#core/release';
 import { buildRoute } from '#core/route-url';
@@ -35,6 +36,8 @@ export interface HomeState {
   /** 1 shows the real-name prompt. */
   auth: number;
   myCity: string;
+  /** The location popup and alert (see #core/location). */
+  location: LocationState;
   isIosApp: boolean;
   navbarheight: number;
   /** Off while the release popup is open. */
@@ -82,6 +85,7 @@ export default class HomePage extends Page<HomeState> {
     douyin: 0,
     auth: 0,
     myCity: '',
+    location: { ...INITIAL_LOCATION },
     isIosApp: false,
     navbarheight: 0,
     isUpdate: true,
@@ -304,14 +308,52 @@ export default class HomePage extends Page<HomeState> {
 
   // Seams for the location flow
 
+  private readonly locationFlow = new HomeLocation({
+    api: this.api,
+    storage: this.storage,
+    device: this.device,
+    alive: () => this.alive,
+    onState: (location) => this.setState({ location }),
+    setCity: (myCity) => this.setCity(myCity),
+    loadFeed: () => this.loadFeedPage(),
+  });
+
   /** The location flow's start-up step, run once on load. */
-  protected locationStart(): void {}
+  protected locationStart(): void {
+    void this.locationFlow.start();
+  }
 
   /** The location flow's step on every show; it may load the feed page again. */
-  protected locationShow(): void {}
+  protected locationShow(): void {
+    void this.locationFlow.show();
+  }
 
   /** The user record's `isLocation`, handed to the location flow by the user check. */
-  protected takeIsLocation(_isLocation: number | undefined): void {}
+  protected takeIsLocation(isLocation: number | undefined): void {
+    this.locationFlow.takeIsLocation(isLocation);
+  }
+
+  get showsLocationAlert(): boolean {
+    return showsLocationAlert(this.state.location);
+  }
+
+  /** The location popup's "取消". */
+  declineLocation(): void {
+    this.locationFlow.declinePopup();
+  }
+
+  /** The location popup's "确定". */
+  acceptLocation(): void {
+    this.locationFlow.acceptPopup();
+  }
+
+  tapLocationAlert(): void {
+    this.locationFlow.tapAlert();
+  }
+
+  closeLocationAlert(): void {
+    this.locationFlow.closeAlert();
+  }
 
   /** The city the location flow settled on, shown in the header. */
   setCity(myCity: string): void {

@@ -1,6 +1,8 @@
 import { Component } from 'preact';
 import type { ViewProps } from '#app/page';
+import { POPUP_HEADING, POPUP_TEXT } from '#core/location';
 import { Carousel } from '#ui/carousel';
+import { Dialog } from '#ui/kit/dialog';
 import { ReleasePopup } from '#ui/release-popup';
 import type HomePage from './index';
 import './index.css';
@@ -94,6 +96,22 @@ export default function HomeView({ page, state }: ViewProps<HomePage>) {
         </form>
       </header>
 
+      {page.showsLocationAlert && (
+        <div class="home-location-alert" role="alert">
+          <button type="button" class="home-location-open" onClick={() => page.tapLocationAlert()}>
+            {state.location.title}
+          </button>
+          <button
+            type="button"
+            class="home-location-close"
+            aria-label="关闭定位提示"
+            onClick={() => page.closeLocationAlert()}
+          >
+            ×
+          </button>
+        </div>
+      )}
+
       {douyin === 1 && (
         <div class="home-prompt">
           <span>抖音认证未完成，请点击去认证</span>
@@ -126,6 +144,17 @@ export default function HomeView({ page, state }: ViewProps<HomePage>) {
           <FeedRow key={item.taskId ?? `i${i}`} item={item} index={i} page={page} />
         ))}
       </ul>
+
+      <Dialog
+        open={state.location.isAltAddress}
+        title={POPUP_HEADING}
+        actions={[
+          { label: '取消', onClick: () => page.declineLocation() },
+          { label: '确定', onClick: () => page.acceptLocation(), primary: true },
+        ]}
+      >
+        {POPUP_TEXT}
+      </Dialog>
 
       {!state.isUpdate && (
         <ReleasePopup
