@@ -1,7 +1,7 @@
 import type { Platform } from '#platform/types';
+import { type AccountChoice, accountChoice, chooseAccount, hasChosen } from './account-choice';
 import type { ApiClient } from './api';
 import type { Answer } from './contract';
-import type { DyAuth } from './contract/douyin';
 import { isShareLink } from './material-links';
 
 // Publishing a merchant's material on Douyin through a share link the service builds: the account
@@ -17,16 +17,10 @@ export const BACK_DELAY_MS = 300;
 export const NO_ACCOUNTS_TEXT = '暂无可用的抖音账号，请先完成抖音授权';
 export const BAD_LINK_TEXT = '发布链接无效，请稍后重试';
 
-/** An account the chooser offers: one with an id to send. */
-export type ChoosableAccount = DyAuth & { id: number | string };
-
-export interface SharePublishState {
+export interface SharePublishState extends AccountChoice {
   recordId: string;
   /** The phone's platform name, sent as `source`. */
   platform: string;
-  dyAuthList: ChoosableAccount[];
-  /** The chosen account; 0 while none is chosen. */
-  dyAuthId: number | string;
   /** The video player is present. */
   showVideo: boolean;
   /** The account chooser is open. */
@@ -121,8 +115,7 @@ export class SharePublish {
 
   /** Whether "确认" may be pressed: an account is chosen and no confirmation is running. */
   get canConfirm(): boolean {
-    const { isConfirm, dyAuthList, dyAuthId } = this.state;
-    return isConfirm && !this.confirming && dyAuthList.some((a) => a.id === dyAuthId);
+    return this.state.isConfirm && !this.confirming && hasChosen(this.state);
   }
 
   /** "去发布": opens the chooser in place of the video and loads the accounts of the record. */
@@ -136,13 +129,12 @@ export class SharePublish {
       this.host.setState({ isShow: true, showVideo: true });
       return;
     }
-    const list = (answer.data ?? []).filter((a): a is ChoosableAccount => a.id !== undefined);
-    this.host.setState({ dyAuthList: list, dyAuthId: list[0]?.id ?? 0 });
+    this.host.setState(accountChoice(answer.data));
   }
 
   choose(index: number): void {
-    const account = this.state.dyAuthList[index];
-    if (account) this.host.setState({ dyAuthId: account.id });
+    const chosen = chooseAccount(this.state, index);
+    if (chosen) this.host.setState(chosen);
   }
 
   cancel(): void {

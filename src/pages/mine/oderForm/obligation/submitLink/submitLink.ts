@@ -1,16 +1,10 @@
 import { Page } from '#app/page';
+import { type AccountChoice, accountChoice, chooseAccount } from '#core/account-choice';
 
-export interface DyAuthChoice {
-  id: number | string;
-  nickname: string;
-}
-
-export interface SubmitLinkState {
+export interface SubmitLinkState extends AccountChoice {
   recordId: string;
   activityName: string;
   sourceUrl: string;
-  dyAuthList: DyAuthChoice[];
-  dyAuthId: number | string;
   showRadio: boolean;
   /** "提交链接" is active. */
   isShow: boolean;
@@ -53,21 +47,18 @@ export default class SubmitLinkPage extends Page<SubmitLinkState> {
       this.setState({ isShow: true });
       return;
     }
-    const dyAuthList = (answer.data ?? []).flatMap((a) =>
-      a.id === undefined ? [] : [{ id: a.id, nickname: a.nickname ?? '' }],
-    );
-    const first = dyAuthList[0];
-    if (!first) {
+    const choice = accountChoice(answer.data);
+    if (choice.dyAuthList.length === 0) {
       this.toast(NO_ACCOUNT_TEXT, 2000);
-      this.setState({ dyAuthList, isShow: true });
+      this.setState({ dyAuthList: choice.dyAuthList, isShow: true });
       return;
     }
-    this.setState({ dyAuthList, dyAuthId: first.id, showRadio: true });
+    this.setState({ ...choice, showRadio: true });
   }
 
   choose(index: number): void {
-    const account = this.state.dyAuthList[index];
-    if (account) this.setState({ dyAuthId: account.id });
+    const chosen = chooseAccount(this.state, index);
+    if (chosen) this.setState(chosen);
   }
 
   cancel(): void {
