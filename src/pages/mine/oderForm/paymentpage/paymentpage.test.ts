@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import { standIn, startTestApp } from '#test/harness';
+import type PaymentPage from './paymentpage';
+
+const CHECKOUT = 'pages/mine/oderForm/paymentpage/paymentpage';
+const CODE = '246810';
+
+/** The verified creator with one payment card, and a claim of a task whose deposit is due. */
+async function checkout(query?: string) {
+  const service = standIn();
+  const world = service.world();
+  const lin = world.creators.byPhone('13800000003')!;
+  const task = world.tasks.all().find((t) => t.deposit === 5000)!;
+  const record = world.records.add({ creatorId: lin.id, taskId: task.id, status: 1, types: [2] });
+  const app = await startTestApp({ service, signIn: '13800000003' });
+  const page = await app.open<PaymentPage>(`${CHECKOUT}?${query ?? `money=50&recordId=${record.recordId}`}`);
+  return { app, page, world, lin, record };
+}
+
+describe('paymentpage: paying a deposit from a bound card', () => {
+  it('pays the route amount with the code of its own order, once, and moves the record on', async () => {
+    const { app, page, world, lin, record } = await checkout();
+    expect(page.rows).toEqual([expect.objectContaining({ label: '招商银行（**** 5678）', chosen: false })]);
+    page.confirm();
+    expect(app.toasts.last()?.title).toBe('请选择支付方式');
+    expect(page.state.sendcode).toBe(false);
+
+    page.choose(0);
+    page.confirm();
+    expect(page.state.sendcode).toBe(true);
+    expect(app.requests.some((r) => r.path === '/api/userAccount/rechargeSendCode')).toBe(false);
+    await page.sendCode();
+    expect(app.toasts.last()).toMatchObject({ title: '发送成功', icon: 'success', duration: 2000 });
+    expect(page.phoneText).toBe('138****0003');
+    expect(page.state.codeLocked).toBe(true);
+
+    const before = world.wallet.balance(lin.id);
+    page.inputCode(CODE);
+    const first = page.pay();
+    const second = page.pay(); // a double tap
+    expect(app.platform.ui.slot).toMatchObject({ kind: 'loading', title: '正在支付中...', mask: true });
+    await Promise.all([first, second]);
+    await app.settle();
+    const pays = app.requests.filter((r) => r.path === '/api/userAccount/recharge');
+    expect(pays).toHaveLength(1);
+    expect(pays[0]?.body).toMatchObject({
+      money: '50',
+      smsCode: CODE,
+      payMethod: 3,
+      recordId: String(record.recordId),
+    });
+    expect(world.wallet.balance(lin.id)).toBe(before + 5000);
+    expect(world.records.get(record.recordId)?.status).toBe(4);
+    expect(app.topRoute).toBe('pages/mine/oderForm/paymentpage/PayWin');
+    expect(app.top?.query.payId).toMatch(/^\d+$/);
+    expect(app.stack).not.toContain(CHECKOUT);
+  });
+
+  it.each([
+    ['a wrong code', '111111', '验证码错误'],
+    ['no code sent', CODE, '请先获取验证码'],
+  ])('%s is refused with its message and the popup stays', async (_case, code, msg) => {
+    const { app, page } = await checkout();
+    page.choose(0);
+    page.confirm();
+    if (msg !== '请先获取验证码') await page.sendCode();
+    page.inputCode(code);
+    await page.pay();
+    expect(app.toasts.last()?.title).toBe(msg);
+    expect(page.state.sendcode).toBe(true);
+    expect(page.state.smsCode).toBe(code);
+    expect(app.platform.ui.slot?.kind).not.toBe('loading');
+    expect(app.topRoute).toBe(CHECKOUT);
+  });
+
+  it('a used order number is refused: paying twice through the service never moves money twice', async () => {
+    const { app, page, world, lin } = await checkout();
+    page.choose(0);
+    page.confirm();
+    await page.sendCode();
+    const partnerNo = page.state.partnerNo;
+    page.inputCode(CODE);
+    await page.pay();
+    const balance = world.wallet.balance(lin.id);
+    const again = await app.platform.http.request({
+      method: 'POST',
+      url: '/api/userAccount/recharge',
+      headers: { Authorization: app.platform.storage.get('token') as string, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        money: '50',
+        partnerNo,
+        smsCode: CODE,
+        userAccountId: page.state.userAccountId,
+        payMethod: 3,
+      }),
+      timeout: 1000,
+    });
+    expect(JSON.parse(again.text)).toMatchObject({ code: 500, msg: '该笔订单已支付，请勿重复提交' });
+    expect(world.wallet.balance(lin.id)).toBe(balance);
+  });
+
+  it('shows the amount exactly as the route carries it, and refuses one that is not an amount', async () => {
+    const { app, page } = await checkout('money=0.5&recordId=1');
+    expect(page.state.money).toBe('0.5');
+    expect(page.amountValid).toBe(true);
+    const bad = await app.open<PaymentPage>(`${CHECKOUT}?money=-3&recordId=1`);
+    bad.choose(0);
+    bad.confirm();
+    expect(app.toasts.last()?.title).toBe('支付金额有误，请返回重新领取');
+    expect(bad.state.sendcode).toBe(false);
+  });
+
+  it('choosing another card forgets the order number sent for the first', async () => {
+    const { page, world, lin } = await checkout();
+    world.wallet.addCard(lin.id, 2, { bankKey: 'ICBC', bankValue: '中国工商银行' }, '6222020000001234', '13900000000');
+    await page.onShow();
+    page.choose(0);
+    await page.sendCode();
+    expect(page.state.partnerNo).not.toBe('');
+    page.choose(1);
+    expect(page.state).toMatchObject({ partnerNo: '', smsCode: '', Userphone: '13900000000', codeLocked: false });
+    expect(page.rows.map((r) => r.chosen)).toEqual([false, true]);
+  });
+
+  it('the send-code caption counts 30 down to 1, then is usable again', async () => {
+    const { app, page } = await checkout();
+    page.choose(0);
+    await page.sendCode();
+    const seen: string[] = [];
+    for (let i = 0; i < 31; i++) {
+      await app.advance(1000);
+      seen.push(page.state.tips);
+    }
+    expect(seen[0]).toBe('获取验证码 (30)');
+    expect(seen[29]).toBe('获取验证码 (1)');
+    expect(seen[30]).toBe('获取验证码');
+    expect(page.state.codeLocked).toBe(false);
+  });
+});

@@ -1,0 +1,46 @@
+import { Page } from '#app/page';
+import type { BankCardRecord } from '#core/contract/wallet';
+import { maskCard } from '#core/mask';
+import { cardIcon } from '#core/wallet/cards';
+
+export const ADD_CARD_ROUTE = '/pages/mine/wallet/bankcard/AddBank';
+
+export interface CardView {
+  key: string;
+  bankName: string;
+  /** "**** 1234": only the last four show. */
+  number: string;
+  icon: string | undefined;
+}
+
+export interface BankcardState {
+  data: BankCardRecord[];
+}
+
+/** The payment cards, read again each time the page shows (a card just bound appears). */
+export default class BankcardPage extends Page<BankcardState> {
+  state: BankcardState = { data: [] };
+
+  onShow(): Promise<void> {
+    return this.reload();
+  }
+
+  async reload(): Promise<void> {
+    const answer = await this.latest('cards', this.api.post('/api/userAccount/bankCardList', { type: '2' }));
+    if (answer?.data === undefined) return;
+    this.setState({ data: answer.data });
+  }
+
+  get cards(): CardView[] {
+    return this.state.data.map((card, i) => ({
+      key: card.id !== undefined ? String(card.id) : `card-${i}`,
+      bankName: card.bankName ?? '',
+      number: maskCard(card.bankCard),
+      icon: cardIcon(card),
+    }));
+  }
+
+  add(): Promise<boolean> {
+    return this.nav.navigateTo(ADD_CARD_ROUTE);
+  }
+}

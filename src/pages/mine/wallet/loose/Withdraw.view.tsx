@@ -1,0 +1,40 @@
+import type { ViewProps } from '#app/page';
+import { Button } from '#ui/index';
+import '../wallet.css';
+import type WithdrawPage from './Withdraw';
+
+export default function WithdrawView({ page, state }: ViewProps<WithdrawPage>) {
+  return (
+    <div class="wallet-page">
+      <section class="wallet-section">
+        <div class="wallet-row">
+          <span class="wallet-label">到账银行卡</span>
+          <span>{state.bankInfo || '暂无提现银行卡'}</span>
+        </div>
+      </section>
+      <section class="wallet-section">
+        <label class="wallet-label" for="withdraw-money">
+          提现金额
+        </label>
+        <div class="wallet-amount">
+          <span aria-hidden="true">￥</span>
+          <input
+            id="withdraw-money"
+            inputMode="decimal"
+            value={state.money}
+            placeholder="0.00"
+            onInput={(e) => page.inputMoney(e.currentTarget.value)}
+          />
+          <button type="button" class="wallet-link" onClick={() => page.all()}>
+            全部
+          </button>
+        </div>
+        <p class="wallet-note">可用余额:{page.balanceText}</p>
+      </section>
+      <Button onClick={() => void page.withdraw()} disabled={state.sending}>
+        提现
+      </Button>
+      <p class="wallet-note">提示：提现成功之后30分钟之内到账，如未到账请联系客服【我的】-【客服中心】。</p>
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { Page } from '#app/page';
+import { CardPayment, type CardPaymentState, CHECKOUT_PAYMENT, initialPaymentState } from '#core/checkout/card-payment';
+import type { BankCardRecord } from '#core/contract/wallet';
+import { maskPhone } from '#core/mask';
+import { checkAmount } from '#core/wallet/amount';
+import { cardIcon, cardLabel } from '#core/wallet/cards';
+
+export interface TopupState extends CardPaymentState {
+  data: BankCardRecord[];
+  /** The card labels, in list order. */
+  columns: string[];
+  bankInfo: string;
+  index: number;
+  icon: string;
+  /** The amount as typed, yuan. */
+  money: string;
+  /** The card picker is open. */
+  show: boolean;
+}
+
+/** Tops the escrow balance up from a bound card, confirmed by an SMS code. */
+export default class TopupPage extends Page<TopupState> {
+  state: TopupState = {
+    ...initialPaymentState(),
+    data: [],
+    columns: [],
+    bankInfo: '',
+    index: 0,
+    icon: '',
+    money: '',
+    show: false,
+  };
+
+  private readonly payment = new CardPayment(this, CHECKOUT_PAYMENT, (s) => this.setState(s));
+
+  async onLoad(): Promise<void> {
+    const answer = await this.latest('cards', this.api.post('/api/userAccount/bankCardList', { type: 2 }));
+    if (answer?.data === undefined) return;
+    const data = answer.data.filter((c) => c.id !== undefined);
+    this.setState({ data, columns: data.map(cardLabel) });
+    this.pickCard(0);
+  }
+
+  get phoneText(): string {
+    return maskPhone(this.state.Userphone);
+  }
+
+  get cardOptions(): Array<{ label: string; value: number }> {
+    return this.state.columns.map((label, value) => ({ label, value }));
+  }
+
+  openPicker(): void {
+    if (this.state.data.length > 0) this.setState({ show: true });
+  }
+
+  closePicker(): void {
+    this.setState({ show: false });
+  }
+
+  /** The chosen label, logo and the card that pays change together. */
+  pickCard(index: number): void {
+    const card = this.state.data[index];
+    this.setState({ show: false });
+    if (!card) return;
+    this.setState({ index, bankInfo: cardLabel(card), icon: cardIcon(card) ?? '' });
+    this.payment.choose(card);
+  }
+
+  inputMoney(money: string): void {
+    this.setState({ money });
+  }
+
+  inputCode(code: string): void {
+    this.payment.input(code);
+  }
+
+  /** "充值": the amount is checked first; then the popup opens and the code goes out at once. */
+  async topUp(): Promise<void> {
+    const amount = checkAmount(this.state.money);
+    if (!amount.ok) {
+      this.toast(amount.msg);
+      return;
+    }
+    if (!this.payment.open()) return;
+    await this.payment.sendCode({ silent: true });
+  }
+
+  /** Asks for a new code for the same attempt (a new order number). */
+  resend(): Promise<boolean> {
+    return this.payment.sendCode();
+  }
+
+  closePopup(): void {
+    this.payment.close();
+  }
+
+  async confirm(): Promise<void> {
+    const amount = checkAmount(this.state.money);
+    if (!amount.ok) {
+      this.toast(amount.msg);
+      return;
+    }
+    const answer = await this.payment.pay(amount.yuan);
+    if (!answer) return;
+    this.setState({ money: '' });
+    this.toast('充值成功', 2000, 'success');
+  }
+}
