@@ -91,7 +91,7 @@ describe('the card reader', () => {
       chargeAddress: '上海市徐汇区漕溪北路88弄6号1202室',
     });
     const address = (answer.data as { idCardFrontUrl: string }).idCardFrontUrl;
-    expect(address).toMatch(/\/api\/__oss\/kestrun-media\/identity\/[0-9a-f-]{36}\.jpg$/);
+    expect(address).toMatch(/\/api\/__oss\/kestrun-media\/u\d+\/identity\/[0-9a-f-]{36}\.jpg$/);
     const stored = await service.fetch(new Request(address));
     expect(stored.status).toBe(200);
   });
@@ -154,7 +154,12 @@ describe('opening the payment account', () => {
     const me = service.world().creators.byPhone(NEW_CREATOR)!;
     expect(me.auth).toBe(1);
     expect(service.world().wallet.account(me.id)).toMatchObject({ userName: '陆小鹿' });
-    expect(service.world().wallet.cardsOf(me.id, 1).map((c) => c.bankCard)).toEqual([CARD]);
+    expect(
+      service
+        .world()
+        .wallet.cardsOf(me.id, 1)
+        .map((c) => c.bankCard),
+    ).toEqual([CARD]);
     const info = await post(token, '/api/userAccount/personalInfo');
     expect(info.data).toMatchObject({
       chargeName: '陆小鹿',
@@ -192,8 +197,7 @@ describe('opening the payment account', () => {
 });
 
 describe('the Douyin presence', () => {
-  const PROFILE_TEXT =
-    '2- 长按复制此条消息，打开抖音搜索，查看TA的更多作品。 https://v.douyin.com/iRkLu01/ 8@4.com';
+  const PROFILE_TEXT = '2- 长按复制此条消息，打开抖音搜索，查看TA的更多作品。 https://v.douyin.com/iRkLu01/ 8@4.com';
 
   it.each([
     ['https://v.douyin.com/iRkst01/ 复制打开抖音，看看【小鹿的作品】', DOUYIN_TEXTS.badLink],

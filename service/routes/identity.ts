@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { body, ok, origin, refuse, text } from '../http/envelope';
 import { SAMPLE_PATH } from '../seed/identity';
 import { PICTURE_TYPES, pictureKind, validCardNumber, validIdNumber } from '../world/identity';
-import { STORAGE_BUCKET_PATH } from '../world/uploads';
+import { ownerDir, STORAGE_BUCKET_PATH } from '../world/uploads';
 import { isRefusal } from '../world/wallet';
 import { authed, type RouteModule } from './context';
 
@@ -18,6 +18,7 @@ export const OCR_TEXTS = {
   notPicture: '仅支持上传图片',
   tooLarge: '图片大小不能超过10M',
   badType: '参数错误',
+  full: '存储空间已满，请清理后再上传',
   unreadable: '未能识别身份证信息，请上传清晰的身份证照片',
   wantFront: '请上传身份证人像面照片',
   wantBack: '请上传身份证国徽面照片',
@@ -75,8 +76,9 @@ export const identityRoutes: RouteModule = (app, ctx) => {
       if (!card) return refuse(c, OCR_TEXTS.unreadable);
       if (side === '1' && card.side !== 1) return refuse(c, OCR_TEXTS.wantFront);
       if (side === '2' && card.side !== 2) return refuse(c, OCR_TEXTS.wantBack);
-      // Card pictures are kept under keys nobody can guess.
-      const key = `identity/${randomUUID()}${PICTURE_TYPES[kind].ext}`;
+      if (!world.uploads.fits(me.id, bytes.length)) return refuse(c, OCR_TEXTS.full);
+      // Card pictures are kept in the creator's folder under names nobody can guess.
+      const key = `${ownerDir(me.id)}identity/${randomUUID()}${PICTURE_TYPES[kind].ext}`;
       world.uploads.put(key, {
         bytes: new Uint8Array(bytes),
         type: PICTURE_TYPES[kind].type,

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { body, ok, origin, refuse, text } from '../http/envelope';
 import { PICTURE_TYPES, pictureKind } from '../world/identity';
-import { STORAGE_BUCKET_PATH } from '../world/uploads';
+import { ownerDir, STORAGE_BUCKET_PATH } from '../world/uploads';
 import { authed, type RouteModule } from './context';
 
 // A picture sent as base64 text (with or without a data-URL prefix); the answer's `data` is the
@@ -13,6 +13,7 @@ export const BASE64_TEXTS = {
   empty: '请选择要上传的图片',
   notPicture: '仅支持上传图片',
   tooLarge: '图片大小不能超过10M',
+  full: '存储空间已满，请清理后再上传',
 } as const;
 
 const DATA_URL = /^data:([\w/+.-]+);base64,/;
@@ -30,7 +31,8 @@ export const uploadBase64Routes: RouteModule = (app, ctx) => {
       const bytes = new Uint8Array(Buffer.from(payload, 'base64'));
       const kind = pictureKind(bytes);
       if (!kind) return refuse(c, BASE64_TEXTS.notPicture);
-      const key = `picture/${randomUUID()}${PICTURE_TYPES[kind].ext}`;
+      if (!world.uploads.fits(me.id, bytes.length)) return refuse(c, BASE64_TEXTS.full);
+      const key = `${ownerDir(me.id)}picture/${randomUUID()}${PICTURE_TYPES[kind].ext}`;
       world.uploads.put(key, { bytes, type: PICTURE_TYPES[kind].type, ownerId: me.id, storedAt: Date.now() });
       return ok(c, `${origin(c)}${STORAGE_BUCKET_PATH}/${key}`, '上传成功');
     }),

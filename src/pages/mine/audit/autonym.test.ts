@@ -42,7 +42,7 @@ describe('autonym: real-name verification', () => {
       idCard: ID,
       indAddress: '上海市徐汇区漕溪北路88弄6号1202室',
     });
-    expect(page.state.frontImg).toMatch(/\/api\/__oss\/kestrun-media\/identity\//);
+    expect(page.state.frontImg).toMatch(/\/api\/__oss\/kestrun-media\/u\d+\/identity\//);
     expect(page.idCardText).toBe(maskIdNumber(ID));
     expect(page.idCardText).not.toContain(ID.slice(6, 14));
     await pickSample(app, service, 'id-back.jpg');
