@@ -1,0 +1,32 @@
+import { Page } from '#app/page';
+import { isOwnVideoAddress, readHandedAddress, scriptIdOf } from '#core/creation/address';
+import { isWebAddress } from '#core/material-links';
+
+export interface PlayVideoState {
+  VideoUrl: string;
+  /** 90 % of the window height, in px. */
+  VideoHeight: number;
+}
+
+export default class PlayVideoPage extends Page<PlayVideoState> {
+  state: PlayVideoState = { VideoUrl: '', VideoHeight: 0 };
+
+  /**
+   * The clip of a script's segment (`videoId`, `segmentId`) is asked of the service; an address
+   * handed over in `url` plays only when it is one of the service's own.
+   */
+  async onLoad(query: Record<string, string>): Promise<void> {
+    this.setState({ VideoHeight: Math.floor(this.device.system.windowHeight * 0.9) });
+    const id = scriptIdOf(query.videoId);
+    if (id !== undefined && query.segmentId) {
+      const answer = await this.latest('script', this.api.get('/api2/createVideo/myScriptDtail', { id }));
+      if (!this.accepted(answer)) return;
+      const segment = answer.data?.list?.find((s) => String(s.id) === query.segmentId);
+      const url = segment?.subVideoUrl;
+      if (isWebAddress(url)) this.setState({ VideoUrl: url });
+      return;
+    }
+    const url = readHandedAddress(query.url);
+    if (isOwnVideoAddress(url, this.settings.base_url)) this.setState({ VideoUrl: url });
+  }
+}
