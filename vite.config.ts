@@ -1,5 +1,6 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const service = process.env.STANDIN_ORIGIN ?? 'http://127.0.0.1:8787';
 
@@ -53,7 +54,45 @@ function preloadFirstScreen(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [preact(), preloadFirstScreen()],
+  plugins: [
+    preact(),
+    preloadFirstScreen(),
+    VitePWA({
+      // The app asks before a new build takes over (src/web/update-prompt.tsx registers the worker).
+      registerType: 'prompt',
+      injectRegister: false,
+      manifestFilename: 'manifest.webmanifest',
+      includeAssets: ['icons/*.png'],
+      manifest: {
+        name: 'Kestrun 达人任务',
+        short_name: 'Kestrun',
+        description: '找任务、领任务、探店打卡、发布抖音作品、结算收益',
+        lang: 'zh-CN',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#000000',
+        theme_color: '#000000',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // The shell and the scripts, so the app starts offline. No service answer is ever cached:
+        // nothing of a signed-in creator outlives sign-out.
+        globPatterns: ['**/*.{js,css,html,png,svg,wasm,webmanifest}'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: [/^\/api/, /^\/api2/],
+        runtimeCaching: [],
+        cleanupOutdatedCaches: true,
+      },
+      devOptions: { enabled: false },
+    }),
+  ],
   base: '/',
   server: {
     host: '127.0.0.1',

@@ -38,6 +38,8 @@ async function main(): Promise<void> {
     };
   }
   warmUpNextPages();
+  // The offline worker and the reload offer are not needed for the first screen.
+  if (import.meta.env.PROD) void import('./update-prompt').then((m) => m.watchForUpdates());
 }
 
 void main();
