@@ -24,7 +24,6 @@ export default function JourneyView({ page, state }: ViewProps<JourneyPage>) {
         ))}
         {dayList.map((cell, i) =>
           cell.day === undefined ? (
-            // biome-ignore lint/suspicious/noArrayIndexKey: blank cells have nothing but their place
             <div key={`blank-${i}`} class="journey-cell blank" aria-hidden="true" />
           ) : (
             <button
@@ -37,7 +36,6 @@ export default function JourneyView({ page, state }: ViewProps<JourneyPage>) {
             >
               <span>{cell.day}</span>
               {cell.statusName?.map((label, j) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat
                 <span key={`${label}-${j}`} class="journey-label">
                   {label}
                 </span>

@@ -1,0 +1,15 @@
+import type { ViewProps } from '#app/page';
+import { MerchantList } from '#ui/merchants';
+import type ManagementSignPage from './managementSign';
+
+export default function ManagementSignView({ page, state }: ViewProps<ManagementSignPage>) {
+  return (
+    <MerchantList
+      shopList={state.shopList}
+      search={state.search}
+      onSearchInput={(t) => page.setSearch(t)}
+      action="去签约"
+      onOpen={(i) => page.open(i)}
+    />
+  );
+}

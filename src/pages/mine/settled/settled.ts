@@ -1,0 +1,79 @@
+import { Page } from '#app/page';
+import type { User } from '#core/contract/user';
+import { fenToYuan, yuanToFen } from '#core/money';
+
+export interface SettledState {
+  UserInfo: User;
+  /** The price per task as typed, yuan. */
+  price: string;
+}
+
+export type Badge = { text: string; has: boolean };
+
+/** The application to be listed at a price per task, under the creator's profile summary. */
+export default class SettledPage extends Page<SettledState> {
+  state: SettledState = { UserInfo: {}, price: '' };
+
+  private sending = false;
+
+  async onShow(): Promise<void> {
+    const answer = await this.latest('user', this.api.get('/api/user/getUser', {}));
+    if (!this.accepted(answer, { quiet: true }) || !answer.data) return;
+    const user = answer.data;
+    const joinPrice = user.joinPrice ?? 0;
+    this.setState(joinPrice > 0 ? { UserInfo: user, price: fenToYuan(joinPrice) } : { UserInfo: user });
+  }
+
+  // What the screen shows.
+
+  /** Gold for a state the creator has, red for one the creator lacks. */
+  get badges(): Badge[] {
+    const { auth, douyin, join } = this.state.UserInfo;
+    const out: Badge[] = [];
+    if (auth === 1 && douyin === 1) out.push({ text: '已认证', has: true });
+    else if (auth !== 1 && douyin !== 1) out.push({ text: '未认证', has: false });
+    out.push(join === 1 ? { text: '已入驻', has: true } : { text: '未入驻', has: false });
+    return out;
+  }
+
+  get levelText(): string {
+    const level = this.state.UserInfo.level;
+    return `平台等级: ${typeof level === 'number' || typeof level === 'string' ? level : 0} 级`;
+  }
+
+  get figures(): string[] {
+    const info = this.state.UserInfo.dyInfo;
+    if (!info) return [];
+    return [
+      `粉丝数：${info.followerCount ?? 0}`,
+      `作品数：${info.awemeCount ?? 0}`,
+      `获赞数：${info.totalFavorited ?? 0}`,
+    ];
+  }
+
+  // Actions.
+
+  setPrice(text: string): void {
+    this.setState({ price: text });
+  }
+
+  /** Sends the price: a positive yuan amount with at most two decimals, written exactly. */
+  async confirm(): Promise<void> {
+    if (this.sending) return;
+    const fen = yuanToFen(this.state.price);
+    if (fen === undefined || fen <= 0) {
+      this.toast('请输入正确的报价，最多两位小数');
+      return;
+    }
+    this.sending = true;
+    try {
+      const answer = await this.api.post('/api/user/join', { price: fenToYuan(fen) });
+      if (answer.error !== undefined || !this.alive) return;
+      const text = answer.data ?? answer.msg ?? '';
+      if (text) this.toast(text, undefined, answer.code === 200 ? 'success' : 'none');
+      if (answer.code === 200) void this.onShow();
+    } finally {
+      this.sending = false;
+    }
+  }
+}
