@@ -1,0 +1,112 @@
+import { Page } from '#app/page';
+import { CardPayment, type CardPaymentState, HOSTING_PAYMENT, initialPaymentState } from '#core/checkout/card-payment';
+import type { BankCardRecord } from '#core/contract/wallet';
+import { maskPhone } from '#core/mask';
+import { fenToYuan } from '#core/money';
+import { cardIcon, cardRowLabel } from '#core/wallet/cards';
+
+export const ADD_CARD_ROUTE = '/pages/mine/wallet/bankcard/AddBank';
+export const AUTHORISE_ROUTE = '/pages/mine/accredit/dyAccredit/dyAccredit';
+
+export interface FeeState extends CardPaymentState {
+  /** The fee in fen; 0 until the service answers. */
+  signPrice: number;
+  bankList: BankCardRecord[];
+  /** Which row shows as chosen: always the card whose id is `userAccountId`. */
+  radiovalue: boolean[];
+  /** The hosting state was checked: 0, the fee is still due. */
+  due: boolean;
+}
+
+/** The hosting fee, paid from a bound card with an SMS code; then on to the authorisation. */
+export default class FeePage extends Page<FeeState> {
+  state: FeeState = { ...initialPaymentState(), signPrice: 0, bankList: [], radiovalue: [], due: false };
+
+  private readonly payment = new CardPayment(this, HOSTING_PAYMENT, (s) => this.setState(s));
+
+  /** Checks the hosting state first: a fee already paid is never offered again. */
+  async onShow(): Promise<void> {
+    const state = await this.latest('state', this.api.post('/api/userAccount/queryPay', {}));
+    if (state === undefined) return;
+    if (state.data !== undefined && state.data !== 0) {
+      await this.nav.redirectTo(AUTHORISE_ROUTE);
+      return;
+    }
+    this.setState({ due: state.data === 0 });
+    await Promise.all([this.loadPrice(), this.loadCards()]);
+  }
+
+  private async loadPrice(): Promise<void> {
+    const answer = await this.latest('price', this.api.post('/api/userAccount/signPrice', {}));
+    if (answer?.data === undefined) return;
+    this.setState({ signPrice: answer.data });
+  }
+
+  private async loadCards(): Promise<void> {
+    const answer = await this.latest('cards', this.api.post('/api/userAccount/bankCardList', { type: 2 }));
+    if (answer?.data === undefined) return;
+    const bankList = answer.data.filter((c) => c.id !== undefined);
+    this.setState({ bankList });
+    if (bankList.length === 1) this.payment.choose(bankList[0]);
+    else if (!bankList.some((c) => c.id === this.state.userAccountId)) this.payment.choose(undefined);
+    this.setState({ radiovalue: this.marks() });
+  }
+
+  private marks(): boolean[] {
+    return this.state.bankList.map((c) => c.id === this.state.userAccountId);
+  }
+
+  /** The fee in yuan, shortest exact form: 990 fen -> "9.9"; shown and sent as it stands. */
+  get priceText(): string {
+    return fenToYuan(this.state.signPrice);
+  }
+
+  get phoneText(): string {
+    return maskPhone(this.state.Userphone);
+  }
+
+  get rows(): Array<{ id: number | string; label: string; icon: string | undefined; chosen: boolean }> {
+    return this.state.bankList.map((card) => ({
+      id: card.id ?? '',
+      label: cardRowLabel(card),
+      icon: cardIcon(card),
+      chosen: card.id === this.state.userAccountId,
+    }));
+  }
+
+  choose(index: number): void {
+    const card = this.state.bankList[index];
+    if (!card) return;
+    this.payment.choose(card);
+    this.setState({ radiovalue: this.marks() });
+  }
+
+  changeCard(): Promise<boolean> {
+    return this.nav.navigateTo(ADD_CARD_ROUTE);
+  }
+
+  /** "去支付": a card first, then the SMS popup (the code is not sent by itself). */
+  confirm(): void {
+    if (this.state.signPrice <= 0) return;
+    this.payment.open();
+  }
+
+  closePopup(): void {
+    this.payment.close();
+  }
+
+  inputCode(code: string): void {
+    this.payment.input(code);
+  }
+
+  sendCode(): Promise<boolean> {
+    return this.payment.sendCode();
+  }
+
+  async pay(): Promise<void> {
+    if (this.state.signPrice <= 0) return;
+    const answer = await this.payment.pay(this.priceText, { recordId: '' });
+    if (!answer) return;
+    await this.nav.redirectTo(AUTHORISE_ROUTE);
+  }
+}
