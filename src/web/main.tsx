@@ -3,6 +3,7 @@ import { createApp } from '#app/app';
 import { settings } from '#app/config';
 import { createWebPlatform } from '#platform/web';
 import { routeOfHash, syncHistory } from './history-sync';
+import { dropShellWhenReady } from './app-shell';
 import { Shell } from './shell';
 import { warmUpNextPages } from './warm-up';
 import '#ui/theme.css';
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
   const root = document.getElementById('app');
   if (!root) return;
   render(<Shell app={app} overlays={platform.ui} />, root);
+  dropShellWhenReady(root);
   const deepLink = routeOfHash(window.location.hash);
   await app.launch();
   syncHistory(app.router, app.openOutside);
