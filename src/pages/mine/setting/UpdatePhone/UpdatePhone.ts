@@ -1,0 +1,59 @@
+import { Page } from '#app/page';
+import { SEND_CODE_LABEL, SendCodeCountdown } from '#core/send-code';
+
+export interface UpdatePhoneState {
+  phone: string;
+  verification: string;
+  tips: string;
+  /** The code button is off from the tap until the answer, and while its countdown runs. */
+  disabled: boolean;
+  /** "确认修改" is on its way. */
+  submitting: boolean;
+}
+
+/** "手机号修改": a code to the new number, then the change. */
+export default class UpdatePhonePage extends Page<UpdatePhoneState> {
+  state: UpdatePhoneState = { phone: '', verification: '', tips: SEND_CODE_LABEL, disabled: false, submitting: false };
+
+  private countdown = new SendCodeCountdown(this, (s) => this.setState(s));
+
+  onUnload(): void {
+    this.countdown.stop();
+  }
+
+  setPhone(phone: string): void {
+    this.setState({ phone });
+  }
+
+  setVerification(verification: string): void {
+    this.setState({ verification });
+  }
+
+  async getCode(): Promise<void> {
+    if (this.state.disabled || this.countdown.running) return;
+    const { phone } = this.state;
+    if (phone.length !== 11) {
+      this.toast('请输入正确手机号码', 2000);
+      return;
+    }
+    this.setState({ disabled: true });
+    const answer = await this.latest('code', this.api.post('/api/user/updateSendSms', { phone }));
+    if (!answer) return;
+    if (answer.code === 200) {
+      this.toast('发送成功', 2000, 'success');
+      this.countdown.start();
+      return;
+    }
+    this.setState({ disabled: false });
+    this.showMsg(answer);
+  }
+
+  async submit(): Promise<void> {
+    if (this.state.submitting) return;
+    const { phone, verification } = this.state;
+    this.setState({ submitting: true });
+    const answer = await this.latest('change', this.api.post('/api/user/updateCheckSms', { phone, verification }));
+    this.setState({ submitting: false });
+    if (this.accepted(answer)) this.toast('修改成功', undefined, 'success');
+  }
+}
