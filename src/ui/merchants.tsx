@@ -101,7 +101,6 @@ export function MerchantPage({
       </div>
       <ul class="merchant-tasks">
         {tasks.map((t, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a merchant's tasks carry no id here
           <li key={i} class="merchant-task">
             <img src={t.taskListUrl ?? ''} alt={t.taskName ?? '任务图片'} loading="lazy" />
             <div class="merchant-task-body">
