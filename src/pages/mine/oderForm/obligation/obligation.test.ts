@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { RecordCard } from '#core/contract/records';
 import { cardOf } from '#core/records';
-import { standIn, startTestApp } from '#test/harness';
+import type { SentRequest } from '#platform/sim';
 import { WORK_RECORDS } from '#service/seed/records';
+import { standIn, startTestApp } from '#test/harness';
 import type ObligationPage from './obligation';
 
 const PAGE = 'pages/mine/oderForm/obligation/obligation';
@@ -57,7 +58,7 @@ describe('my task records', () => {
     const { app, page } = await openOn('2', {
       token: 't',
       answers: {
-        [LIST]: (req) => {
+        [LIST]: (req: SentRequest) => {
           calls += 1;
           if (calls === 2) return { code: 500, msg: '系统繁忙' };
           const n = (req.body as { pageNum: number }).pageNum;
@@ -78,9 +79,12 @@ describe('my task records', () => {
     const { app, page } = await openOn('0', {
       token: 't',
       answers: {
-        [LIST]: (req) => {
+        [LIST]: (req: SentRequest) => {
           const type = (req.body as { type: number }).type;
-          const answer = { code: 200, data: { records: [{ id: type * 10 + 1, status: type === 1 ? 3 : 4 }], total: 1 } };
+          const answer = {
+            code: 200,
+            data: { records: [{ id: type * 10 + 1, status: type === 1 ? 3 : 4 }], total: 1 },
+          };
           if (type !== 1) return answer;
           return new Promise((resolve) => waiting.push(() => resolve(answer)));
         },
