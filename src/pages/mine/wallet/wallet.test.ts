@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hang } from '#platform/sim';
+import { hang, type SentRequest } from '#platform/sim';
 import { standIn, startTestApp } from '#test/harness';
 import type BillingDetailsPage from './billingdetails/billingdetails';
 import type LoosePage from './loose/loose';
@@ -59,7 +59,7 @@ describe('bills', () => {
     const app = await startTestApp({
       token: 't',
       answers: {
-        '/api/payBill/list': (req) => {
+        '/api/payBill/list': (req: SentRequest) => {
           const { pageNum } = req.body as { pageNum: number };
           return { code: 200, data: { records: bills(pageNum < 3 ? 10 : 3, (pageNum - 1) * 10), total: 23 } };
         },
@@ -92,7 +92,7 @@ describe('bills', () => {
     const app = await startTestApp({
       token: 't',
       answers: {
-        '/api/payBill/list': (req) => {
+        '/api/payBill/list': (req: SentRequest) => {
           const { billType, month, pageNum } = req.body as { billType: number; month: string; pageNum: number };
           if (slow && billType === 0) return hang();
           return {
@@ -100,7 +100,7 @@ describe('bills', () => {
             data: { records: [{ id: `${month}-${billType}-${pageNum}`, billType, money: 1 }], total: 30 },
           };
         },
-        '/api/payBill/total': (req) => {
+        '/api/payBill/total': (req: SentRequest) => {
           const { billType } = req.body as { billType: number };
           return billType === 0 ? hang() : { code: 200, data: { income: billType, payOut: 0 } };
         },
