@@ -4,6 +4,8 @@ import type { Storage } from '#platform/types';
 export const STORAGE_KEYS = {
   token: 'token',
   locationAuthDenied: 'locationAuthDenied',
+  /** The home feed's last first page (src/core/feed-cache.ts). */
+  feedFirstPage: 'feedFirstPage',
 } as const;
 
 /** Keys that pages read but that no page writes. */

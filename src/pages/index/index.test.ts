@@ -436,3 +436,31 @@ describe('home tab release check', () => {
     expect(app.platform.ui.tabBarHidden).toBe(false);
   });
 });
+
+describe('home tab: the kept first page', () => {
+  it('is drawn at once on the next start and stays, with the network line, when the service is out of reach', async () => {
+    const first = await startTestApp({ token: 't', now: NOW, answers: answers({ 1: [item(1), item(2)] }, 2) });
+    await first.open<HomePage>(HOME);
+    const kept = first.platform.storage.get('feedFirstPage');
+    expect(kept).toHaveLength(2);
+
+    const second = await startTestApp({ token: 't', now: NOW, answers: {} });
+    second.platform.storage.set('feedFirstPage', kept ?? []);
+    const home = await second.open<HomePage>(HOME);
+    expect(home.state.dataList.map((i) => i.taskId)).toEqual([1, 2]);
+    expect(home.state.dataList[0]?.fee).toMatch(/^达人收益：/);
+    expect(home.state.offline).toBe(true);
+  });
+
+  it('is replaced by the fresh first page, and a search result is never kept', async () => {
+    const app = await startTestApp({ token: 't', now: NOW, answers: answers({ 1: [item(7)] }, 1) });
+    app.platform.storage.set('feedFirstPage', [item(1), { taskId: null }, 'x']);
+    const home = await app.open<HomePage>(HOME);
+    expect(home.state.dataList.map((i) => i.taskId)).toEqual([7]);
+    expect(home.state.offline).toBe(false);
+    home.setSearchName('火锅');
+    home.search();
+    await app.settle();
+    expect(app.platform.storage.get('feedFirstPage')).toEqual([expect.objectContaining({ taskId: 7 })]);
+  });
+});

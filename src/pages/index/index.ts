@@ -4,6 +4,7 @@ import { LOGIN_ROUTE } from '#app/routes';
 import type { Banner } from '#core/contract/banner';
 import type { FeedItem } from '#core/contract/feed';
 import { badgeOf, type FeedBadge, fansText, feeText, isExpired, stockText } from '#core/feed';
+import { keepFeedFirstPage, keptFeedFirstPage } from '#core/feed-cache';
 import { HomeLocation, INITIAL_LOCATION, type LocationState, showsLocationAlert } from '#core/location';
 import { PagedList, type PageOutcome } from '#core/paged-list';
 import { checkRelease, ReleaseUpdater } from '#core/release';
@@ -47,6 +48,8 @@ export interface HomeState {
   remarkList: string[];
   /** The offered release is mandatory. */
   isOne: boolean;
+  /** The service could not be reached: the feed shown is the one kept from the last visit. */
+  offline: boolean;
 }
 
 const PAGE_SIZE = 20;
@@ -93,6 +96,7 @@ export default class HomePage extends Page<HomeState> {
     downloadUrl: '',
     remarkList: [],
     isOne: false,
+    offline: false,
   };
 
   /**
@@ -121,6 +125,7 @@ export default class HomePage extends Page<HomeState> {
       void this.toLogin();
       return;
     }
+    this.drawKeptFeed();
     void this.userCheck();
     void this.loadBanners();
     void this.feedTrigger();
@@ -224,10 +229,24 @@ export default class HomePage extends Page<HomeState> {
       return;
     }
     const outcome = await step();
-    if (outcome.kind !== 'loaded' || !this.alive) return;
+    if (!this.alive) return;
+    if (outcome.kind === 'failed' && outcome.answer.error !== undefined) this.setState({ offline: true });
+    if (outcome.kind !== 'loaded') return;
     const { items, pageNum, total } = this.feed;
-    this.setState({ dataList: items, pageData: { pageNum: Math.max(1, pageNum), pageSize: PAGE_SIZE, total } });
+    this.setState({
+      dataList: items,
+      pageData: { pageNum: Math.max(1, pageNum), pageSize: PAGE_SIZE, total },
+      offline: false,
+    });
+    if (pageNum === 1 && !this.state.searchName) keepFeedFirstPage(this.storage, items.slice(0, PAGE_SIZE));
     if (items.length) this.startTicker();
+  }
+
+  /** Before the first answer, the first page kept from the last visit is drawn at once. */
+  private drawKeptFeed(): void {
+    if (this.feed.pageNum > 0 || this.state.dataList.length > 0) return;
+    const kept = keptFeedFirstPage(this.storage);
+    if (kept.length) this.setState({ dataList: kept.map((item) => toHomeItem(item, this.now())) });
   }
 
   /** One timer for the page's life: each second, items whose end has come are marked expired. */
@@ -268,6 +287,7 @@ export default class HomePage extends Page<HomeState> {
 
   private async feedTrigger(): Promise<void> {
     const answer = await this.latest('feedTrigger', this.api.get('/api/user/getUser'));
+    if (answer?.error !== undefined) this.setState({ offline: true });
     if (this.accepted(answer, { quiet: true })) await this.loadFeedPage();
   }
 

@@ -139,6 +139,11 @@ export default function HomeView({ page, state }: ViewProps<HomePage>) {
       )}
 
       <h3 class="home-heading">任务市场</h3>
+      {state.offline && (
+        <p class="home-offline" role="status">
+          网络异常，请检查网络
+        </p>
+      )}
       <ul class="feed">
         {dataList.map((item, i) => (
           <FeedRow key={item.taskId ?? `i${i}`} item={item} index={i} page={page} />
