@@ -1,3 +1,5 @@
+import { useRef } from 'preact/hooks';
+import { useFocusTrap } from './focus-trap';
 import './account-chooser.css';
 
 export interface ChooserAccount {
@@ -29,9 +31,11 @@ export function AccountChooser({
   /** Shown in place of the list when there is no account to choose. */
   emptyText?: string;
 }) {
+  const box = useRef<HTMLDivElement>(null);
+  useFocusTrap(box, true, onCancel);
   return (
     <div class="chooser-mask">
-      <div class="chooser" role="dialog" aria-modal="true" aria-label={title}>
+      <div ref={box} class="chooser" role="dialog" aria-modal="true" aria-label={title}>
         <div class="chooser-title">{title}</div>
         {accounts.length === 0 && emptyText && <div class="chooser-empty">{emptyText}</div>}
         <div class="chooser-list" role="radiogroup">

@@ -1,3 +1,5 @@
+import { useRef } from 'preact/hooks';
+import { useFocusTrap } from './focus-trap';
 import './release-popup.css';
 
 /** The centred popup that offers a newer release; a mandatory one has no way to close it. */
@@ -14,9 +16,12 @@ export function ReleasePopup({
   onLater: () => void;
   onUpdate: () => void;
 }) {
+  const card = useRef<HTMLDivElement>(null);
+  // Focus stays inside; Escape puts off an optional release, a mandatory one stays.
+  useFocusTrap(card, true, isOne ? undefined : onLater);
   return (
     <div class="release-mask" onTouchMove={(e) => e.preventDefault()} onWheel={(e) => e.preventDefault()}>
-      <div class="release-card" role="dialog" aria-modal="true" aria-label="发现新版本">
+      <div ref={card} class="release-card" role="dialog" aria-modal="true" aria-labelledby="release-title">
         <div class="release-head">
           <div class="release-rocket" aria-hidden="true">
             <svg viewBox="0 0 24 24" width="36" height="36">
@@ -26,7 +31,7 @@ export function ReleasePopup({
               />
             </svg>
           </div>
-          <h3>发现新版本</h3>
+          <h2 id="release-title">发现新版本</h2>
           <div class="release-version">{versionNumber}</div>
         </div>
         <ul class="release-notes">

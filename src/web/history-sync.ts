@@ -1,10 +1,12 @@
 import type { Router } from '#app/router';
+import { DEFAULT_TITLE } from '#app/routes';
 import { buildRoute } from '#core/route-url';
 
 // Mirrors the page stack into the browser's history. The hash shows the top page's route; while
 // there is a page to go back to, an entry stands above the one below it, so the browser's back
 // button is the app's back action. Forward is ignored. History entries carry their index, so a
 // pop tells back from forward; an entry without one is a hash typed by hand, a deep link.
+// The document's title is the top page's title, for the browser's tab and screen readers.
 
 export function routeOfHash(hash: string): string | undefined {
   const route = hash.replace(/^#/, '');
@@ -27,7 +29,12 @@ export function syncHistory(router: Router, openOutside: (route: string) => Prom
     return top ? `#/${buildRoute(top.route.path, top.query)}` : '#/';
   };
 
+  const retitle = () => {
+    document.title = router.top?.route.title || DEFAULT_TITLE;
+  };
+
   const reflect = () => {
+    retitle();
     if (router.stack.length > 1 && current <= floor) {
       current += 1;
       history.pushState({ kestrun: current }, '', topHash());
@@ -38,6 +45,7 @@ export function syncHistory(router: Router, openOutside: (route: string) => Prom
   };
 
   history.replaceState({ kestrun: current }, '', topHash());
+  retitle();
   const unsubscribe = router.subscribe(() => queueMicrotask(reflect));
 
   const onPop = (e: PopStateEvent) => {

@@ -1,4 +1,6 @@
-import type { OverlayView } from '#platform/overlays';
+import { useRef } from 'preact/hooks';
+import type { OverlayView, PendingModal } from '#platform/overlays';
+import { useFocusTrap } from '#ui/focus-trap';
 
 const ICON_MARK: Record<string, string> = { success: '✓', error: '✕', loading: '' };
 
@@ -20,40 +22,63 @@ export function OverlaysView({ view }: { view: OverlayView }) {
           <span class="toast-title">{slot.title}</span>
         </div>
       )}
-      {waiting !== undefined && (
-        <div class="overlay-mask">
-          <div class="waiting" role="alertdialog" aria-busy="true">
-            <span class="spinner" />
-            <span>{waiting}</span>
-          </div>
-        </div>
-      )}
-      {modal && (
-        <div class="overlay-mask">
-          <div class="modal" role="dialog" aria-modal="true">
-            {modal.options.title && <div class="modal-title">{modal.options.title}</div>}
-            {modal.options.content && <div class="modal-content">{modal.options.content}</div>}
-            <div class="modal-buttons">
-              {modal.options.showCancel && (
-                <button
-                  type="button"
-                  class="modal-cancel"
-                  onClick={() => modal.answer({ confirm: false, cancel: true })}
-                >
-                  {modal.options.cancelText}
-                </button>
-              )}
-              <button
-                type="button"
-                class="modal-confirm"
-                onClick={() => modal.answer({ confirm: true, cancel: false })}
-              >
-                {modal.options.confirmText}
-              </button>
-            </div>
-          </div>
-        </div>
-      )}
+      {waiting !== undefined && <Waiting title={waiting} />}
+      {modal && <Modal key={modal} modal={modal} />}
     </>
+  );
+}
+
+/** The waiting dialog: nothing to press, so focus rests on the dialog itself until it ends. */
+function Waiting({ title }: { title: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  useFocusTrap(box, true);
+  return (
+    <div class="overlay-mask">
+      <div ref={box} class="waiting" role="alertdialog" aria-busy="true" aria-label={title}>
+        <span class="spinner" aria-hidden="true" />
+        <span>{title}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The modal asks for an answer: a tap outside does not close it, nor does Escape. */
+function Modal({ modal }: { modal: PendingModal }) {
+  const box = useRef<HTMLDivElement>(null);
+  useFocusTrap(box, true);
+  const { title, content, showCancel, cancelText, confirmText } = modal.options;
+  return (
+    <div class="overlay-mask">
+      <div
+        ref={box}
+        class="modal"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={title ? 'modal-title' : undefined}
+        aria-label={title ? undefined : content}
+        aria-describedby={title && content ? 'modal-content' : undefined}
+      >
+        {title && (
+          <div id="modal-title" class="modal-title">
+            {title}
+          </div>
+        )}
+        {content && (
+          <div id="modal-content" class="modal-content">
+            {content}
+          </div>
+        )}
+        <div class="modal-buttons">
+          {showCancel && (
+            <button type="button" class="modal-cancel" onClick={() => modal.answer({ confirm: false, cancel: true })}>
+              {cancelText}
+            </button>
+          )}
+          <button type="button" class="modal-confirm" onClick={() => modal.answer({ confirm: true, cancel: false })}>
+            {confirmText}
+          </button>
+        </div>
+      </div>
+    </div>
   );
 }

@@ -49,6 +49,7 @@ export default function HomeView({ page, state }: ViewProps<HomePage>) {
   const { dataList, list1, douyin, auth, myCity, navbarheight, searchName, isIosApp } = state;
   return (
     <div class="home">
+      <h1 class="visually-hidden">首页</h1>
       <div class="home-spacer" style={{ height: `${navbarheight}px` }} />
       <header class={isIosApp ? 'home-header ios' : 'home-header'}>
         <div class="home-topline">
@@ -138,7 +139,7 @@ export default function HomeView({ page, state }: ViewProps<HomePage>) {
         </div>
       )}
 
-      <h3 class="home-heading">任务市场</h3>
+      <h2 class="home-heading">任务市场</h2>
       {state.offline && (
         <p class="home-offline" role="status">
           网络异常，请检查网络

@@ -1,5 +1,7 @@
+import { useRef } from 'preact/hooks';
 import type { ViewProps } from '#app/page';
 import { Carousel } from '#ui/carousel';
+import { useFocusTrap } from '#ui/focus-trap';
 import { Cell } from '#ui/index';
 import type MinePage from './mine';
 import './mine.css';
@@ -57,6 +59,7 @@ export default function MineView({ page, state }: ViewProps<MinePage>) {
   const { UserInfo, list1, isInvite, InviteText, binding } = state;
   return (
     <div class="mine">
+      <h1 class="visually-hidden">我的</h1>
       <header class="mine-header">
         <div class="mine-avatar">{UserInfo.headimgurl ? <img src={UserInfo.headimgurl} alt="" /> : null}</div>
         <div class="mine-who">
@@ -66,7 +69,7 @@ export default function MineView({ page, state }: ViewProps<MinePage>) {
       </header>
 
       <section class="mine-card">
-        <h3 class="mine-title">我的任务</h3>
+        <h2 class="mine-title">我的任务</h2>
         <div class="mine-entries">
           {page.recordEntries.map((entry) => (
             <Entry key={entry.Id} entry={entry} page={page} />
@@ -107,28 +110,35 @@ export default function MineView({ page, state }: ViewProps<MinePage>) {
         <Cell title="我的设置" onClick={() => page.openRow('settings')} />
       </section>
 
-      {isInvite && (
-        <div class="mine-mask" onTouchMove={(e) => e.preventDefault()}>
-          <div class="mine-invite" role="dialog" aria-modal="true" aria-label="请输入邀请码">
-            <h3>请输入邀请码</h3>
-            <input
-              class="mine-invite-input"
-              placeholder="请输入邀请码"
-              autocomplete="off"
-              value={InviteText}
-              onInput={(e) => page.setInviteText(e.currentTarget.value)}
-            />
-            <div class="mine-invite-buttons">
-              <button type="button" onClick={() => page.closeInvite()}>
-                取消
-              </button>
-              <button type="button" class="primary" disabled={binding} onClick={() => void page.submitInvite()}>
-                提交
-              </button>
-            </div>
-          </div>
+      {isInvite && <InvitePopup page={page} text={InviteText} binding={binding} />}
+    </div>
+  );
+}
+
+function InvitePopup({ page, text, binding }: { page: MinePage; text: string; binding: boolean }) {
+  const box = useRef<HTMLDivElement>(null);
+  useFocusTrap(box, true, () => page.closeInvite());
+  return (
+    <div class="mine-mask" onTouchMove={(e) => e.preventDefault()}>
+      <div ref={box} class="mine-invite" role="dialog" aria-modal="true" aria-labelledby="mine-invite-title">
+        <h2 id="mine-invite-title">请输入邀请码</h2>
+        <input
+          class="mine-invite-input"
+          placeholder="请输入邀请码"
+          aria-label="邀请码"
+          autocomplete="off"
+          value={text}
+          onInput={(e) => page.setInviteText(e.currentTarget.value)}
+        />
+        <div class="mine-invite-buttons">
+          <button type="button" onClick={() => page.closeInvite()}>
+            取消
+          </button>
+          <button type="button" class="primary" disabled={binding} onClick={() => void page.submitInvite()}>
+            提交
+          </button>
         </div>
-      )}
+      </div>
     </div>
   );
 }

@@ -39,7 +39,7 @@ export function FormField({
   return (
     <div class={error ? 'kit-field invalid' : 'kit-field'}>
       <div class="kit-field-row">
-        <label for={id} class={hideLabel ? 'kit-field-label kit-visually-hidden' : 'kit-field-label'}>
+        <label for={id} class={hideLabel ? 'kit-field-label visually-hidden' : 'kit-field-label'}>
           {label}
         </label>
         <input

@@ -1,5 +1,7 @@
+import { useRef } from 'preact/hooks';
 import type { ViewProps } from '#app/page';
 import { Carousel } from '#ui/carousel';
+import { useFocusTrap } from '#ui/focus-trap';
 import { VideoPlayer } from '#ui/video-player';
 import type FreePage from './free';
 import './free.css';
@@ -20,9 +22,18 @@ function ShareIcon() {
 }
 
 function ShareSheet({ page }: { page: FreePage }) {
+  const sheet = useRef<HTMLDivElement>(null);
+  useFocusTrap(sheet, true, () => page.closeShare());
   return (
     <div class="free-sheet-mask" onClick={() => page.closeShare()}>
-      <div class="free-sheet" role="dialog" aria-label="分享" onClick={(e) => e.stopPropagation()}>
+      <div
+        ref={sheet}
+        class="free-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-label="分享"
+        onClick={(e) => e.stopPropagation()}
+      >
         <div class="free-sheet-title">分享到</div>
         <div class="free-sheet-options">
           <button type="button" class="free-sheet-option" onClick={() => void page.shareTimeline()}>
@@ -95,7 +106,7 @@ export default function FreeView({ page, state }: ViewProps<FreePage>) {
         {pictures.length > 0 && (
           <Carousel
             class="free-carousel"
-            slides={pictures.map((src, i) => ({ src, label: `任务图片${i + 1}` }))}
+            slides={pictures.map((src, i) => ({ src, label: `${data.activityName ?? '任务'} 图片${i + 1}` }))}
             ratio={0.56}
             interval={2000}
           />
@@ -108,7 +119,12 @@ export default function FreeView({ page, state }: ViewProps<FreePage>) {
       </section>
 
       {countdown && (
-        <div class={data.status === 3 ? 'free-countdown ended' : 'free-countdown'}>
+        <div
+          class={data.status === 3 ? 'free-countdown ended' : 'free-countdown'}
+          role="timer"
+          aria-live="off"
+          aria-atomic="true"
+        >
           {data.status === 2 && <span class="free-countdown-label">距结束</span>}
           <span>{countdown}</span>
         </div>

@@ -1,4 +1,6 @@
+import { useRef } from 'preact/hooks';
 import type { ViewProps } from '#app/page';
+import { useFocusTrap } from '#ui/focus-trap';
 import type DyAuthPage from './DyAuth';
 import './DyAuth.css';
 
@@ -28,31 +30,41 @@ export default function DyAuthView({ page, state }: ViewProps<DyAuthPage>) {
           </li>
         ))}
       </ul>
-      <button type="button" class="dyauth-add" aria-label="添加抖音账号" onClick={() => void page.add()}>
+      <button type="button" class="dyauth-add" onClick={() => void page.add()}>
         <span class="dyauth-plus" aria-hidden="true" />
+        <span class="visually-hidden">添加抖音账号</span>
         <span class="dyauth-caption">抖音授权，可添加多个抖音账号</span>
       </button>
-      {state.isInvite && (
-        <div class="dyauth-mask">
-          <div class="dyauth-popup" role="dialog" aria-modal="true" aria-label="请输入抖音号">
-            <div class="dyauth-popup-title">请输入抖音号</div>
-            <input
-              class="dyauth-input"
-              placeholder="请输入抖音号"
-              value={state.InviteText}
-              onInput={(e) => page.setInviteText(e.currentTarget.value)}
-            />
-            <div class="modal-buttons">
-              <button type="button" class="modal-cancel" onClick={() => page.closeRefresh()}>
-                取消
-              </button>
-              <button type="button" class="modal-confirm" onClick={() => void page.submitRefresh()}>
-                提交
-              </button>
-            </div>
-          </div>
+      {state.isInvite && <AccountPopup page={page} text={state.InviteText} />}
+    </div>
+  );
+}
+
+function AccountPopup({ page, text }: { page: DyAuthPage; text: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  useFocusTrap(box, true, () => page.closeRefresh());
+  return (
+    <div class="dyauth-mask">
+      <div ref={box} class="dyauth-popup" role="dialog" aria-modal="true" aria-labelledby="dyauth-popup-title">
+        <div id="dyauth-popup-title" class="dyauth-popup-title">
+          请输入抖音号
         </div>
-      )}
+        <input
+          class="dyauth-input"
+          placeholder="请输入抖音号"
+          aria-label="抖音号"
+          value={text}
+          onInput={(e) => page.setInviteText(e.currentTarget.value)}
+        />
+        <div class="modal-buttons">
+          <button type="button" class="modal-cancel" onClick={() => page.closeRefresh()}>
+            取消
+          </button>
+          <button type="button" class="modal-confirm" onClick={() => void page.submitRefresh()}>
+            提交
+          </button>
+        </div>
+      </div>
     </div>
   );
 }

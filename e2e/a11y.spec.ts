@@ -1,0 +1,370 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import AxeBuilder from '@axe-core/playwright';
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import { DEFAULT_TITLE, type RouteRecord, routes } from '#app/routes';
+import { SMS_CODE, shot } from './helpers';
+
+// Every built page and the shared popups under axe (WCAG 2.1 A and AA), signed in as the creator
+// whose data fills them. A route is built when its controller file exists, as the app's registry
+// finds it, so a new page comes under these checks the moment it is written. Each creator signs in
+// once; every route then opens on a fresh start of the app in that creator's tab.
+
+const WORKING = '13800000002';
+const NEW = '13800000003';
+
+/** Routes that are not checked, and why. */
+const NOT_CHECKED: Record<string, string> = {
+  'pages/bootPage/bootPage': 'the entry page hands over to the home tab at once',
+};
+
+/** Routes checked signed out. */
+const SIGNED_OUT = new Set(['pages/mine/login/login']);
+
+/** Values for the query keys pages read, from the stand-in's seed. */
+const QUERY_VALUES: Record<string, string> = {
+  id: '7201',
+  taskId: '6202',
+  recordId: '96202',
+  activityId: '4202',
+  type: '1',
+  url: 'https://v.douyin.com/iRkstE2e/',
+  name: '沪上好味·冬日江景季',
+  content: JSON.stringify([
+    { phone: '13812345678', auctionTime: '2026-12-20 10:00:00', taskCharge: 15800 },
+    { phone: '13987654321', auctionTime: '2026-12-21 15:30:00', taskCharge: 9900 },
+  ]),
+};
+
+/** Routes whose seeded data needs other values than the defaults above. */
+const FIXTURES: Record<string, { persona?: string; query?: Record<string, string> }> = {
+  'pages/mine/oderForm/obligation/goIssue/goIssue': { query: { recordId: '97013' } },
+  'pages/mine/oderForm/obligation/submitLink/submitLink': { query: { recordId: '96201' } },
+  'pages/mine/oderForm/obligation/Publishedworks/Uploaddocuments': { query: { taskId: '6203', recordId: '96203' } },
+  'pages/mine/oderForm/obligation/Publishedworks/VideoMaterial/VideoMaterial': {
+    query: { recordId: '97013' },
+  },
+  'pages/mine/oderForm/obligation/Publishedworks/VideoMaterial/VbazaarImgList': {
+    query: { type: '2', recordId: '97012' },
+  },
+};
+
+interface Target {
+  route: RouteRecord;
+  persona: string | undefined;
+  url: string;
+}
+
+const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '../src');
+
+function controllerFile(route: RouteRecord): string {
+  return resolve(SRC, `${route.module ?? route.path}.ts`);
+}
+
+/** The query keys a controller reads (`query.key`), each with its seeded value. */
+function queryOf(route: RouteRecord): string {
+  const source = readFileSync(controllerFile(route), 'utf8');
+  const keys = [...new Set([...source.matchAll(/\bquery\??\.(\w+)/g)].map((m) => m[1] ?? ''))].filter(Boolean);
+  const values: Record<string, string> = {};
+  for (const key of keys) {
+    const value = QUERY_VALUES[key];
+    if (value !== undefined) values[key] = value;
+  }
+  Object.assign(values, FIXTURES[route.path]?.query);
+  const query = new URLSearchParams(values).toString();
+  return query ? `?${query}` : '';
+}
+
+const targets: Target[] = routes
+  .filter((r) => existsSync(controllerFile(r)) && !(r.path in NOT_CHECKED))
+  .map((route) => ({
+    route,
+    persona: SIGNED_OUT.has(route.path) ? undefined : (FIXTURES[route.path]?.persona ?? WORKING),
+    url: `/${route.path}${queryOf(route)}`,
+  }));
+
+// One tab per creator, signed in once and kept for the whole file.
+const tabs = new Map<string, Promise<Page>>();
+
+async function newTab(browser: Browser): Promise<Page> {
+  const use = test.info().project.use;
+  const context = await browser.newContext({
+    baseURL: use.baseURL,
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  return context.newPage();
+}
+
+async function signInTab(browser: Browser, phone: string): Promise<Page> {
+  const page = await newTab(browser);
+  await page.goto('/');
+  await page.getByPlaceholder('请填写手机号').fill(phone);
+  await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.locator('.tab-bar').waitFor();
+  return page;
+}
+
+function tabOf(browser: Browser, persona: string | undefined): Promise<Page> {
+  const key = persona ?? 'signed-out';
+  let tab = tabs.get(key);
+  if (!tab) {
+    tab = persona ? signInTab(browser, persona) : newTab(browser);
+    tabs.set(key, tab);
+  }
+  return tab;
+}
+
+/** Waits until the page's answers have arrived, its loading indicators are gone and nothing moves. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: 4000 }).catch(() => undefined);
+  await page
+    .locator('.toast.loading, .waiting')
+    .first()
+    .waitFor({ state: 'hidden', timeout: 5000 })
+    .catch(() => undefined);
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** Starts the app afresh and opens `url` through the router, as a tap inside the app would. */
+async function open(page: Page, url: string): Promise<void> {
+  await page.goto('/');
+  await page.locator('.page.top .page-frame').first().waitFor();
+  await page.waitForFunction(() => 'kestrunTest' in window);
+  const route = url.slice(1).split('?')[0] ?? '';
+  const tab = routes.find((r) => r.path === route)?.tab === true;
+  await page.evaluate(
+    ([to, tab]) => {
+      // Tabs open as a link to them does; other pages through the router, which may open the
+      // pages no link may open.
+      if (tab) window.location.hash = `#${to}`;
+      else
+        return (
+          window as unknown as { kestrunTest: { navigateTo(r: string): Promise<boolean> } }
+        ).kestrunTest.navigateTo(to);
+    },
+    [url, tab] as const,
+  );
+  await page.locator(`.page.top .page-frame[data-route="${route}"]`).waitFor();
+  await settle(page);
+}
+
+interface Finding {
+  rule: string;
+  impact: string;
+  help: string;
+  nodes: { target: string; html: string; summary: string }[];
+}
+
+/** Runs axe over what shows and returns the serious and critical findings. */
+async function axeFindings(page: Page): Promise<Finding[]> {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      nodes: v.nodes.map((n) => ({
+        target: n.target.join(' '),
+        html: n.html.slice(0, 200),
+        summary: (n.failureSummary ?? '').split('\n').slice(0, 3).join(' '),
+      })),
+    }));
+}
+
+function report(where: string, findings: Finding[]): string {
+  return findings
+    .flatMap((f) => [
+      `${where}: ${f.rule} (${f.impact}) ${f.help}`,
+      ...f.nodes.map((n) => `    ${n.target}\n      ${n.html}\n      ${n.summary}`),
+    ])
+    .join('\n');
+}
+
+async function expectClean(page: Page, where: string): Promise<void> {
+  const findings = await axeFindings(page);
+  expect(findings.length, `axe findings on ${where}:\n${report(where, findings)}`).toBe(0);
+}
+
+/** What every page must have besides axe's rules: its title in the document and one h1. */
+async function expectTitleAndHeading(page: Page, route: RouteRecord): Promise<void> {
+  const top = page.locator('.page.top');
+  await expect(top.locator('h1'), `${route.path}: one h1`).toHaveCount(1);
+  await expect(page, route.path).toHaveTitle(route.title || DEFAULT_TITLE);
+}
+
+test.describe.configure({ mode: 'default' });
+
+test.beforeAll(async ({ request }) => {
+  await request.post('/api/__dev/reset');
+});
+
+test.afterAll(async () => {
+  const open = [...tabs.values()];
+  tabs.clear();
+  for (const tab of open) await (await tab).context().close();
+});
+
+test.describe('every built route', () => {
+  for (const target of targets) {
+    test(target.route.path, async ({ browser }) => {
+      const page = await tabOf(browser, target.persona);
+      await open(page, target.url);
+      await expectClean(page, target.url);
+      await expectTitleAndHeading(page, target.route);
+    });
+  }
+});
+
+test.describe('popups', () => {
+  test('the release popup traps focus; Escape puts off an optional one, a mandatory one stays', async ({
+    browser,
+    request,
+  }) => {
+    const page = await tabOf(browser, WORKING);
+    try {
+      for (const mustUpdate of [0, 1]) {
+        await request.post('/api/__dev/release', { data: { versionNumber: '1.4.0', mustUpdate } });
+        await page.goto('/');
+        const popup = page.getByRole('dialog', { name: '发现新版本' });
+        await expect(popup).toBeVisible();
+        await settle(page);
+        await expectClean(page, `release popup (mustUpdate ${mustUpdate})`);
+        await expect(popup.locator(':focus')).toHaveCount(1);
+        await page.keyboard.press('Tab');
+        await page.keyboard.press('Tab');
+        await expect(popup.locator(':focus')).toHaveCount(1);
+        await page.keyboard.press('Escape');
+        if (mustUpdate) await expect(popup).toBeVisible();
+        else await expect(popup).toBeHidden();
+      }
+    } finally {
+      await request.post('/api/__dev/release', { data: { versionNumber: '1.3.6', mustUpdate: 0 } });
+    }
+  });
+
+  test('the customer-service modal', async ({ browser }) => {
+    const page = await tabOf(browser, WORKING);
+    await open(page, '/pages/mine/mine');
+    const opener = page.getByRole('button', { name: '客服中心' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const modal = page.getByRole('dialog', { name: '提示' });
+    await expect(modal).toBeVisible();
+    await expect(modal.locator(':focus')).toHaveCount(1);
+    await expectClean(page, 'customer-service modal');
+    await modal.getByRole('button', { name: '取消' }).click();
+    await expect(modal).toBeHidden();
+    await expect(opener).toBeFocused();
+  });
+
+  test('the invitation popup', async ({ browser }) => {
+    const page = await tabOf(browser, NEW);
+    await open(page, '/pages/mine/mine');
+    const opener = page.getByRole('button', { name: '邀请码' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const popup = page.getByRole('dialog', { name: '请输入邀请码' });
+    await expect(popup).toBeVisible();
+    await settle(page);
+    await expect(popup.locator(':focus')).toHaveCount(1);
+    await expectClean(page, 'invitation popup');
+    await page.keyboard.press('Escape');
+    await expect(popup).toBeHidden();
+    await expect(opener).toBeFocused();
+  });
+
+  test('the account chooser of a link submission', async ({ browser }) => {
+    const page = await tabOf(browser, WORKING);
+    await open(page, '/pages/mine/oderForm/obligation/submitLink/submitLink?recordId=96201');
+    await page
+      .getByPlaceholder('请输入发布的抖音视频链接')
+      .fill('5.17 复制打开抖音，看看【阿星吃遍上海的作品】外滩江景法餐 https://v.douyin.com/iRkstE2e/ 09/18');
+    const opener = page.getByRole('button', { name: '提交链接' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const chooser = page.getByRole('dialog', { name: '选择抖音账号' });
+    await expect(chooser).toBeVisible();
+    await settle(page);
+    await expect(chooser.locator(':focus')).toHaveCount(1);
+    await expectClean(page, 'account chooser');
+    await page.keyboard.press('Escape');
+    await expect(chooser).toBeHidden();
+    await expect(opener).toBeFocused();
+  });
+
+  test('the share-publish confirmation', async ({ browser }) => {
+    const page = await tabOf(browser, WORKING);
+    await open(
+      page,
+      '/pages/mine/oderForm/obligation/Publishedworks/VideoMaterial/VideoMaterial?type=1&activityId=4202&recordId=97013',
+    );
+    await page.locator('.page.top .material-tile').first().click();
+    await page
+      .locator('.page.top .page-frame[data-route="pages/mine/oderForm/obligation/Publishedworks/bazaar/Vbazaar"]')
+      .waitFor();
+    const opener = page.locator('.page.top').getByRole('button', { name: '去发布' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const chooser = page.getByRole('dialog', { name: '选择抖音账号' });
+    await expect(chooser).toBeVisible();
+    await settle(page);
+    await expectClean(page, 'share-publish confirmation');
+    await page.keyboard.press('Escape');
+    await expect(chooser).toBeHidden();
+  });
+
+  test('the share sheet of a task', async ({ browser }) => {
+    const page = await tabOf(browser, WORKING);
+    await open(page, '/pages/calendar/free/free?id=7201');
+    const opener = page.locator('.page.top').getByRole('button', { name: '分享任务' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: '分享' });
+    await expect(sheet).toBeVisible();
+    await settle(page);
+    await expect(sheet.locator(':focus')).toHaveCount(1);
+    await expectClean(page, 'task share sheet');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(opener).toBeFocused();
+  });
+});
+
+test.describe('at 200 % text size', () => {
+  /** Doubles every element's text size, as a phone's largest text setting does, leaving the layout's own sizes. */
+  async function doubleText(page: Page): Promise<void> {
+    await page.evaluate(() => {
+      const sizes = [...document.querySelectorAll<HTMLElement>('body *')].map(
+        (el) => [el, Number.parseFloat(getComputedStyle(el).fontSize)] as const,
+      );
+      for (const [el, size] of sizes) el.style.fontSize = `${size * 2}px`;
+    });
+  }
+
+  test('the home tab and a task detail keep their texts whole', async ({ browser }) => {
+    const page = await tabOf(browser, WORKING);
+    await page.goto('/');
+    await page.locator('.feed-item').first().waitFor();
+    await settle(page);
+    await doubleText(page);
+    await shot(page, 'a11y-home-200');
+    await open(page, '/pages/calendar/free/free?id=7201');
+    await doubleText(page);
+    await shot(page, 'a11y-task-detail-200');
+  });
+});
