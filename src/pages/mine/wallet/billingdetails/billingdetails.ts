@@ -94,7 +94,7 @@ export default class BillingDetailsPage extends Page<BillingState> {
   }
 
   /** Back to page 1 of the current month and filter; anything still on its way is dropped. */
-  async reload(): Promise<void> {
+  private async reload(): Promise<void> {
     this.rowsSeen = 0;
     this.setState({ records: [], pageNum: 1, listState: 'loading' });
     await Promise.all([this.apply(this.list.restart()), this.loadTotals()]);
