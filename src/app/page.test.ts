@@ -132,3 +132,53 @@ describe('asking the service from a page', () => {
     expect(platform.ui.toastLog.map((t) => t.title)).toEqual(toasts);
   });
 });
+
+describe('timers of a page', () => {
+  const flush = () => Promise.resolve();
+
+  it('a poll runs while the page is shown, pauses while hidden, resumes on show and ends on unload', async () => {
+    const platform = createSimPlatform();
+    const page = pageOn(platform);
+    let polls = 0;
+    let ticks = 0;
+    page.poll(1000, () => polls++);
+    page.every(1000, () => ticks++);
+    await platform.clock.advance(3000, flush);
+    expect([polls, ticks]).toEqual([3, 3]);
+    expect(page.pollsRunning()).toBe(true);
+
+    page._enter('hidden');
+    expect(page.pollsRunning()).toBe(false);
+    await platform.clock.advance(5000, flush);
+    expect([polls, ticks]).toEqual([3, 8]);
+
+    page._enter('shown');
+    expect(page.pollsRunning()).toBe(true);
+    await platform.clock.advance(2000, flush);
+    expect([polls, ticks]).toEqual([5, 10]);
+
+    page._enter('unloaded');
+    await platform.clock.advance(5000, flush);
+    expect([polls, ticks]).toEqual([5, 10]);
+    expect(page.liveTimers()).toBe(0);
+  });
+
+  it('a poll asked while hidden waits for the next show; a stopped poll stays stopped', async () => {
+    const platform = createSimPlatform();
+    const page = pageOn(platform);
+    page._enter('hidden');
+    let polls = 0;
+    const handle = page.poll(500, () => polls++);
+    await platform.clock.advance(2000, flush);
+    expect(polls).toBe(0);
+    page._enter('shown');
+    await platform.clock.advance(1000, flush);
+    expect(polls).toBe(2);
+    handle.stop();
+    page._enter('hidden');
+    page._enter('shown');
+    await platform.clock.advance(2000, flush);
+    expect(polls).toBe(2);
+    expect(page.liveTimers()).toBe(0);
+  });
+});

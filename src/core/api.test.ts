@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fail, raw, withStatus } from '#platform/sim';
-import { startTestApp } from '#test/harness';
+import { standIn, startTestApp } from '#test/harness';
 
 describe('API client', () => {
   it('sends Authorization (empty without a token), source and version; Content-Type only on POST', async () => {
@@ -65,4 +65,22 @@ describe('API client', () => {
     const logged = app.platform.logs.join('\n');
     for (const secret of ['secret-token', '246810', '13800000001']) expect(logged).not.toContain(secret);
   });
+
+  it.each(['a&b=c', '#top', '100% 好', 'a+b c', '?x=1&y=2#z %41'])(
+    'a GET query value %j arrives at the stand-in as it was sent',
+    async (value) => {
+      const service = standIn();
+      const seen: Array<[string, string | null]> = [];
+      const fetch = service.fetch;
+      service.fetch = (req) => {
+        const url = new URL(req.url);
+        seen.push([url.pathname, url.searchParams.get('location')]);
+        return fetch(req);
+      };
+      const app = await startTestApp({ service, signIn: '13800000002' });
+      const answer = await app.app.api.get('/api/banner/list', { location: value });
+      expect(answer.error).toBeUndefined();
+      expect(seen.filter(([path]) => path === '/api/banner/list')).toEqual([['/api/banner/list', value]]);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 // Money arrives as integer fen and is shown in yuan as an exact decimal, with integer arithmetic.
 
 export interface YuanFormat {
-  /** Exactly this many decimals (0 to 2); absent: as few as needed. */
+  /** Exactly this many decimals (0 to 2), the rest cut off; absent: as few as needed. */
   decimals?: 0 | 1 | 2;
 }
 

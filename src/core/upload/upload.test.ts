@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fail, withStatus } from '#platform/sim';
 import { standIn, startTestApp } from '#test/harness';
 import { fileExtension, objectKey, randomPart } from './object-key';
-import { STORAGE_POST_TIMEOUT, uploadVid, VIDEO_SIZE_LIMIT } from './upload-video';
+import { policyOf, STORAGE_POST_TIMEOUT, uploadVid, VIDEO_SIZE_LIMIT } from './upload-video';
 
 const POLICY = { host: 'https://media.example.com/bucket', policy: 'cG9saWN5', accessid: 'AK1', signature: 'c2ln' };
 
@@ -149,6 +149,27 @@ describe('uploadVid failures', () => {
     });
     await uploadVid({ platform: partial.app.platform, baseUrl: '' }, 'dezu/');
     expect(partial.app.modals.last()).toEqual({ content: '获取上传凭证失败，请稍后重试', showCancel: false });
+  });
+
+  const answerWith = (data: unknown) => JSON.stringify({ code: 200, data });
+
+  it('reads a complete policy', () => {
+    expect(policyOf(answerWith({ ...POLICY, dir: 'u7/' }))).toEqual({ ...POLICY, dir: 'u7/' });
+  });
+
+  it.each(['host', 'policy', 'accessid', 'signature'] as const)('takes no policy without its %s', (field) => {
+    const { [field]: _left, ...rest } = POLICY;
+    expect(policyOf(answerWith(rest))).toBeUndefined();
+    expect(policyOf(answerWith({ ...POLICY, [field]: '' }))).toBeUndefined();
+    expect(policyOf(answerWith({ ...POLICY, [field]: 7 }))).toBeUndefined();
+  });
+
+  it('posts nothing to the storage for a policy answer without its signature', async () => {
+    const { signature: _s, ...unsigned } = POLICY;
+    const { app } = await withVideo(1024, { answers: { '/api/upload/alioss': { code: 200, data: unsigned } } });
+    const result = await uploadVid({ platform: app.platform, baseUrl: '' }, 'dezu/');
+    expect(result).toMatchObject({ ok: false, reason: 'failed' });
+    expect(app.sent.filter((r) => r.kind === 'upload')).toHaveLength(0);
   });
 
   it('shows the loading indicator while the storage post runs', async () => {

@@ -117,4 +117,24 @@ describe('submitLink', () => {
     expect(record).toMatchObject({ status: 5, awemeStatus: 0, dyAuthId: page.state.dyAuthList[0]?.id });
     expect(service.world().submissions.get(SUBMISSION_RECORDS.link)?.dyVideoUrl).toBe('https://v.douyin.com/iRkst01/');
   });
+
+  it('goes back exactly ten pages from a stack deeper than ten', async () => {
+    const app = await startTestApp({
+      token: 't',
+      answers: {
+        '/api/user/getUser': { code: 200, data: {} },
+        '/api/dyAuth/getDyAuthList': ACCOUNTS,
+        '/api/taskAweme/submitDyUrl': { code: 200 },
+      },
+    });
+    await app.open('pages/mine/mine');
+    for (let i = 0; i < 11; i++) await app.push('pages/mine/audit/dyAudit');
+    const page = await app.push<SubmitLinkPage>(`${ROUTE}?recordId=7&name=x`);
+    expect(app.stack).toHaveLength(13);
+    page.setSourceUrl('https://v.douyin.com/abc/');
+    await page.submit();
+    await page.confirm();
+    await app.advance(500);
+    expect(app.stack).toEqual(['pages/mine/mine', 'pages/mine/audit/dyAudit', 'pages/mine/audit/dyAudit']);
+  });
 });
