@@ -1,4 +1,12 @@
 export {
+  addCoverCity,
+  BUILT_IN_CATALOGUE,
+  type CoverPick,
+  catalogueOf,
+  letterGroups,
+  MAX_COVER_CITIES,
+} from './catalogue';
+export {
   CITY_LOCATION_FAILED,
   CITY_LOCATION_OFF,
   CITY_UNKNOWN,

@@ -1,0 +1,3 @@
+export default function PersonalView() {
+  return <div class="city-blank" />;
+}
