@@ -112,7 +112,7 @@ describe('dyQrcode: asking the open platform', () => {
 describe('dyQrcode: the countdown and the poll', () => {
   it('lives 300 ticks with no answer, polling only when the last poll is back, then tells the time is up', async () => {
     const { app, page, polls } = await qrPage(() => hang());
-    expect(page.outcomeLine).toBe('二维码有效时间：05:00');
+    expect(page.outcomeLine).toBe('二维码有效时间：5:00');
     await app.advance(1000);
     expect(page.outcomeLine).toBe('二维码有效时间：04:59');
     await app.advance(298000);
@@ -125,6 +125,8 @@ describe('dyQrcode: the countdown and the poll', () => {
     expect(page.overlayLine).toBe('');
     expect(app.toasts.last()).toMatchObject({ title: '时间到了！', icon: 'none' });
     expect(page.liveTimers()).toBe(0);
+    await page.reload();
+    expect(page.outcomeLine).toBe('二维码有效时间：5:00');
   });
 
   it('polls once a second while the platform answers, also while the page is hidden', async () => {

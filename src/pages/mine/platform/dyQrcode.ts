@@ -35,6 +35,11 @@ export function countdownParts(remaining: number): { countdownMinutes: string; c
   return { countdownMinutes: two(Math.floor(left / 60)), countdownSeconds: two(left % 60) };
 }
 
+/** A fresh code's countdown: whole minutes, not yet padded ("5:00"); the first tick pads ("04:59"). */
+export function freshCountdown(): { countdownMinutes: string; countdownSeconds: string } {
+  return { countdownMinutes: String(Math.floor(CODE_SECONDS / 60)), countdownSeconds: two(CODE_SECONDS % 60) };
+}
+
 /** The line under the overlay's "点击重新加载". */
 export function overlayText(dyText: string): string {
   return dyText === '服务器错误' ? '二维码已过期' : dyText;
@@ -54,7 +59,7 @@ export default class DyQrcodePage extends Page<DyQrcodeState> {
     qrCodeUrl: '',
     dyinfo: { client_key: '', scope: '', redirect_uri: '', expired: false, dy_text: '' },
     remaining: CODE_SECONDS,
-    ...countdownParts(CODE_SECONDS),
+    ...freshCountdown(),
   };
 
   private openPlatform = new DouyinOpen(this.device.http, this.settings.douyinOpenUrl);
@@ -110,7 +115,7 @@ export default class DyQrcodePage extends Page<DyQrcodeState> {
 
   async requestCode(): Promise<void> {
     this.endCode();
-    this.setState({ qrCodeUrl: '', remaining: CODE_SECONDS, ...countdownParts(CODE_SECONDS) });
+    this.setState({ qrCodeUrl: '', remaining: CODE_SECONDS, ...freshCountdown() });
     this.patchInfo({ dy_text: '', expired: false });
     const { client_key, redirect_uri } = this.state.dyinfo;
     const state = randomState();
