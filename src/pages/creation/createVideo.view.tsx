@@ -109,20 +109,22 @@ export default function CreateVideoView({ page, state }: ViewProps<CreateVideoPa
         </div>
       )}
       <BottomSheet open={isPopVisible} title="修改台词" onClose={() => page.closeLines()}>
-        <label class="creation-form-label" for="creation-lines-field">
-          文案关键词
-        </label>
-        <textarea
-          id="creation-lines-field"
-          class="creation-textarea"
-          style={{ minHeight: '180px' }}
-          placeholder="例如：电动车性能，品牌介绍，优势介绍"
-          value={state.dyContent}
-          onInput={(e) => page.setLines(e.currentTarget.value)}
-        />
-        <button type="button" class="creation-primary" onClick={() => void page.saveLines()}>
-          保 存
-        </button>
+        <div class="creation-sheet">
+          <label class="creation-form-label" for="creation-lines-field">
+            文案关键词
+          </label>
+          <textarea
+            id="creation-lines-field"
+            class="creation-textarea"
+            style={{ minHeight: '180px' }}
+            placeholder="例如：电动车性能，品牌介绍，优势介绍"
+            value={state.dyContent}
+            onInput={(e) => page.setLines(e.currentTarget.value)}
+          />
+          <button type="button" class="creation-primary" onClick={() => void page.saveLines()}>
+            保 存
+          </button>
+        </div>
       </BottomSheet>
     </div>
   );

@@ -74,53 +74,55 @@ export default function SeResultView({ page, state }: ViewProps<SeResultPage>) {
         </button>
       </div>
       <BottomSheet open={isPopVisible} title="AI生成文案" onClose={() => page.closeSheet()}>
-        <p class="creation-form-line">输入主题和关键词，一键生成文案。</p>
-        <label class="creation-form-label" for="creation-title">
-          主题
-        </label>
-        <input
-          id="creation-title"
-          class="creation-input"
-          placeholder="请输入内容"
-          value={form.title}
-          onInput={(e) => page.setTitle(e.currentTarget.value)}
-        />
-        <label class="creation-form-label" for="creation-keyword">
-          文案关键词
-        </label>
-        <textarea
-          id="creation-keyword"
-          class="creation-textarea"
-          placeholder="例如：电动车性能，品牌介绍，优势介绍"
-          value={form.keyword}
-          onInput={(e) => page.setKeyword(e.currentTarget.value)}
-        />
-        <span class="creation-form-label" id="creation-voice-label">
-          音色选择
-        </span>
-        <div class="creation-voices" role="radiogroup" aria-labelledby="creation-voice-label">
-          {state.ysList.map((voice, i) => (
-            <button
-              type="button"
-              key={voice.id}
-              role="radio"
-              class="creation-voice"
-              aria-checked={form.audioType === voice.id}
-              onClick={() => page.chooseVoice(i)}
-            >
-              {voice.name}
+        <div class="creation-sheet">
+          <p class="creation-form-line">输入主题和关键词，一键生成文案。</p>
+          <label class="creation-form-label" for="creation-title">
+            主题
+          </label>
+          <input
+            id="creation-title"
+            class="creation-input"
+            placeholder="请输入内容"
+            value={form.title}
+            onInput={(e) => page.setTitle(e.currentTarget.value)}
+          />
+          <label class="creation-form-label" for="creation-keyword">
+            文案关键词
+          </label>
+          <textarea
+            id="creation-keyword"
+            class="creation-textarea"
+            placeholder="例如：电动车性能，品牌介绍，优势介绍"
+            value={form.keyword}
+            onInput={(e) => page.setKeyword(e.currentTarget.value)}
+          />
+          <span class="creation-form-label" id="creation-voice-label">
+            音色选择
+          </span>
+          <div class="creation-voices" role="radiogroup" aria-labelledby="creation-voice-label">
+            {state.ysList.map((voice, i) => (
+              <button
+                type="button"
+                key={voice.id}
+                role="radio"
+                class="creation-voice"
+                aria-checked={form.audioType === voice.id}
+                onClick={() => page.chooseVoice(i)}
+              >
+                {voice.name}
+              </button>
+            ))}
+          </div>
+          <div class="creation-form-actions">
+            <button type="button" class="creation-skip" onClick={() => void page.skip()}>
+              跳过
+              <small>手动修改原文</small>
             </button>
-          ))}
-        </div>
-        <div class="creation-form-actions">
-          <button type="button" class="creation-skip" onClick={() => void page.skip()}>
-            跳过
-            <small>手动修改原文</small>
-          </button>
-          <button type="button" class="creation-polish" onClick={() => void page.polish()}>
-            智能润色
-            <small>一键生成台词</small>
-          </button>
+            <button type="button" class="creation-polish" onClick={() => void page.polish()}>
+              智能润色
+              <small>一键生成台词</small>
+            </button>
+          </div>
         </div>
       </BottomSheet>
     </div>
