@@ -138,7 +138,10 @@ export interface Media {
     sourceType: Array<'camera' | 'album'>;
     sizeType?: Array<'original' | 'compressed'>;
   }): Promise<PickedFile[] | undefined>;
-  /** Records one clip with the camera; undefined when cancelled. */
+  /**
+   * Records one clip with the back camera, stopping at `maxDuration` seconds; the clip's `duration`
+   * is set where it can be known. Undefined when the creator leaves without a clip.
+   */
   recordVideo(options: { maxDuration: number }): Promise<PickedFile | undefined>;
   /** `scale`: the fraction of the width and height to keep (1 when absent). */
   compressImage(path: string, quality: number, scale?: number): Promise<PickedFile>;
