@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from '#app/page';
 import { maskIdNumber } from '#core/mask';
 import { fail, raw } from '#platform/sim';
 import type { StandIn } from '#service/app';
@@ -24,8 +25,12 @@ function loadingShown(app: TestApp): boolean {
 
 async function newCreator() {
   const service = standIn();
+  // Douyin certification done, so the home tab prompts for the real name.
+  service.world().creators.byPhone(NEW_CREATOR)!.douyin = 1;
   const app = await startTestApp({ service, signIn: NEW_CREATOR });
-  const page = await app.open<AutonymPage>(PAGE);
+  const home = await app.open<Page<{ auth: number }>>('pages/index/index');
+  expect(home.state.auth).toBe(1);
+  const page = await app.push<AutonymPage>(PAGE);
   return { service, app, page };
 }
 
@@ -69,8 +74,9 @@ describe('autonym: real-name verification', () => {
     expect(app.toasts.last()).toMatchObject({ title: '实名认证成功', icon: 'success' });
     expect(loadingShown(app)).toBe(false);
     await app.advance(2000);
-    expect(app.topRoute).toBe('pages/index/index');
+    expect(app.stack).toEqual(['pages/index/index']);
     expect(service.world().creators.byPhone(NEW_CREATOR)?.auth).toBe(1);
+    expect((app.top as Page<{ auth: number }>).state.auth).toBe(0);
   });
 
   it("shows the card reader's refusal of a picture that is no card, and keeps what was typed", async () => {

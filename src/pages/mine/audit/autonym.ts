@@ -242,7 +242,8 @@ export default class AutonymPage extends Page<AutonymState> {
     );
     if (!this.accepted(answer)) return;
     this.toast('实名认证成功', undefined, 'success');
-    this.after(2000, () => this.nav.switchTab(`/${HOME_ROUTE}`));
+    // The home tab starts afresh, so its load steps run again and read the verified record.
+    this.after(2000, () => this.nav.reLaunch(`/${HOME_ROUTE}`));
   }
 
   skip(): Promise<boolean> {

@@ -76,7 +76,7 @@ export default class ITunesPage extends Page<ITunesState> {
     const auth = this.state.UserInfo.auth;
     this.after(2000, () => {
       if (auth === 0) return this.nav.navigateTo(REAL_NAME_FORM_ROUTE);
-      if (auth === 1) return this.nav.switchTab(`/${HOME_ROUTE}`);
+      if (auth === 1) return this.nav.reLaunch(`/${HOME_ROUTE}`);
       return undefined;
     });
   }
