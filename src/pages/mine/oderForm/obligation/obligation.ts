@@ -98,6 +98,10 @@ export default class ObligationPage extends Page<ObligationState> {
   /** A tab tapped (or the route's tab): the list starts again from its first page. */
   changeTab(index: number): Promise<void> {
     if (!Number.isInteger(index) || index < 0) return Promise.resolve();
+    // The same tab tapped again while its first page is on its way: that page will do.
+    if (this.started && index === this.state.currentIndex && this.list.loading && this.list.pageNum === 0) {
+      return Promise.resolve();
+    }
     this.started = true;
     this.setState({ currentIndex: index, scrollSeq: this.state.scrollSeq + 1 });
     return this.fetchAgain();
