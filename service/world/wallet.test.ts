@@ -69,7 +69,8 @@ function runLedger(make: () => Wallet, steps: Step[]): void {
       const fits = s.money > 0 && s.money <= 2000000 && s.code === 'right' && !s.late;
       expect(isRefusal(paid)).toBe(!fits);
       if (fits) {
-        expected += s.money;
+        // A top-up adds to the balance; a deposit is held against its record.
+        if (!s.deposit) expected += s.money;
         bills += 1;
       }
       if (s.retry) {

@@ -383,8 +383,8 @@ export class Wallet {
   }
 
   /**
-   * A confirmed card payment into the escrow account: a top-up, or a task's deposit (`recordId`),
-   * which the escrow then holds for the creator. One bill, one balance movement.
+   * A confirmed card payment: a top-up into the balance, a task's deposit (`recordId`) held by
+   * the escrow, or the hosting fee passed on. One bill each, written in the same step.
    */
   pay(
     creatorId: number,
@@ -414,8 +414,11 @@ export class Wallet {
       return this.move(creatorId, 0, '签约达人支付', now, { ...details, billType: 6, money: order.money });
     }
     if (order.recordId !== undefined) {
-      return this.move(creatorId, order.money, '支付记录', now, {
+      // A deposit is held against its record, not added to what the creator may withdraw; a
+      // refund brings it back as a bill of its own.
+      return this.move(creatorId, 0, '支付记录', now, {
         ...details,
+        money: order.money,
         billType: 1,
         recordId: order.recordId,
         activityName: order.activityName,

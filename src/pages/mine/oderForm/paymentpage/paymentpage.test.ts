@@ -49,7 +49,8 @@ describe('paymentpage: paying a deposit from a bound card', () => {
       payMethod: 3,
       recordId: String(record.recordId),
     });
-    expect(world.wallet.balance(lin.id)).toBe(before + 5000);
+    expect(world.wallet.balance(lin.id)).toBe(before);
+    expect(world.wallet.billsOf(lin.id)[0]).toMatchObject({ billType: 1, money: 5000, recordId: record.recordId });
     expect(world.records.get(record.recordId)?.status).toBe(4);
     expect(app.topRoute).toBe('pages/mine/oderForm/paymentpage/PayWin');
     expect(app.top?.query.payId).toMatch(/^\d+$/);
