@@ -135,3 +135,27 @@ test('the cover cities are picked from the letter index and kept', async ({ page
   await expect(toast(page)).toHaveText('修改成功');
   await expect(top(page)).toContainText('上海市,苏州市,杭州市,南京市');
 });
+
+test.describe('without location allowed', () => {
+  test.use({ permissions: [] });
+
+  test('the popup asks once, the feed still loads, and the alert explains how to allow location', async ({ page }) => {
+    await page.goto('/');
+    await page.getByPlaceholder('请填写手机号').fill('13800000002');
+    await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+    await page.getByRole('checkbox', { name: '同意协议' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    const popup = page.getByRole('dialog', { name: '还不知道您在哪里' });
+    await expect(popup).toContainText('开启定位权限后，Kestrun将为您解锁更多任务');
+    await expect(top(page).locator('.feed-item').first()).toBeVisible();
+    await expect(top(page).locator('.home-city')).toContainText('未开启定位');
+    await shot(page, 'settings-location-popup');
+    await popup.getByRole('button', { name: '取消' }).click();
+    const alert = top(page).locator('.home-location-alert');
+    await expect(alert).toContainText('请您开启位置授权（点击开启）');
+    await shot(page, 'settings-location-alert');
+    await page.reload();
+    await expect(top(page).locator('.feed-item').first()).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '还不知道您在哪里' })).toHaveCount(0);
+  });
+});
