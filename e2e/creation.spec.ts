@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import config from '../playwright.config';
 import { resetService, shot, signIn } from './helpers';
@@ -26,6 +27,15 @@ function topFrame(page: Page, route: string) {
   return page.locator(`.page.top .page-frame[data-route="${route}"]`);
 }
 
+/** Serious and critical WCAG 2.1 A/AA findings on what shows now. */
+async function expectAccessible(page: Page, where: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const findings = result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(findings, where).toEqual([]);
+}
+
 test.beforeEach(async ({ page }) => {
   await resetService(page);
 });
@@ -39,12 +49,14 @@ test('from a Douyin link to a composed video that plays', async ({ page }) => {
   const hub = topFrame(page, 'pages/creation/index');
   await expect(hub.getByRole('tab', { name: '我的脚本' })).toHaveAttribute('aria-selected', 'true');
   await shot(page, 'creation-hub-empty');
+  await expectAccessible(page, 'hub');
   await hub.getByRole('button', { name: '去剪辑' }).click();
 
   // Extraction, with its countdown overlay.
   const extraction = topFrame(page, 'pages/creation/scriptExtraction');
   await extraction.getByPlaceholder('直接粘贴短视频链接').fill(LINK);
   await shot(page, 'creation-extraction');
+  await expectAccessible(page, 'extraction');
   await extraction.getByRole('button', { name: '提取脚本' }).click();
   await expect(extraction.getByRole('alertdialog', { name: '提取中' })).toBeVisible();
   await shot(page, 'creation-extracting');
@@ -55,6 +67,7 @@ test('from a Douyin link to a composed video that plays', async ({ page }) => {
   await expect(result.locator('.creation-segment')).toHaveCount(4);
   await expect(result.locator('.creation-main video')).toHaveJSProperty('readyState', 4, { timeout: 10000 });
   await shot(page, 'creation-result');
+  await expectAccessible(page, 'result');
   await result.getByRole('button', { name: '片段3' }).click();
   await expect(result.locator('.creation-counter')).toHaveText('3/4');
 
@@ -66,6 +79,7 @@ test('from a Douyin link to a composed video that plays', async ({ page }) => {
   await sheet.getByRole('radio', { name: '女声' }).click();
   await expect(sheet.getByRole('radio', { name: '女声' })).toHaveAttribute('aria-checked', 'true');
   await shot(page, 'creation-writing');
+  await expectAccessible(page, 'writing sheet');
   await sheet.getByRole('button', { name: /智能润色/ }).click();
 
   // Recording: one clip per segment with the camera, never longer than the segment.
@@ -74,6 +88,7 @@ test('from a Douyin link to a composed video that plays', async ({ page }) => {
   await expect(create.locator('.creation-lines-text')).toContainText('打工人早餐');
   await expect(create.locator('.creation-segment')).toHaveCount(4);
   await shot(page, 'creation-create');
+  await expectAccessible(page, 'recording page');
   const lengths = await create.locator('.creation-segment-blank').allTextContents();
   for (let i = 0; i < 4; i++) {
     await create.getByRole('button', { name: new RegExp(`^片段${i + 1}，`) }).click();
@@ -86,6 +101,7 @@ test('from a Douyin link to a composed video that plays', async ({ page }) => {
       // The first clip runs to the segment's end and stops by itself.
       await page.waitForTimeout(1200);
       await shot(page, 'creation-camera');
+      await expectAccessible(page, 'camera view');
       await expect(camera).toBeHidden({ timeout: 15000 });
     } else {
       await page.waitForTimeout(1200);
@@ -98,6 +114,7 @@ test('from a Douyin link to a composed video that plays', async ({ page }) => {
   // The camera is released once the view has gone.
   expect(await page.evaluate(() => document.querySelectorAll('.camera-view').length)).toBe(0);
   await shot(page, 'creation-recorded');
+  await expectAccessible(page, 'recorded segments');
 
   // Composition, with its overlay, then the composed video plays.
   await create.getByRole('button', { name: '合成视频' }).click();
@@ -112,6 +129,7 @@ test('from a Douyin link to a composed video that plays', async ({ page }) => {
   await expect(composed.getByRole('button', { name: '保存视频至本地' })).toBeVisible();
   await expect(composed.getByRole('button', { name: '发布视频至抖音' })).toBeVisible();
   await shot(page, 'creation-composed');
+  await expectAccessible(page, 'composed video');
 
   // The video is listed under "我的视频" on the hub.
   await go(page, 'pages/creation/index');
@@ -121,4 +139,5 @@ test('from a Douyin link to a composed video that plays', async ({ page }) => {
   await again.getByRole('tab', { name: '我的脚本' }).click();
   await expect(again.locator('.creation-script')).toHaveCount(1);
   await shot(page, 'creation-hub');
+  await expectAccessible(page, 'hub with history');
 });

@@ -28,10 +28,10 @@ const STYLE = `
 .camera-view-top{position:absolute;top:0;left:0;right:0;display:flex;justify-content:space-between;align-items:center;padding:calc(env(safe-area-inset-top,0px) + 12px) 16px 12px;background:linear-gradient(#000c,#0000)}
 .camera-view-close{color:#fff;font-size:15px;padding:8px 4px;background:none;border:0}
 .camera-view-left{font-size:16px;font-variant-numeric:tabular-nums;padding:4px 10px;border-radius:14px;background:#0009}
-.camera-view-left.recording{background:#fe2c55}
+.camera-view-left.recording{background:var(--accent, #e5194a)}
 .camera-view-bottom{position:absolute;bottom:0;left:0;right:0;display:flex;flex-direction:column;align-items:center;gap:10px;padding:16px 16px calc(env(safe-area-inset-bottom,0px) + 28px);background:linear-gradient(#0000,#000c)}
 .camera-view-hint{font-size:13px;color:#e6e6e6}
-.camera-view-shutter{width:72px;height:72px;border-radius:50%;border:4px solid #fff;background:#fe2c55;display:flex;align-items:center;justify-content:center}
+.camera-view-shutter{width:72px;height:72px;border-radius:50%;border:4px solid #fff;background:var(--accent, #e5194a);display:flex;align-items:center;justify-content:center}
 .camera-view-shutter.recording span{width:26px;height:26px;border-radius:6px;background:#fff}
 `;
 
