@@ -226,6 +226,7 @@ export const creationRoutes: RouteModule = (app, ctx) => {
         (/^video\/(mp4|webm|quicktime)\b/.exec(file.type)?.[1]?.replace('quicktime', 'mov') || undefined);
       if (!ext) return refuse(c, '仅支持上传视频');
       if (file.size > CLIP_LIMIT) return refuse(c, '视频大小不能超过50M');
+      if (!world.uploads.fits(me.id, file.size)) return refuse(c, '存储空间已满，请清理后再上传');
       const name = `${me.id}-${Date.now()}${Math.random().toString(36).slice(2, 8)}`;
       const key = `${CLIP_PREFIX}${name}.${ext}`;
       world.uploads.put(key, {
