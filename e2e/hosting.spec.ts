@@ -32,6 +32,8 @@ test('contract, fee and authorisation, in that order', async ({ page, context })
   await expect(sheet).toContainText('第七条 知识产权与保密');
   await expect(sheet).toContainText('甲方身份证号码：3****************6');
   await expect(sheet).not.toContainText('330106199708214526');
+  await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await expect(sheet.getByRole('button', { name: '同意' })).toBeInViewport();
   await shot(page, 'hosting-contract');
   await sheet.getByRole('button', { name: '同意' }).click();
   await expect(page.getByText('已同意')).toBeVisible();

@@ -22,7 +22,7 @@ export default function FeeView({ page, state }: ViewProps<FeePage>) {
       ) : (
         <>
           <fieldset class="fee-cards">
-            <legend class="fee-note">支付方式</legend>
+            <legend class="fee-legend">支付方式</legend>
             {rows.map((row, i) => (
               <label key={String(row.id)} class="fee-card">
                 {row.icon && <img src={row.icon} alt="" width={28} height={28} />}
