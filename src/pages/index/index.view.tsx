@@ -4,6 +4,7 @@ import { POPUP_HEADING, POPUP_TEXT } from '#core/location';
 import { Carousel } from '#ui/carousel';
 import { Dialog } from '#ui/kit/dialog';
 import { ReleasePopup } from '#ui/release-popup';
+import { WindowedList } from '#ui/windowed-list';
 import type HomePage from './index';
 import './index.css';
 
@@ -145,11 +146,12 @@ export default function HomeView({ page, state }: ViewProps<HomePage>) {
           网络异常，请检查网络
         </p>
       )}
-      <ul class="feed">
-        {dataList.map((item, i) => (
-          <FeedRow key={item.taskId ?? `i${i}`} item={item} index={i} page={page} />
-        ))}
-      </ul>
+      <WindowedList
+        class="feed"
+        items={dataList}
+        estimate={134}
+        renderItem={(item, i) => <FeedRow key={item.taskId ?? `i${i}`} item={item} index={i} page={page} />}
+      />
 
       <Dialog
         open={state.location.isAltAddress}
