@@ -136,6 +136,11 @@ test('from a Douyin link to a composed video that plays', async ({ page }) => {
   const again = topFrame(page, 'pages/creation/index');
   await again.getByRole('tab', { name: '我的视频' }).click();
   await expect(again.locator('.creation-video')).toHaveCount(1);
+  await again.locator('.creation-video').click();
+  const reopened = topFrame(page, 'pages/creation/DownVideo');
+  await expect(reopened.locator('video')).toHaveJSProperty('readyState', 4, { timeout: 10000 });
+  await page.goBack();
+  await again.waitFor();
   await again.getByRole('tab', { name: '我的脚本' }).click();
   await expect(again.locator('.creation-script')).toHaveCount(1);
   await shot(page, 'creation-hub');
