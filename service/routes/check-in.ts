@@ -95,12 +95,14 @@ export const checkInRoutes: RouteModule = (app, ctx) => {
     return c.body(new Uint8Array(png), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
   });
 
-  // Development control: the merchant's live code and the text its QR code carries.
+  // Development control: the merchant's live code (or one of the given text) and what its QR code says.
   app.post('/api/__dev/check-in-code', async (c) => {
     const world = ctx.world();
-    const merchantId = int((await body(c)).merchantId, 3001);
+    const b = await body(c);
+    const merchantId = int(b.merchantId, 3001);
     if (!world.merchants.get(merchantId)) return refuse(c, '商家不存在');
-    const code = world.records.codeFor(merchantId);
+    const wanted = text(b.uuid).trim();
+    const code = wanted ? world.records.issueCode(merchantId, wanted) : world.records.codeFor(merchantId);
     return ok(c, {
       uuid: code.uuid,
       text: checkInText(c, code.uuid),

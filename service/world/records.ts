@@ -216,6 +216,14 @@ export class Records {
     return code;
   }
 
+  /** Issues a code of a chosen text (a development control: a browser test's camera shows it). */
+  issueCode(merchantId: number, uuid: string): CheckInCode {
+    const now = this.now();
+    const code = { uuid, merchantId, issuedNum: now, expiresNum: now + CHECK_IN_CODE_LIFETIME_MS };
+    this.codes.set(uuid, code);
+    return code;
+  }
+
   code(uuid: string): CheckInCode | undefined {
     return this.codes.get(uuid);
   }
