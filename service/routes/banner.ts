@@ -44,6 +44,8 @@ export const bannerRoutes: RouteModule = (app, ctx) => {
   app.get('/api/__pages/:name', (c) => {
     const found = PAGES[c.req.param('name')];
     if (!found) return c.text('not found', 404);
+    // These pages are shown in the app's in-app web page, so the app's own origin may frame them.
+    c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'");
     return c.html(page(found.title, found.lines));
   });
 };

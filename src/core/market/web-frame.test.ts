@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { frameAddress, frameSandbox, shortAddress } from './web-frame';
+import { frameAddress, frameSandbox, refusesFraming, shortAddress } from './web-frame';
 
 const APP = 'https://app.kestrun.example';
 
@@ -27,4 +27,21 @@ describe('the in-app web page', () => {
     expect(shortAddress('https://kestrun.example.com/')).toBe('kestrun.example.com');
     expect(shortAddress('http://127.0.0.1:8808/api/__pages/x?y=1')).toBe('127.0.0.1:8808/api/__pages/x');
   });
+});
+
+describe('a page that refuses to be framed', () => {
+  const own = `${APP}/api/__pages/x`;
+  const other = 'https://other.example/page';
+  it.each([
+    [{}, own, false],
+    [{ xFrameOptions: 'DENY' }, own, true],
+    [{ xFrameOptions: 'sameorigin' }, own, false],
+    [{ xFrameOptions: 'SAMEORIGIN' }, other, true],
+    [{ csp: "default-src 'self'; frame-ancestors 'none'" }, own, true],
+    [{ csp: "frame-ancestors 'self'" }, own, false],
+    [{ csp: "frame-ancestors 'self'" }, other, true],
+    [{ csp: `frame-ancestors ${APP}` }, other, false],
+    [{ csp: 'frame-ancestors https:' }, other, false],
+    [{ csp: "default-src 'self'" }, other, false],
+  ])('%j from %s: %s', (headers, url, want) => expect(refusesFraming(headers, url, APP)).toBe(want));
 });

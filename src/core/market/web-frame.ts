@@ -40,3 +40,43 @@ export function shortAddress(url: string): string {
     return url;
   }
 }
+
+/**
+ * Whether a page's answer headers refuse to be framed by the app: `X-Frame-Options` DENY, or
+ * SAMEORIGIN from another origin; a `frame-ancestors` directive that names neither the app's
+ * origin, nor 'self' for a page of the app's own origin, nor any source.
+ */
+export function refusesFraming(
+  headers: { xFrameOptions?: string | null; csp?: string | null },
+  frameUrl: string,
+  appOrigin: string,
+): boolean {
+  let frameOrigin = '';
+  try {
+    frameOrigin = new URL(frameUrl).origin;
+  } catch {
+    return false;
+  }
+  const sameOrigin = frameOrigin === appOrigin;
+  const xfo = (headers.xFrameOptions ?? '').trim().toUpperCase();
+  if (xfo === 'DENY') return true;
+  if (xfo === 'SAMEORIGIN' && !sameOrigin) return true;
+  for (const policy of (headers.csp ?? '').split(',')) {
+    const directive = policy
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .find((parts) => parts[0]?.toLowerCase() === 'frame-ancestors');
+    if (!directive) continue;
+    const sources = directive.slice(1).map((s) => s.toLowerCase());
+    const allowed = sources.some(
+      (s) =>
+        s === '*' ||
+        (s === "'self'" && sameOrigin) ||
+        s === appOrigin.toLowerCase() ||
+        (s === 'https:' && appOrigin.startsWith('https:')) ||
+        (s === 'http:' && appOrigin.startsWith('http:')),
+    );
+    if (!allowed) return true;
+  }
+  return false;
+}
