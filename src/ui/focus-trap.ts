@@ -23,6 +23,26 @@ interface Trap {
 // Open popups, the newest last: only the newest one answers Tab and Escape.
 const open: Trap[] = [];
 
+// The control that last had focus. A control that is disabled while it has focus (a button that
+// waits for its answer) drops focus to the page's body; the popup it opens still returns there.
+let lastFocused: HTMLElement | undefined;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (e) => {
+    if (e.target instanceof HTMLElement) lastFocused = e.target;
+  });
+}
+
+/** Moves focus into `root`, again on the next frames while the popup is not yet shown. */
+function focusInto(root: HTMLElement, tries = 30): void {
+  const target = root.querySelector<HTMLElement>('[data-autofocus]') ?? focusables(root)[0] ?? root;
+  if (target === root && !root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+  if (root.contains(document.activeElement) || tries <= 0 || typeof requestAnimationFrame !== 'function') return;
+  requestAnimationFrame(() => {
+    if (root.isConnected && !root.contains(document.activeElement)) focusInto(root, tries - 1);
+  });
+}
+
 function onKeyDown(e: KeyboardEvent): void {
   const trap = open[open.length - 1];
   const root = trap?.root();
@@ -63,21 +83,25 @@ export function useFocusTrap(ref: RefObject<HTMLElement>, active: boolean, onEsc
   onEscapeRef.current = onEscape;
   useEffect(() => {
     if (!active) return;
-    const before = document.activeElement as HTMLElement | null;
+    const focused = document.activeElement as HTMLElement | null;
+    const before = focused && focused !== document.body ? focused : lastFocused;
     const trap: Trap = { root: () => ref.current, escape: () => onEscapeRef.current?.() };
     if (open.length === 0) document.addEventListener('keydown', onKeyDown, true);
     open.push(trap);
     const root = ref.current;
-    if (root) {
-      const target = root.querySelector<HTMLElement>('[data-autofocus]') ?? focusables(root)[0] ?? root;
-      if (target === root && !root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
-      target.focus({ preventScroll: true });
-    }
+    if (root) focusInto(root);
     return () => {
       const at = open.indexOf(trap);
       if (at >= 0) open.splice(at, 1);
       if (open.length === 0) document.removeEventListener('keydown', onKeyDown, true);
-      if (before?.isConnected && typeof before.focus === 'function') before.focus({ preventScroll: true });
+      if (!before) return;
+      if (before.isConnected) before.focus({ preventScroll: true });
+      // Again after the rest of this update, which may enable the control again or remove the
+      // popup that still held focus.
+      queueMicrotask(() => {
+        const now = document.activeElement;
+        if (before.isConnected && (!now || now === document.body)) before.focus({ preventScroll: true });
+      });
     };
   }, [active, ref]);
 }

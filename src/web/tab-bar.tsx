@@ -9,7 +9,7 @@ const ICONS: Record<string, string> = {
 
 export function TabBar({ current, onSelect }: { current: string; onSelect: (path: string) => void }) {
   return (
-    <nav class="tab-bar">
+    <nav class="tab-bar" aria-label="主导航">
       {tabs.map((tab) => {
         const selected = tab.path === current;
         return (
