@@ -11,6 +11,13 @@ const CARD = '6222021001122334458';
 const top = (page: Page) => page.locator('.page.top');
 const toast = (page: Page) => page.locator('.toast-title');
 
+/** Waits for a popup to finish sliding in. */
+async function settled(page: Page, name: string): Promise<void> {
+  await page
+    .getByRole('dialog', { name })
+    .evaluate((e) => Promise.all(e.getAnimations({ subtree: true }).map((a) => a.finished)));
+}
+
 async function sample(page: Page, name: string): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
   const res = await page.request.get(`/api/__samples/${name}`);
   expect(res.ok()).toBe(true);
@@ -50,7 +57,9 @@ test('the new creator becomes a verified creator from the home prompts', async (
   await top(page).locator('.home-prompt').getByRole('button', { name: '去认证' }).click();
   await expect(top(page).locator('.nav-title')).toHaveText('刷新粉丝数');
   await expect(top(page).getByRole('heading', { name: '操作指南' })).toBeVisible();
-  await top(page).getByPlaceholder('请输入抖音链接').fill('https://v.douyin.com/iRkst01/ 复制打开抖音，看看【小鹿的作品】');
+  await top(page)
+    .getByPlaceholder('请输入抖音链接')
+    .fill('https://v.douyin.com/iRkst01/ 复制打开抖音，看看【小鹿的作品】');
   await top(page).getByRole('button', { name: '提 交' }).click();
   await expect(toast(page)).toHaveText('抖音链接格式错误');
   await top(page).getByPlaceholder('请输入抖音链接').fill(PROFILE_TEXT);
@@ -89,8 +98,11 @@ test('the new creator becomes a verified creator from the home prompts', async (
   await expect(page.locator('.toast.loading')).toHaveCount(0);
 
   await top(page).getByLabel('银行卡号').fill(CARD);
-  await top(page).getByRole('button', { name: /选择银行/ }).click();
+  await top(page)
+    .getByRole('button', { name: /选择银行/ })
+    .click();
   await expect(page.getByRole('dialog', { name: '选择银行' })).toBeVisible();
+  await settled(page, '选择银行');
   await shot(page, 'identity-05-banks');
   await page.getByRole('dialog', { name: '选择银行' }).getByRole('button', { name: '中国工商银行' }).click();
   await expect(top(page).getByRole('button', { name: /选择银行/ })).toContainText('中国工商银行');
@@ -100,6 +112,7 @@ test('the new creator becomes a verified creator from the home prompts', async (
   await top(page).getByRole('button', { name: '《Kestrun平台入驻协议》' }).click();
   const agreement = page.getByRole('dialog', { name: '《Kestrun平台入驻协议》' });
   await expect(agreement.getByText('四、结算')).toBeVisible();
+  await settled(page, '《Kestrun平台入驻协议》');
   await shot(page, 'identity-06-agreement');
   await agreement.getByRole('button', { name: '拒绝' }).click();
   const tick = top(page).getByRole('checkbox', { name: '我已阅读' });
@@ -140,4 +153,29 @@ test('the new creator becomes a verified creator from the home prompts', async (
   await expect(top(page)).not.toContainText(CARD);
   await expect(top(page)).toContainText(CARD.slice(-4));
   await shot(page, 'identity-10-details');
+});
+
+test('the certification pages of a verified creator', async ({ page }) => {
+  await signIn(page, '13800000003');
+  const visit = async (route: string, title: string, name: string) => {
+    await page.goto(`/#/${route}`);
+    await expect(top(page).locator('.nav-title')).toHaveText(title);
+    await shot(page, name);
+  };
+  await visit('pages/mine/audit/audit', '认证审核', 'identity-11-status');
+  await expect(top(page).getByText('已认证')).toBeVisible();
+  await visit('pages/mine/audit/autonymaudit', '达人认证', 'identity-12-steps');
+  await expect(top(page).getByRole('list', { name: /认证进度/ })).toBeVisible();
+  await visit('pages/mine/audit/experaudit', '认证审核', 'identity-13-done');
+  await visit('pages/mine/wallet/information/information', '身份信息', 'identity-14-statuses');
+  await expect(top(page).getByText('实名认证状态')).toBeVisible();
+  await visit('pages/mine/dyGroupon/dyGroupon', '抖音带货等级', 'identity-15-sales-level');
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByRole('button', { name: '上传抖音带货等级图片' }).click();
+  const shotFile = await page.request.get('/api/__samples/not-a-card.jpg');
+  await (await chooser).setFiles({ name: 'level.jpg', mimeType: 'image/jpeg', buffer: await shotFile.body() });
+  await expect(top(page).getByRole('img', { name: '抖音带货等级截图' })).toBeVisible();
+  await top(page).getByRole('button', { name: '确认提交' }).click();
+  await expect(toast(page)).toHaveText('认证成功');
+  await visit('pages/mine/audit/iTunes', '绑定账号', 'identity-16-binding');
 });

@@ -70,7 +70,7 @@ export default function AutonymView({ page, state }: ViewProps<AutonymPage>) {
         />
         <button type="button" class="autonym-bank" onClick={() => page.openBankPicker()}>
           <span class="autonym-bank-label">选择银行</span>
-          <span class={page.bankChosen ? 'autonym-bank-value' : 'autonym-bank-value empty'}>{bankName}</span>
+          <span class={page.bankChosen ? 'autonym-bank-value' : 'autonym-bank-value unset'}>{bankName}</span>
           <span class="cell-arrow" aria-hidden="true">
             ›
           </span>
