@@ -4,6 +4,7 @@ import { NEW_CREATOR, VERIFIED_CREATOR, WORKING_CREATOR } from '../seed/personas
 import { MESSAGES } from '../world/wallet';
 
 const BASE = 'http://127.0.0.1:8787';
+// biome-ignore lint/suspicious/noExplicitAny: answers are read field by field in the checks below.
 type Envelope = { code: number; msg: string; data: any };
 
 let service: StandIn;
