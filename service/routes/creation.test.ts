@@ -214,3 +214,12 @@ describe('clips, composition and posts', () => {
     expect(videos.data).toMatchObject({ total: 3 });
   });
 });
+
+describe('the delays', () => {
+  it('are set by a development control', async () => {
+    const s = service();
+    const answer = await call(s, '/api/__dev/creation-delays', json({ extractMs: 10, composeMs: 250 }));
+    expect(answer.data).toEqual({ extractMs: 10, composeMs: 250 });
+    expect(s.world().creation.composeDelayMs).toBe(250);
+  });
+});

@@ -299,6 +299,15 @@ export const creationRoutes: RouteModule = (app, ctx) => {
     }),
   );
 
+  // Development control: how long extraction and composition take, `{ extractMs?, composeMs? }`.
+  app.post('/api/__dev/creation-delays', async (c) => {
+    const b = await body(c);
+    const creation = ctx.world().creation;
+    if (b.extractMs !== undefined) creation.extractDelayMs = Math.max(0, Math.min(120_000, int(b.extractMs, 0)));
+    if (b.composeMs !== undefined) creation.composeDelayMs = Math.max(0, Math.min(120_000, int(b.composeMs, 0)));
+    return ok(c, { extractMs: creation.extractDelayMs, composeMs: creation.composeDelayMs });
+  });
+
   // Media: source clips (with the store's snapshot process, their frame), first frames, share pages.
   app.get(`${CREATION_MEDIA_PATH}/clip/:name`, (c) => {
     const match = /^([a-z]+)-(\d+|all)\.mp4$/.exec(c.req.param('name'));
