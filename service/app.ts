@@ -12,6 +12,7 @@ import { douyinOpenRoutes } from './routes/douyin-open';
 import { favouriteRoutes } from './routes/favourites';
 import { feedRoutes } from './routes/feed';
 import { fileRoutes } from './routes/files';
+import { hostingRoutes } from './routes/hosting';
 import { itineraryRoutes } from './routes/itinerary';
 import { liveCityRoutes } from './routes/live-city';
 import { locationRoutes } from './routes/location';
@@ -57,6 +58,7 @@ const modules: RouteModule[] = [
   settlementRoutes,
   creationRoutes,
   walletRoutes,
+  hostingRoutes,
   liveCityRoutes,
   locationRoutes,
   settingsRoutes,

@@ -12,10 +12,12 @@ import { seedRecords } from './records';
 import { seedSettlement } from './settlement';
 import { seedSubmissions } from './submission';
 import { seedTasks } from './tasks';
+import { seedWallet } from './wallet';
 
 /** Fills a new world; each area adds its own seed here. */
 export function seedWorld(world: World): void {
   seedPersonas(world);
+  seedWallet(world);
   seedSubmissions(world);
   seedTasks(world);
   seedRecords(world);

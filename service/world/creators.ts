@@ -14,7 +14,8 @@ export interface Creator {
   sjJiafangId: number | null;
   sj: string | null;
   dyLevelScore: number;
-  signContract: number;
+  /** The signed hosting contract document's address; empty while there is none. */
+  signContract: string;
   join: number;
   level: number;
   /** Listed price per task, fen. */
@@ -38,7 +39,7 @@ export class Creators {
       sjJiafangId: null,
       sj: null,
       dyLevelScore: 0,
-      signContract: 0,
+      signContract: '',
       join: 0,
       level: 0,
       joinPrice: 0,

@@ -6,6 +6,7 @@ import { Creation } from './creation';
 import { Creators } from './creators';
 import { DouyinAccounts } from './douyin';
 import { Favourites } from './favourites';
+import { Hosting } from './hosting';
 import { Materials } from './materials';
 import { Merchants } from './merchants';
 import { Messages } from './messages';
@@ -29,6 +30,7 @@ export class World {
   readonly tasks = new Tasks();
   readonly records = new Records(() => this.now());
   readonly wallet = new Wallet();
+  readonly hosting = new Hosting();
   readonly uploads: Uploads;
   readonly submissions = new Submissions();
   readonly banners = new Banners();
