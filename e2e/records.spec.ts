@@ -102,7 +102,20 @@ async function activityOf(page: Page, recordId: number): Promise<string> {
   return record.activityName;
 }
 
+/** The home tab asks for the location on a first visit; the creator declines. */
+async function declineLocation(page: Page): Promise<void> {
+  const ask = page.getByText('还不知道您在哪里');
+  try {
+    await ask.waitFor({ state: 'visible', timeout: 3000 });
+    await page.getByRole('button', { name: '取消' }).click();
+    await ask.waitFor({ state: 'hidden' });
+  } catch {
+    // not asked this time
+  }
+}
+
 async function openVisits(page: Page): Promise<void> {
+  await declineLocation(page);
   await page.locator('.tab-bar').getByText('我的').click();
   await page.getByRole('button', { name: /待探店/ }).click();
   await expect(page.getByRole('tab', { name: '待探店' })).toHaveAttribute('aria-selected', 'true');
