@@ -20,8 +20,10 @@ export interface App {
   settings: Settings;
   router: Router;
   api: ApiClient;
-  /** Faults of page code: handlers or timers that threw or rejected. */
+  /** Faults of page code: handlers or timers that threw or rejected, views that failed to draw. */
   errors: unknown[];
+  /** Reports a fault of page code: noted in `errors`, logged as "page fault", handed to `onError`. */
+  report(error: unknown): void;
   /** Runs the launch handler: plugins, deep-link and background handlers. */
   start(): void;
   /** Starts the app and opens the entry page. */
@@ -92,7 +94,7 @@ export function createApp(platform: Platform, options: AppOptions = {}): App {
     await router.idle();
   };
 
-  return { platform, settings, router, api, errors, start, launch, openOutside };
+  return { platform, settings, router, api, errors, report, start, launch, openOutside };
 }
 
 export { readSettings };

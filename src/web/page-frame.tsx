@@ -1,12 +1,24 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { PageEntry, Router } from '#app/router';
 import { DEFAULT_BOTTOM, DEFAULT_TITLE } from '#app/routes';
+import { ViewBoundary } from './view-boundary';
 import { type AnyView, loadedView, loadView } from './views';
 
 const PULL_DISTANCE = 64;
 
 /** One page of the stack: its scroll container, reach-bottom and pull-down, and its view. */
-export function PageFrame({ entry, router, visible }: { entry: PageEntry; router: Router; visible: boolean }) {
+export function PageFrame({
+  entry,
+  router,
+  visible,
+  report,
+}: {
+  entry: PageEntry;
+  router: Router;
+  visible: boolean;
+  /** Reports a fault of the page's view. */
+  report: (error: unknown) => void;
+}) {
   const [View, setView] = useState<AnyView | undefined>(() => loadedView(entry.route));
   const [noView, setNoView] = useState(false);
   const [state, setState] = useState(entry.page.state);
@@ -80,7 +92,11 @@ export function PageFrame({ entry, router, visible }: { entry: PageEntry; router
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
       >
-        {View ? <View page={entry.page} state={state} /> : null}
+        {View ? (
+          <ViewBoundary title={entry.route.title ?? DEFAULT_TITLE} report={report}>
+            <View page={entry.page} state={state} />
+          </ViewBoundary>
+        ) : null}
         {noView && entry.route.ownBar && (
           <div class="placeholder-page">
             <h2>{entry.route.title ?? DEFAULT_TITLE}</h2>

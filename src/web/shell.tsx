@@ -35,7 +35,7 @@ export function Shell({ app, overlays }: { app: App; overlays: Overlays }) {
               {!entry.route.ownBar && (
                 <NavBar route={entry.route} canGoBack={router.stack.length > 1} onBack={() => void router.back()} />
               )}
-              <PageFrame entry={entry} router={router} visible={visible} />
+              <PageFrame entry={entry} router={router} visible={visible} report={app.report} />
             </section>
           );
         })}
