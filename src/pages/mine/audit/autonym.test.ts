@@ -76,6 +76,7 @@ describe('autonym: real-name verification', () => {
     await app.advance(2000);
     expect(app.stack).toEqual(['pages/index/index']);
     expect(service.world().creators.byPhone(NEW_CREATOR)?.auth).toBe(1);
+    expect(app.platform.logs.join('\n')).not.toContain(ID.slice(6, 14));
     expect((app.top as Page<{ auth: number }>).state.auth).toBe(0);
   });
 
