@@ -146,3 +146,34 @@ test('from a Douyin link to a composed video that plays', async ({ page }) => {
   await shot(page, 'creation-hub');
   await expectAccessible(page, 'hub with history');
 });
+
+test("without a recorder the phone's camera app records, and a clip longer than its segment is refused", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'MediaRecorder', { value: undefined, configurable: true });
+  });
+  const uploads: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().includes('/api2/createVideo/uploadVideo')) uploads.push(req.url());
+  });
+  await signIn(page, '13800000002');
+  // The working creator's second newest script: four segments, none recorded yet, the first 4 s.
+  await go(page, 'pages/creation/createVideo?videoId=880011');
+  const create = topFrame(page, 'pages/creation/createVideo');
+  await expect(create.getByRole('button', { name: '片段1，4秒' })).toBeVisible();
+
+  const clip = async (name: string) => (await page.request.get(`/api/__creation/clip/${name}`)).body();
+  const chosen = page.waitForEvent('filechooser');
+  await create.getByRole('button', { name: '录制', exact: true }).click();
+  await (await chosen).setFiles({ name: 'long.mp4', mimeType: 'video/mp4', buffer: await clip('ebike-all.mp4') });
+  await expect(page.getByText('视频时长不能超过4秒')).toBeVisible();
+  await shot(page, 'creation-fallback-refused');
+  expect(uploads).toHaveLength(0);
+
+  const again = page.waitForEvent('filechooser');
+  await create.getByRole('button', { name: '录制', exact: true }).click();
+  await (await again).setFiles({ name: 'short.mp4', mimeType: 'video/mp4', buffer: await clip('shengjian-1.mp4') });
+  await expect(create.getByRole('button', { name: '片段1，已拍摄' })).toBeVisible({ timeout: 15000 });
+  expect(uploads).toHaveLength(1);
+});
