@@ -7,7 +7,7 @@ export default function TaskInformView({ page, state }: ViewProps<TaskInformPage
   const { taskList, loaded } = state;
   if (loaded && taskList.length === 0) return <EmptyState text="暂无平台资讯" />;
   return (
-    <ul class="news-list">
+    <ul class="news-list" tabIndex={0} aria-label="平台资讯列表">
       {taskList.map((item, i) => (
         <li key={item.id ?? `n${i}`} class="news">
           <img src={item.taskListUrl ?? ''} alt={item.taskName ?? '资讯图片'} loading="lazy" />
