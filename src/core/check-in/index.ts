@@ -1,0 +1,85 @@
+import type { ApiClient } from '#core/api';
+import { buildRoute } from '#core/route-url';
+import type { Scanner } from '#platform/types';
+
+// The store-visit check-in, the same from every screen that offers it: scan the merchant's QR
+// code with the camera, take the check-in code out of the scanned text, ask the service, and put
+// the success or the failure page in place of the page that started it. The scanned text is
+// outside input: it is only ever sent, URL-encoded, as the code; it is never opened or navigated to.
+
+export const CHECK_IN_SUCCESS_ROUTE = '/pages/calendar/Taskdetails/ClockSuccess/ClockSuccess';
+export const CHECK_IN_ERROR_ROUTE = '/pages/calendar/Taskdetails/ClockError/ClockError';
+export const UNREADABLE_TEXT = '未识别到二维码，请重新尝试！';
+
+/** The check-in code in a scanned text: everything after its first "=", or the whole text without one. */
+export function checkInCode(scanned: string): string {
+  const at = scanned.indexOf('=');
+  return at < 0 ? scanned : scanned.slice(at + 1);
+}
+
+/** What a check-in came to. */
+export type CheckInOutcome =
+  /** Accepted: the success page took the page's place. */
+  | 'checkedIn'
+  /** Refused: the failure page took the page's place with the service's message. */
+  | 'refused'
+  /** The creator closed the scanner. */
+  | 'closed'
+  /** The camera was refused or is missing. */
+  | 'unavailable'
+  /** Nothing readable as a check-in code was scanned; the creator was told so. */
+  | 'unreadable'
+  /** No answer arrived (or the page closed meanwhile); nothing changed. */
+  | 'failed'
+  /** A check-in of this page was already under way; nothing was started. */
+  | 'busy';
+
+/** What the check-in needs of the page that starts it. */
+export interface CheckInHost {
+  readonly api: ApiClient;
+  readonly nav: { redirectTo(target: string): Promise<boolean> };
+  readonly device: { readonly scanner: Scanner };
+  toast(title: string): void;
+  readonly alive: boolean;
+}
+
+const running = new WeakSet<object>();
+
+/** Runs the check-in on `host`'s page; one at a time per page. */
+export async function checkIn(host: CheckInHost): Promise<CheckInOutcome> {
+  if (running.has(host)) return 'busy';
+  running.add(host);
+  try {
+    return await run(host);
+  } finally {
+    running.delete(host);
+  }
+}
+
+async function run(host: CheckInHost): Promise<CheckInOutcome> {
+  let scan: Awaited<ReturnType<Scanner['scanQr']>>;
+  try {
+    scan = await host.device.scanner.scanQr();
+  } catch {
+    scan = { status: 'unavailable', reason: 'failed' };
+  }
+  if (!host.alive) return 'failed';
+  if (scan.status === 'closed') return 'closed';
+  if (scan.status !== 'ok') {
+    host.toast(UNREADABLE_TEXT);
+    return scan.status === 'unavailable' ? 'unavailable' : 'unreadable';
+  }
+  const uuid = checkInCode(scan.text).trim();
+  if (!uuid) {
+    host.toast(UNREADABLE_TEXT);
+    return 'unreadable';
+  }
+  const answer = await host.api.get('/api/jiafang/scanQrCode', { uuid });
+  if (!host.alive || answer.error !== undefined || answer.code === undefined) return 'failed';
+  if (answer.code === 200) {
+    await host.nav.redirectTo(CHECK_IN_SUCCESS_ROUTE);
+    return 'checkedIn';
+  }
+  await host.nav.redirectTo(buildRoute(CHECK_IN_ERROR_ROUTE, { title: answer.msg ?? '' }));
+  return 'refused';
+}

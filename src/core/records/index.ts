@@ -1,0 +1,300 @@
+import type { ApiClient } from '#core/api';
+import { type CheckInHost, type CheckInOutcome, checkIn } from '#core/check-in';
+import type { RecordCard } from '#core/contract/records';
+import { countdownText } from '#core/countdown';
+import { fenToYuan } from '#core/money';
+import { buildRoute } from '#core/route-url';
+import type { Ui } from '#platform/types';
+
+// Task record cards and what their buttons do, shared by the record list ("我的任务") and the
+// work room with its five lists: one set of labels, buttons and actions for all of them.
+
+export const RECORDS_ROUTE = '/pages/mine/oderForm/obligation/obligation';
+export const RECORD_DETAIL_ROUTE = '/pages/calendar/Taskdetails/Taskdetails';
+export const PROGRESS_ROUTE = '/pages/calendar/Taskdetails/taskProcess/taskProcess';
+export const PUBLISHING_ROUTE = '/pages/mine/oderForm/obligation/goIssue/goIssue';
+export const CHECKOUT_ROUTE = '/pages/mine/oderForm/paymentpage/paymentpage';
+
+/** The record list's tabs; a tab's index is the `type` sent to the service. */
+export const RECORD_TABS = ['全部任务', '待探店', '待剪辑', '待审核', '待发布', '待结算', '已完成'] as const;
+
+/**
+ * The record-list tab that lists records in `status`: 3 "待探店", 4 "待剪辑", 5 "待审核",
+ * 6 "待发布", 7 "待结算", 8 "已完成"; any other state is under "全部任务".
+ */
+export function recordsTabOf(status: number | undefined): number {
+  const tab = { 3: 1, 4: 2, 5: 3, 6: 4, 7: 5, 8: 6 }[status ?? 0];
+  return tab ?? 0;
+}
+
+/** The lists that show record cards. */
+export type CardList = 'records' | 'hub' | 'current' | 'overtime' | 'visits' | 'editing' | 'publishing';
+
+export type RecordAction =
+  | 'pay'
+  | 'cancel'
+  | 'checkIn'
+  /** The publishing page with the record's `taskId` and `recordId`. */
+  | 'publish'
+  /** The publishing page with the record's `recordId` only. */
+  | 'publishRecord'
+  | 'progress'
+  /** The record list on the tab that holds the record. */
+  | 'records';
+
+export interface CardButton {
+  label: string;
+  action: RecordAction;
+}
+
+/** Everything a record card shows, worked out once per record. */
+export interface CardModel {
+  key: string;
+  header: string;
+  label: string;
+  /** 'warn' for states that wait for the creator, 'muted' otherwise. */
+  tone: 'accent' | 'warn' | 'ok' | 'muted';
+  picture: string;
+  title: string;
+  subtitle: string;
+  income: string;
+  lines: string[];
+  buttons: CardButton[];
+  /** Highlighted in red (the record is overdue). */
+  overdue: boolean;
+}
+
+/** "达人收益：￥9.9 + ￥20代金券"; the extra reward only when `discount` is not "￥0". */
+export function incomeText(record: RecordCard, prefix = '达人收益：'): string {
+  const base = `${prefix}￥${fenToYuan(record.taskCharge ?? 0)}`;
+  const discount = record.discount ?? '';
+  return discount && discount !== '￥0' ? `${base} + ${discount}` : base;
+}
+
+/** The state label of the record list. */
+function recordsLabel(record: RecordCard): string {
+  switch (record.status) {
+    case 1:
+      return '待支付';
+    case 2:
+      return '已领取';
+    case 3:
+      return '待探店';
+    case 4:
+      return '待完成';
+    case 5:
+      return record.awemeStatus === 0 ? '待审核' : record.awemeStatus === 1 ? '已驳回' : '';
+    case 6:
+      return '待发布';
+    case 7:
+      return `结算（ ${fenToYuan(record.settleMoney ?? 0, { decimals: 2 })}元 ）`;
+    case 8:
+      return `已结算（ ${fenToYuan(record.settleMoney ?? 0, { decimals: 2 })}元 ）`;
+    default:
+      return '';
+  }
+}
+
+function recordsButtons(record: RecordCard): CardButton[] {
+  switch (record.status) {
+    case 1:
+      return [{ label: '去支付', action: 'pay' }];
+    case 2:
+      return [{ label: '取消申请', action: 'cancel' }];
+    case 3:
+      return [
+        { label: '探店打卡', action: 'checkIn' },
+        { label: '取消任务', action: 'cancel' },
+      ];
+    case 4:
+      return [
+        { label: '提交链接', action: 'publish' },
+        { label: '取消申请', action: 'cancel' },
+      ];
+    case 5:
+      return [
+        { label: '重新上传', action: 'publish' },
+        { label: '查看详情', action: 'progress' },
+      ];
+    case 6:
+      return [
+        { label: '去发布', action: 'publish' },
+        { label: '取消申请', action: 'cancel' },
+      ];
+    default:
+      return [];
+  }
+}
+
+const FULL_LABELS: Record<number, string> = { 3: '待探店', 4: '待完成', 6: '待发布' };
+const SHORT_A: Record<number, string> = { 3: '待探店', 4: '待上传作品', 6: '待发布' };
+
+function workLabel(list: CardList, record: RecordCard): string {
+  const status = record.status ?? 0;
+  if (list === 'visits' || list === 'publishing') return SHORT_A[status] ?? '';
+  if (list === 'editing') return FULL_LABELS[status] ?? '';
+  if (status === 5) return record.awemeStatus === 1 ? '已驳回' : record.awemeStatus === 0 ? '待审核' : '';
+  return FULL_LABELS[status] ?? '';
+}
+
+/** The work-room lists whose cards carry the whole set of buttons. */
+function fullSet(list: CardList): boolean {
+  return list === 'hub' || list === 'current' || list === 'overtime';
+}
+
+function workButtons(list: CardList, record: RecordCard): CardButton[] {
+  const status = record.status;
+  const full = fullSet(list);
+  const out: CardButton[] = [];
+  if (status === 3 || status === 4 || status === 6) out.push({ label: '取消任务', action: 'cancel' });
+  if (full && status === 5) out.push({ label: '查看详情', action: 'progress' });
+  if (status === 3) out.push({ label: '探店打卡', action: 'checkIn' });
+  if (status === 4) {
+    const toPublishing = list === 'hub' || list === 'current';
+    const label = list === 'visits' || list === 'publishing' ? '去上传' : '提交链接';
+    out.push({ label, action: toPublishing ? 'publishRecord' : 'records' });
+  }
+  if (full && status === 5) out.push({ label: '重新上传', action: 'publish' });
+  if (status === 6) out.push({ label: '去发布', action: 'publishRecord' });
+  if (full && record.awemeStatus === 1) out.push({ label: '查看详情', action: 'progress' });
+  return out;
+}
+
+/** The deadline of the record in its state: the visit window, the upload or the publishing deadline. */
+export function deadlineOf(record: RecordCard): number | undefined {
+  if (record.status === 3) return record.probeEtimeNum;
+  if (record.status === 4) return record.uploadTimeNum;
+  if (record.status === 6) return record.finishTimeNum;
+  return undefined;
+}
+
+/** "0 天 2 时 0 分 0 秒" until the record's deadline; empty when it has none. */
+export function deadlineText(record: RecordCard, now: number): string {
+  const end = deadlineOf(record);
+  return end === undefined ? '' : countdownText(end, now);
+}
+
+function lines(list: CardList, record: RecordCard, now: number): string[] {
+  if (list === 'records') {
+    if (record.status === 7 || record.status === 8) {
+      return [`发布时间：${record.douyinTime ?? ''}`, `发布账号：${record.nickname ?? ''}`];
+    }
+    return [`领取时间：${record.auctionTime ?? ''}`];
+  }
+  if (list === 'hub' || list === 'current' || list === 'publishing') return [`领取时间：${record.auctionTime ?? ''}`];
+  const text = deadlineText(record, now);
+  if (list === 'overtime') return text ? [`倒计时：${text}`] : [];
+  return [`倒计时：${text}`];
+}
+
+function toneOf(label: string): CardModel['tone'] {
+  if (label === '已驳回') return 'accent';
+  if (label.startsWith('已结算')) return 'ok';
+  if (label.startsWith('结算') || label === '待审核' || label === '已领取') return 'muted';
+  return 'warn';
+}
+
+/** The card of `record` on `list`; deadline texts are worked out at `now` and do not tick. */
+export function cardOf(list: CardList, record: RecordCard, now: number, index: number): CardModel {
+  const label = list === 'records' ? recordsLabel(record) : workLabel(list, record);
+  return {
+    key: `${record.id ?? 'x'}-${index}`,
+    header: `【${record.categoryName ?? ''}】`,
+    label,
+    tone: toneOf(label),
+    picture: record.taskListUrl ?? '',
+    title: record.activityName ?? '',
+    subtitle: record.taskName ?? '',
+    income: incomeText(record),
+    lines: lines(list, record, now),
+    buttons: list === 'records' ? recordsButtons(record) : workButtons(list, record),
+    overdue: list !== 'records' && record.timeOut === 1,
+  };
+}
+
+/** What the record actions need of the page that shows the cards. */
+export interface RecordsHost extends CheckInHost {
+  readonly api: ApiClient;
+  readonly ui: Ui;
+  readonly nav: CheckInHost['nav'] & { navigateTo(target: string): Promise<boolean> };
+}
+
+export interface RecordActionOptions {
+  list: CardList;
+  /** Loads the page's list again (after a cancel). */
+  reload(): unknown;
+}
+
+/** What a button did. */
+export type ActionOutcome = 'opened' | 'cancelled' | 'kept' | 'refused' | 'failed' | CheckInOutcome;
+
+/** The actions of the record cards, one set for every list. */
+export class RecordActions {
+  private cancelling = false;
+
+  constructor(
+    private readonly host: RecordsHost,
+    private readonly options: RecordActionOptions,
+  ) {}
+
+  /** Opens the record detail (a tap on the card's body). */
+  detail(record: RecordCard): Promise<boolean> {
+    return this.host.nav.navigateTo(buildRoute(RECORD_DETAIL_ROUTE, { id: record.id }));
+  }
+
+  run(action: RecordAction, record: RecordCard): Promise<ActionOutcome> {
+    switch (action) {
+      case 'pay':
+        return this.open(buildRoute(CHECKOUT_ROUTE, { money: fenToYuan(record.deposit ?? 0), recordId: record.id }));
+      case 'cancel':
+        return this.cancel(record);
+      case 'checkIn':
+        return checkIn(this.host);
+      case 'publish':
+        return this.open(buildRoute(PUBLISHING_ROUTE, { taskId: record.taskId, recordId: record.id }));
+      case 'publishRecord':
+        return this.open(buildRoute(PUBLISHING_ROUTE, { recordId: record.id }));
+      case 'progress':
+        return this.open(
+          buildRoute(
+            PROGRESS_ROUTE,
+            this.options.list === 'records' ? { taskId: record.taskId, recordId: record.id } : { recordId: record.id },
+          ),
+        );
+      case 'records':
+        return this.open(buildRoute(RECORDS_ROUTE, { Id: recordsTabOf(record.status) }));
+    }
+  }
+
+  private async open(target: string): Promise<ActionOutcome> {
+    return (await this.host.nav.navigateTo(target)) ? 'opened' : 'failed';
+  }
+
+  /** Asks "确认取消任务？" and cancels on "确认"; the list is loaded again when it was cancelled. */
+  private async cancel(record: RecordCard): Promise<ActionOutcome> {
+    if (this.cancelling || record.id === undefined) return 'kept';
+    this.cancelling = true;
+    try {
+      const choice = await this.host.ui.modal({
+        content: '确认取消任务？',
+        showCancel: true,
+        cancelText: '取消',
+        confirmText: '确认',
+      });
+      if (!choice.confirm || !this.host.alive) return 'kept';
+      const answer = await this.host.api.post('/api/taskAuctionRecord/cancel', { recordId: record.id });
+      if (!this.host.alive || answer.error !== undefined) return 'failed';
+      const workRoom = this.options.list !== 'records';
+      if (answer.code !== 200) {
+        // The record list says nothing of a refusal; the work room shows the service's message.
+        if (workRoom && answer.msg) this.host.toast(answer.msg);
+        return 'refused';
+      }
+      if (workRoom) this.host.toast('取消成功');
+      await this.options.reload();
+      return 'cancelled';
+    } finally {
+      this.cancelling = false;
+    }
+  }
+}
