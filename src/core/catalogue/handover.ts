@@ -1,0 +1,38 @@
+import type { ApiClient } from '#core/api';
+import { fenToYuan } from '#core/money';
+import { buildRoute } from '#core/route-url';
+
+// What the enrolment and bidding details hand over after a claim: the deposit, as an exact yuan
+// text, to the checkout; or the payment success page when nothing is due. And the favourite and
+// reminder toggles both pages offer.
+
+export const CHECKOUT_ROUTE = '/pages/mine/oderForm/paymentpage/paymentpage';
+export const PAY_SUCCESS_ROUTE = '/pages/mine/oderForm/paymentpage/PayWin';
+
+export function checkoutRoute(depositFen: number | undefined, recordId: number | string): string {
+  return buildRoute(CHECKOUT_ROUTE, { money: fenToYuan(depositFen ?? 0), recordId });
+}
+
+export function paySuccessRoute(taskType: number | undefined): string {
+  return buildRoute(PAY_SUCCESS_ROUTE, { taskType: taskType ?? '' });
+}
+
+export type MarkKind = 'favourite' | 'reminder';
+
+const PATHS = {
+  favourite: { save: '/api/taskFavorited/save', cancel: '/api/taskFavorited/cancel' },
+  reminder: { save: '/api/taskNotify/save', cancel: '/api/taskNotify/cancel' },
+} as const;
+
+/** Sets (`on`) or removes a favourite or reminder. */
+export function toggleMark(api: ApiClient, kind: MarkKind, taskId: number | string, on: boolean) {
+  const path = on ? PATHS[kind].save : PATHS[kind].cancel;
+  return api.post(path, { taskId });
+}
+
+/** "任务类型" of an enrolment task, "竞拍类型" of a bidding task: by category. */
+export function kindText(categoryId: number | undefined, ordinary: string): string {
+  if (categoryId === 1) return ordinary;
+  if (categoryId === 3) return '抢单任务';
+  return '';
+}
