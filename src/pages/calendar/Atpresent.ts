@@ -1,23 +1,36 @@
 import { Page } from '#app/page';
 import type { RecordCard } from '#core/contract/records';
-import { type CardModel, RecordActions } from '#core/records';
+import { type CardList, type CardModel, RecordActions } from '#core/records';
 import { WORK_ROOM_TYPE, workRoomLoad } from '#core/records/work-room';
 
-export interface AtpresentState {
+export interface WorkListState {
   /** The records of the list, in the service's order. */
   data: RecordCard[];
   /** The deadline text of each card, worked out once per load. */
   TimeNum: string[];
 }
 
-const LIST = 'current' as const;
+type WorkList = Exclude<CardList, 'records' | 'hub'>;
 
-/** "当前任务": the work-room list of the service's type ${WORK_ROOM_TYPE.current}. */
-export default class AtpresentPage extends Page<AtpresentState> {
-  state: AtpresentState = { data: [], TimeNum: [] };
+/** The work-room list each route shows ("当前任务" unless named here). */
+const LIST_OF_ROUTE: Record<string, WorkList> = {
+  'pages/calendar/Atpresent': 'current',
+  'pages/calendar/OverTime': 'overtime',
+  'pages/calendar/Agentshop': 'visits',
+  'pages/calendar/filmEditing': 'editing',
+  'pages/calendar/publish': 'publishing',
+};
+
+/**
+ * The work room's lists, one page for the five routes: "当前任务", "超时任务", "探店任务",
+ * "剪辑任务" and "发布任务". Each shows the records of its type from the service, in its order.
+ */
+export default class WorkListPage extends Page<WorkListState> {
+  state: WorkListState = { data: [], TimeNum: [] };
   /** The cards of the last load. */
   cards: CardModel[] = [];
-  private readonly actions = new RecordActions(this, { list: LIST, reload: () => this.load() });
+  readonly list: WorkList = LIST_OF_ROUTE[this.route.path] ?? 'current';
+  private readonly actions = new RecordActions(this, { list: this.list, reload: () => this.load() });
 
   onShow(): Promise<void> {
     return this.load();
@@ -37,12 +50,10 @@ export default class AtpresentPage extends Page<AtpresentState> {
   }
 
   private async load(): Promise<void> {
-    const answer = await this.latest(
-      'list',
-      this.api.get('/api/taskAuctionRecord/workRoom', { type: WORK_ROOM_TYPE[LIST] }),
-    );
+    const type = WORK_ROOM_TYPE[this.list];
+    const answer = await this.latest('list', this.api.get('/api/taskAuctionRecord/workRoom', { type }));
     if (!answer?.data) return;
-    const load = workRoomLoad(LIST, answer.data.list ?? [], this.now());
+    const load = workRoomLoad(this.list, answer.data.list ?? [], this.now());
     this.cards = load.cards;
     this.setState({ data: load.data, TimeNum: load.TimeNum });
   }

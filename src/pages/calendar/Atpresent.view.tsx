@@ -1,7 +1,7 @@
 import type { ViewProps } from '#app/page';
 import { WorkRoomList } from '#ui/work-room-list';
-import type AtpresentPage from './Atpresent';
+import type WorkListPage from './Atpresent';
 
-export default function AtpresentView({ page }: ViewProps<AtpresentPage>) {
+export default function WorkListView({ page }: ViewProps<WorkListPage>) {
   return <WorkRoomList cards={page.cards} onOpen={(i) => page.open(i)} onAction={(i, b) => void page.act(i, b)} />;
 }

@@ -3,8 +3,7 @@ import type { RecordCard } from '#core/contract/records';
 import { cardOf } from '#core/records';
 import { WORK_RECORDS } from '#service/seed/records';
 import { standIn, startTestApp } from '#test/harness';
-import type AgentshopPage from './Agentshop';
-import type AtpresentPage from './Atpresent';
+import type WorkListPage from './Atpresent';
 import type WorkRoomPage from './workRoom';
 
 const NOW = Date.UTC(2026, 11, 23, 2, 0, 0);
@@ -79,7 +78,7 @@ describe('the work room with the stand-in', () => {
   it('cancels on "当前任务" with a toast and loads the current records again', async () => {
     const service = standIn({}, NOW);
     const app = await startTestApp({ service, signIn: '13800000002' });
-    const page = await app.open<AtpresentPage>('pages/calendar/Atpresent');
+    const page = await app.open<WorkListPage>('pages/calendar/Atpresent');
     const before = page.state.data.length;
     const index = page.state.data.findIndex((r) => r.status === 6);
     void page.act(index, 0);
@@ -99,7 +98,7 @@ describe('the work room with the stand-in', () => {
         '/api/taskAuctionRecord/cancel': { code: 500, msg: '作品审核中，无法取消任务' },
       },
     });
-    const page = await app.open<AtpresentPage>('pages/calendar/Atpresent');
+    const page = await app.open<WorkListPage>('pages/calendar/Atpresent');
     void page.act(0, 0);
     await app.settle();
     await app.answerModal(true);
@@ -119,7 +118,7 @@ describe('the work room with the stand-in', () => {
         },
       },
     });
-    const page = await app.open<AtpresentPage>('pages/calendar/Atpresent');
+    const page = await app.open<WorkListPage>('pages/calendar/Atpresent');
     await page.onShow();
     expect(page.state.data).toHaveLength(1);
   });
@@ -128,7 +127,7 @@ describe('the work room with the stand-in', () => {
     const service = standIn({}, NOW);
     const app = await startTestApp({ service, signIn: '13800000002' });
     await app.open('pages/index/index');
-    const page = await app.push<AgentshopPage>('pages/calendar/Agentshop');
+    const page = await app.push<WorkListPage>('pages/calendar/Agentshop');
     const index = page.state.data.findIndex((r) => r.id === WORK_RECORDS.visitElsewhere);
     expect(page.state.TimeNum[index]).toBe('0 天 2 时 0 分 0 秒');
     await app.advance(5000);
@@ -141,7 +140,7 @@ describe('the work room with the stand-in', () => {
 
   it('opens the records list on the tab that holds a status-4 record', async () => {
     const app = await startTestApp({ service: standIn({}, NOW), signIn: '13800000002' });
-    const page = await app.open<AgentshopPage>('pages/calendar/filmEditing');
+    const page = await app.open<WorkListPage>('pages/calendar/filmEditing');
     const index = page.state.data.findIndex((r) => r.status === 4);
     await page.act(index, 1);
     expect(app.topRoute).toBe('pages/mine/oderForm/obligation/obligation');
