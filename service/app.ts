@@ -13,6 +13,8 @@ import { favouriteRoutes } from './routes/favourites';
 import { feedRoutes } from './routes/feed';
 import { fileRoutes } from './routes/files';
 import { hostingRoutes } from './routes/hosting';
+import { identityRoutes } from './routes/identity';
+import { identityDouyinRoutes } from './routes/identity-douyin';
 import { itineraryRoutes } from './routes/itinerary';
 import { liveCityRoutes } from './routes/live-city';
 import { locationRoutes } from './routes/location';
@@ -27,6 +29,7 @@ import { settlementRoutes } from './routes/settlement';
 import { submissionRoutes } from './routes/submission';
 import { taskRoutes } from './routes/task';
 import { uploadRoutes } from './routes/upload';
+import { uploadBase64Routes } from './routes/upload-base64';
 import { userRoutes } from './routes/user';
 import { workRoomRoutes } from './routes/work-room';
 import { walletRoutes } from './routes/wallet';
@@ -57,6 +60,9 @@ const modules: RouteModule[] = [
   itineraryRoutes,
   settlementRoutes,
   creationRoutes,
+  identityRoutes,
+  identityDouyinRoutes,
+  uploadBase64Routes,
   walletRoutes,
   hostingRoutes,
   liveCityRoutes,

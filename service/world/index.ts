@@ -7,6 +7,7 @@ import { Creators } from './creators';
 import { DouyinAccounts } from './douyin';
 import { Favourites } from './favourites';
 import { Hosting } from './hosting';
+import { Identity } from './identity';
 import { Materials } from './materials';
 import { Merchants } from './merchants';
 import { Messages } from './messages';
@@ -39,6 +40,7 @@ export class World {
   readonly catalogue = new Catalogue();
   readonly favourites = new Favourites();
   readonly settlement = new Settlement();
+  readonly identity = new Identity();
   readonly cities = new Cities();
   readonly messages = new Messages();
   /** The release offered for self-update; development controls may change it. */
