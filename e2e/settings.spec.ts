@@ -66,6 +66,24 @@ test('a creator moves to a new phone number and signs in with it', async ({ page
   await expect(top(page).getByLabel('昵称')).toHaveValue('剪辑师林夕');
 });
 
+test('the avatar is cropped square and uploaded', async ({ page }) => {
+  // A 2x1 PNG: one red and one blue pixel.
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAEElEQVR4nGP4z8DAwMDAAAAHBgEA9Qi6YQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  await signIn(page, '13800000001');
+  await openProfileRow(page, '我的资料');
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByRole('button', { name: /头像/ }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+  const crop = page.getByRole('dialog', { name: '裁剪头像' });
+  await expect(crop.locator('.cropper-container')).toBeVisible();
+  await shot(page, 'settings-avatar-crop');
+  await crop.getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByAltText('我的头像')).toHaveAttribute('src', /\/api\/__oss\/.+\/avatar\//);
+});
+
 test('account deletion removes the creator and ends the session', async ({ page }) => {
   await signIn(page, '13966667777');
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string);

@@ -33,6 +33,8 @@ export function AvatarCropper({
         dragMode: 'move',
         autoCropArea: 0.9,
         background: false,
+        // Reading the orientation fetches the picture again, which the page's content policy refuses for local files.
+        checkOrientation: false,
         ready: () => setReady(true),
       });
     });
