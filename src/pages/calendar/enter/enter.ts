@@ -171,7 +171,7 @@ export default class EnterPage extends Page<EnterState> {
     const answer = await toggleMark(this.api, kind, this.state.taskId, on);
     if (this.accepted(answer)) {
       this.toast(on ? TOGGLE_TEXTS[kind].on : TOGGLE_TEXTS[kind].off, undefined, 'success');
-      this.setState({ [field]: on ? 1 : 0 } as Partial<EnterState>);
+      this.setState(field === 'collection' ? { collection: on ? 1 : 0 } : { remind: on ? 1 : 0 });
     } else if (kind === 'reminder' && on && answer.error === undefined) {
       this.setState({ remind: 0 });
     }

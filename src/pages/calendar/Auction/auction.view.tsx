@@ -1,0 +1,103 @@
+import type { ViewProps } from '#app/page';
+import { fenToYuan } from '#core/money';
+import { Dialog, FormField } from '#ui/kit/index';
+import {
+  Card,
+  CountdownStrip,
+  DetailPictures,
+  Headline,
+  MarkBar,
+  ShareSheet,
+  StatsRow,
+  TakingRecords,
+  TaskMedia,
+  TermRows,
+} from '#ui/task-detail/index';
+import type AuctionPage from './auction';
+import './auction.css';
+
+export default function AuctionView({ page, state }: ViewProps<AuctionPage>) {
+  const { data, videoShow, moneyShow, money, collection, remind, countdown, show2 } = state;
+  const pictures = data.topImageUrl ?? [];
+  const recordCount = data.recordCount ?? 0;
+  return (
+    <div class="auction">
+      <TaskMedia
+        pictures={pictures}
+        video={data.videoUrl ?? ''}
+        poster={pictures[0]}
+        showVideo={videoShow}
+        onVideo={() => page.showVideo()}
+        onPictures={() => page.showPictures()}
+      />
+      <CountdownStrip text={countdown} label="正在进行" />
+      <Card>
+        <Headline title={data.taskName ?? ''} sub={data.tagName ?? ''} onShare={() => page.openShare()} />
+        <div class="auction-price">
+          <span class="auction-price-label">
+            <span>RMB</span>
+            <span>当前价格</span>
+          </span>
+          <span class="auction-price-value">￥{fenToYuan(data.taskCharge ?? 0)}</span>
+        </div>
+        <StatsRow texts={page.statsTexts} />
+      </Card>
+      <Card
+        title="竞拍记录"
+        aside={
+          recordCount !== 0 && (
+            <button type="button" class="task-records-link" onClick={() => page.openRecords()}>
+              {recordCount}人 ›
+            </button>
+          )
+        }
+      >
+        <TakingRecords records={page.firstRecords} />
+      </Card>
+      <Card title="任务详情">
+        <TermRows rows={page.terms} />
+      </Card>
+      <DetailPictures pictures={data.detailImageUrl ?? []} />
+      <MarkBar
+        favourite={collection === 1}
+        reminder={remind === 1}
+        onFavourite={() => void page.toggleFavourite()}
+        onReminder={() => void page.toggleReminder()}
+        extra={
+          <span class="auction-consult">
+            <span class="task-bar-badge">2</span>
+            <span aria-hidden="true">💬</span>
+            <span>咨询</span>
+          </span>
+        }
+        main="立即参拍"
+        sub={page.depositText}
+        onMain={() => page.openBid()}
+      />
+      <Dialog
+        open={moneyShow}
+        title="参与竞拍"
+        onClose={() => page.closeBid()}
+        actions={[{ label: '参与竞拍', primary: true, onClick: () => void page.bid() }]}
+      >
+        <FormField
+          label="输入金额:"
+          value={money}
+          onInput={(v) => page.setMoney(v)}
+          inputMode="decimal"
+          placeholder="请输入金额"
+          maxLength={12}
+          trailing={<span>元</span>}
+        />
+        <p class="auction-hint">{page.bidHint}</p>
+      </Dialog>
+      {show2 && (
+        <ShareSheet
+          onTimeline={() => void page.shareTimeline()}
+          onFriend={() => void page.shareFriend()}
+          onClose={() => page.closeShare()}
+        />
+      )}
+    </div>
+  );
+}
