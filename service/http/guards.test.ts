@@ -35,6 +35,16 @@ describe('request bodies', () => {
     expect(answer.msg).toBe('请求内容过大');
   });
 
+  it('lets a picture sent as base64 through up to its own limit', async () => {
+    const s = service();
+    const token = await signIn(s, '13800000002');
+    const picture = 'A'.repeat(2 * 1024 * 1024);
+    const answer = await call(s, '/api/upload/base64', json({ base64Image: picture }, token));
+    expect(answer.status).not.toBe(413);
+    const huge = await call(s, '/api/upload/base64', json({ base64Image: 'A'.repeat(15 * 1024 * 1024) }, token));
+    expect(huge.status).toBe(413);
+  });
+
   it.each([
     ['malformed JSON', 'application/json', '{"phone": "1380', 400],
     ['JSON that is not an object', 'application/json', '["13800000002"]', 400],

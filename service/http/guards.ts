@@ -11,6 +11,10 @@ export const JSON_BODY_LIMIT = 64 * 1024;
 /** The largest multipart body: the 50 MB upload limit and room for the form's other fields. */
 export const MULTIPART_BODY_LIMIT = 50 * 1024 * 1024 + 64 * 1024;
 export const TOO_LARGE_TEXT = '请求内容过大';
+/** JSON routes that carry a picture as base64 text: a phone screenshot, an avatar. */
+export const PICTURE_JSON_PATHS: ReadonlySet<string> = new Set(['/api/upload/base64', '/api/user/updateHeadImage']);
+/** Their limit: a 10 MB picture, as base64 (4/3 of it) with room for the rest of the body. */
+export const PICTURE_JSON_LIMIT = Math.ceil((10 * 1024 * 1024 * 4) / 3) + 64 * 1024;
 
 /** The policy of the app's pages and the service's answers. */
 export function contentSecurityPolicy(extraOrigins: readonly string[] = []): string {
@@ -55,10 +59,11 @@ export function installGuards(app: Hono, settings: StandInSettings): void {
 
   const jsonLimit = bodyLimit({ maxSize: JSON_BODY_LIMIT, onError: tooLarge });
   const multipartLimit = bodyLimit({ maxSize: MULTIPART_BODY_LIMIT, onError: tooLarge });
+  const pictureLimit = bodyLimit({ maxSize: PICTURE_JSON_LIMIT, onError: tooLarge });
   app.use('*', (c: Context, next: Next) => {
     if (c.req.method === 'GET' || c.req.method === 'HEAD') return next();
-    const multipart = /^multipart\/form-data/i.test(c.req.header('content-type') ?? '');
-    return (multipart ? multipartLimit : jsonLimit)(c, next);
+    if (/^multipart\/form-data/i.test(c.req.header('content-type') ?? '')) return multipartLimit(c, next);
+    return (PICTURE_JSON_PATHS.has(c.req.path) ? pictureLimit : jsonLimit)(c, next);
   });
 
   // Development controls answer only when the stand-in was started for development, and only
