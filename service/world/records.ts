@@ -139,7 +139,7 @@ export class Records {
   /** The review turns the submitted work down; the reason shows in the progress list. */
   reject(recordId: number, reason: string, at = this.now()): TaskRecord | undefined {
     const record = this.get(recordId);
-    if (!record || record.status !== 5) return undefined;
+    if (record?.status !== 5) return undefined;
     record.awemeStatus = 1;
     this.step(recordId, '审核驳回', reason, at);
     return record;
@@ -231,7 +231,7 @@ export class Records {
   /** Checks the record in at the shop: it moves on to awaiting completion. */
   checkIn(recordId: number, uuid: string): TaskRecord | undefined {
     const record = this.get(recordId);
-    if (!record || record.status !== 3) return undefined;
+    if (record?.status !== 3) return undefined;
     const at = this.now();
     record.checkedIn = { atNum: at, uuid };
     return this.moveTo(recordId, 4, at);
@@ -246,7 +246,7 @@ export class Records {
   /** A record awaiting payment whose deposit was paid starts its work; others stay as they are. */
   depositPaid(recordId: number): TaskRecord | undefined {
     const record = this.get(recordId);
-    if (!record || record.status !== 1) return undefined;
+    if (record?.status !== 1) return undefined;
     return this.moveTo(recordId, startStatus(record.types));
   }
 }
