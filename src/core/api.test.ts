@@ -78,7 +78,8 @@ describe('API client', () => {
         return fetch(req);
       };
       const app = await startTestApp({ service, signIn: '13800000002' });
-      const answer = await app.app.api.get('/api/banner/list', { location: value });
+      // Any text may travel in a query; the banner list's `location` carries it here.
+      const answer = await app.app.api.get('/api/banner/list', { location: value as '1' });
       expect(answer.error).toBeUndefined();
       expect(seen.filter(([path]) => path === '/api/banner/list')).toEqual([['/api/banner/list', value]]);
     },
