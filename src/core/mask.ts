@@ -18,10 +18,10 @@ export function maskCard(card: string | number | undefined): string {
   return text.length > 4 ? `**** ${text.slice(-4)}` : '****';
 }
 
-/** An identity number keeps its first and last characters: "1****************X". */
+/** An identity number keeps its first four and last four characters: "3301**********4526". */
 export function maskIdNumber(idNumber: string | number | undefined): string {
   const text = compact(idNumber);
   if (text === '') return '';
-  if (text.length <= 2) return '*'.repeat(text.length);
-  return `${text[0]}${'*'.repeat(text.length - 2)}${text.at(-1)}`;
+  if (text.length <= 8) return '*'.repeat(text.length);
+  return `${text.slice(0, 4)}${'*'.repeat(text.length - 8)}${text.slice(-4)}`;
 }
