@@ -1,0 +1,31 @@
+import type { ViewProps } from '#app/page';
+import { fenToYuan } from '#core/money';
+import { EmptyState, ListEnd } from '#ui/kit/index';
+import type InformPage from './inform';
+import './collect.css';
+
+export default function InformView({ state }: ViewProps<InformPage>) {
+  const { records, listEnd } = state;
+  return (
+    <div class="collect">
+      {records.length === 0 && listEnd !== 'loading' ? (
+        <EmptyState text="还没有设置提醒的任务" />
+      ) : (
+        <ul class="collect-list">
+          {records.map((r, i) => (
+            <li key={r.taskId ?? i} class="collect-card">
+              <img src={r.taskListUrl ?? ''} alt={r.taskName ?? '任务图片'} loading="lazy" />
+              <div class="collect-body">
+                <h2>{r.taskName ?? ''}</h2>
+                <span>{r.createTime ?? ''}</span>
+                <span class="collect-money">佣金 ￥{fenToYuan(r.taskCharge ?? 0)}</span>
+                <span>{r.countdown}</span>
+              </div>
+            </li>
+          ))}
+        </ul>
+      )}
+      {records.length > 0 && <ListEnd state={listEnd} />}
+    </div>
+  );
+}
