@@ -4,16 +4,28 @@
 //
 // - src/core and src/platform import nothing from src/app, src/pages, src/ui or src/web.
 // - src/ui (shared view pieces) imports nothing from src/app, src/pages or src/web; it may use core.
-// - A page is a route's controller `src/pages/<route>.ts` with its siblings of the same base name
-//   (`<route>.view.tsx`, `<route>.css`, `<route>.test.ts`). A page's files import only each other
-//   within src/pages; what two pages share goes in src/core (logic) or src/ui (view pieces); a
-//   page's test may name another page's type, to follow a journey into it. Using another page's
-//   stylesheet is reported as a warning (move shared styles to src/ui or a `.part.css`). A
-//   helper module that belongs to one folder and is no route is named `<name>.part.ts(x)` (or `.part.css`); the
-//   pages of that folder may import it, and it imports no page itself.
+//   (Tests are outside the layers: a test may reach into a higher layer to drive what it tests.)
+// - A page is a route of the route table (src/app/routes.ts): its controller `src/pages/<route>.ts`
+//   with the siblings of the same base name (`<route>.view.tsx`, `.css`, `.test.ts`). A page's files
+//   import no other page's files; what two pages share goes in src/core (logic) or src/ui (view
+//   pieces). A module in src/pages that is no route (a folder's helper, e.g. a cropper drawn by one
+//   page) may be imported by the pages of its folder, and imports no page itself. A page's test may
+//   name another page's type, to follow a journey into it. Using another page's stylesheet is
+//   reported as a warning: move shared styles to src/ui or a stylesheet that is no page's.
 // - A view imports only types from its controller: constants and helpers it needs live in core or
 //   on the page instance.
 // - No import circle anywhere (one made only of type imports is harmless and allowed).
+
+const { readFileSync } = require('node:fs');
+
+// The routes' own files, read from the route table: `src/pages/a/b.ts`, `.view.tsx`, `.css`.
+const routeTable = readFileSync(`${__dirname}/src/app/routes.ts`, 'utf8');
+const routePaths = [...new Set([...routeTable.matchAll(/'(pages\/[A-Za-z0-9_/]+)'/g)].map((m) => m[1]))];
+const pageFile = `^src/(${routePaths.map((p) => p.replaceAll('/', '\\/')).join('|')})\\.(ts|view\\.tsx|css)$`;
+const pageCode = `^src/(${routePaths.map((p) => p.replaceAll('/', '\\/')).join('|')})\\.(ts|view\\.tsx)$`;
+const pageStyles = `^src/(${routePaths.map((p) => p.replaceAll('/', '\\/')).join('|')})\\.css$`;
+const ownFiles = '^src/pages/$1/$2\\.(ts|view\\.tsx|css)$';
+const TEST = '\\.test\\.tsx?$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -22,53 +34,43 @@ module.exports = {
       name: 'lower-layer-imports-higher',
       comment: 'src/core and src/platform import nothing from app, pages, ui or web.',
       severity: 'error',
-      from: { path: '^src/(core|platform)/' },
+      from: { path: '^src/(core|platform)/', pathNot: TEST },
       to: { path: '^src/(app|pages|ui|web)/' },
     },
     {
       name: 'ui-imports-higher',
       comment: 'src/ui imports nothing from app, pages or web.',
       severity: 'error',
-      from: { path: '^src/ui/' },
+      from: { path: '^src/ui/', pathNot: TEST },
       to: { path: '^src/(app|pages|web)/' },
     },
     {
       name: 'page-imports-another-page',
-      comment: "A page's files import only the files of the same page (and its folder's .part modules).",
+      comment: "A page's files import no other page's controller or view.",
       severity: 'error',
-      from: { path: '^src/pages/(.+)/([^/.]+)\\.', pathNot: '\\.test\\.tsx?$' },
-      to: {
-        path: '^src/pages/.+\\.tsx?$',
-        pathNot: ['^src/pages/$1/$2\\.(ts|view\\.tsx|css)$', '^src/pages/$1/[^/]+\\.part\\.(tsx?|css)$'],
-      },
+      from: { path: '^src/pages/(.+)/([^/.]+)\\.', pathNot: TEST },
+      to: { path: pageCode, pathNot: ownFiles },
     },
     {
       name: 'page-uses-another-page-stylesheet',
-      comment: 'Styles two pages share belong in src/ui or a .part.css; reported, not yet failing.',
+      comment: "Styles two pages share belong in src/ui or a stylesheet that is no page's; reported, not failing.",
       severity: 'warn',
       from: { path: '^src/pages/(.+)/([^/.]+)\\.' },
-      to: {
-        path: '^src/pages/.+\\.css$',
-        pathNot: ['^src/pages/$1/$2\\.css$', '^src/pages/$1/[^/]+\\.part\\.css$'],
-      },
+      to: { path: pageStyles, pathNot: ownFiles },
     },
     {
       name: 'test-imports-another-page',
       comment: "A page's test may follow a journey into other pages, naming their types only.",
       severity: 'error',
-      from: { path: '^src/pages/(.+)/([^/.]+)\\.test\\.tsx?$' },
-      to: {
-        path: '^src/pages/',
-        pathNot: ['^src/pages/$1/$2\\.(ts|view\\.tsx|css)$', '^src/pages/$1/[^/]+\\.part\\.(tsx?|css)$'],
-        dependencyTypesNot: ['type-only'],
-      },
+      from: { path: `^src/pages/(.+)/([^/.]+)${TEST}` },
+      to: { path: pageCode, pathNot: ownFiles, dependencyTypesNot: ['type-only'] },
     },
     {
-      name: 'part-imports-a-page',
-      comment: 'A folder helper (.part) is no page and imports none.',
+      name: 'helper-imports-a-page',
+      comment: 'A module in src/pages that is no route imports no page.',
       severity: 'error',
-      from: { path: '^src/pages/.+\\.part\\.tsx?$' },
-      to: { path: '^src/pages/', pathNot: '\\.part\\.tsx?$' },
+      from: { path: '^src/pages/', pathNot: [pageFile, TEST] },
+      to: { path: pageCode },
     },
     {
       name: 'view-imports-controller-value',
