@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { SentRequest } from '#platform/sim';
 import { CATALOGUE_TASKS } from '#service/seed/catalogue';
 import { standIn, startTestApp } from '#test/harness';
 import type CollectPage from './collect';
@@ -22,7 +23,7 @@ describe('favourites', () => {
       token: 't',
       now: NOW,
       answers: {
-        '/api/taskFavorited/list': (req) => {
+        '/api/taskFavorited/list': (req: SentRequest) => {
           const { pageNum } = req.body as { pageNum: number };
           return { code: 200, data: { records: all.slice((pageNum - 1) * 10, pageNum * 10), total: 12 } };
         },

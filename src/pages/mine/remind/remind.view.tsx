@@ -6,7 +6,6 @@ export default function RemindView({ state }: ViewProps<RemindPage>) {
   return (
     <div class="remind">
       {state.cards.map((c, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed sample cards
         <section key={i} class="remind-card" aria-label={c.venue}>
           <span class="remind-picture" role="img" aria-label="示例图片">
             示例
