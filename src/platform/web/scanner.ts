@@ -9,7 +9,7 @@ interface Detected {
   rawValue: string;
   format: string;
 }
-interface Detector {
+export interface Detector {
   detect(source: HTMLVideoElement): Promise<Detected[]>;
 }
 interface NativeDetectorClass {
@@ -92,9 +92,26 @@ function cameraView(onClose: () => void) {
   return { layer, video, close };
 }
 
-export async function scanWithCamera(): Promise<ScanResult> {
-  const media = navigator.mediaDevices;
-  if (!media?.getUserMedia) return { status: 'unavailable', reason: 'missing' };
+/** What the reader uses of the browser; tests hand in fakes. */
+export interface ScannerDeps {
+  getUserMedia?: (constraints: MediaStreamConstraints) => Promise<MediaStream>;
+  detector: () => Promise<Detector>;
+  /** Whether the video has a frame to read. */
+  frameReady: (video: HTMLVideoElement) => boolean;
+}
+
+function browserDeps(): ScannerDeps {
+  const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+  return {
+    ...(media?.getUserMedia ? { getUserMedia: (c: MediaStreamConstraints) => media.getUserMedia(c) } : {}),
+    detector,
+    frameReady: (video) => video.readyState >= 2,
+  };
+}
+
+export async function scanWithCamera(deps: ScannerDeps = browserDeps()): Promise<ScanResult> {
+  const getUserMedia = deps.getUserMedia;
+  if (!getUserMedia) return { status: 'unavailable', reason: 'missing' };
 
   let finish: (result: ScanResult) => void = () => {};
   const done = new Promise<ScanResult>((resolve) => {
@@ -123,6 +140,8 @@ export async function scanWithCamera(): Promise<ScanResult> {
     document.removeEventListener('visibilitychange', onHidden);
     window.removeEventListener('pagehide', onLeave);
     window.removeEventListener('beforeunload', onLeave);
+    window.removeEventListener('popstate', onLeave);
+    window.removeEventListener('hashchange', onLeave);
     finish(result);
   }
 
@@ -130,11 +149,14 @@ export async function scanWithCamera(): Promise<ScanResult> {
   document.addEventListener('visibilitychange', onHidden);
   window.addEventListener('pagehide', onLeave);
   window.addEventListener('beforeunload', onLeave);
+  // The browser's back button (or a new address) leaves the page that asked for the scan.
+  window.addEventListener('popstate', onLeave);
+  window.addEventListener('hashchange', onLeave);
   document.body.append(view.layer);
   view.close.focus();
 
   try {
-    stream = await media.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false });
+    stream = await getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false });
   } catch (error) {
     end(unavailable(error));
     return done;
@@ -143,7 +165,12 @@ export async function scanWithCamera(): Promise<ScanResult> {
     for (const track of stream.getTracks()) track.stop();
     return done;
   }
-  view.video.srcObject = stream;
+  try {
+    view.video.srcObject = stream;
+  } catch {
+    end({ status: 'unavailable', reason: 'failed' });
+    return done;
+  }
   try {
     await view.video.play();
   } catch {
@@ -152,7 +179,7 @@ export async function scanWithCamera(): Promise<ScanResult> {
 
   let reader: Detector;
   try {
-    reader = await detector();
+    reader = await deps.detector();
   } catch {
     end({ status: 'unavailable', reason: 'failed' });
     return done;
@@ -162,7 +189,7 @@ export async function scanWithCamera(): Promise<ScanResult> {
   const look = async () => {
     timer = undefined;
     if (over) return;
-    if (view.video.readyState >= 2) {
+    if (deps.frameReady(view.video)) {
       try {
         const codes = await reader.detect(view.video);
         if (over) return;
@@ -187,5 +214,5 @@ export async function scanWithCamera(): Promise<ScanResult> {
 }
 
 export const webScanner: Scanner = {
-  scanQr: scanWithCamera,
+  scanQr: () => scanWithCamera(),
 };
