@@ -133,6 +133,20 @@ export class PagedList<R, T = R> {
     this.items = this.items.map(fn);
   }
 
+  /** Replaces only the items at `indexes` (a few out of many); the list is new only if one changed. */
+  updateAt(indexes: Iterable<number>, fn: (item: T, index: number) => T): void {
+    let next: T[] | undefined;
+    for (const i of indexes) {
+      const item = (next ?? this.items)[i];
+      if (item === undefined) continue;
+      const made = fn(item, i);
+      if (made === item) continue;
+      next ??= [...this.items];
+      next[i] = made;
+    }
+    if (next) this.items = next;
+  }
+
   private append(records: readonly R[]): void {
     const { map, keyOf } = this.options;
     const next = [...this.items];

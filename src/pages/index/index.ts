@@ -3,6 +3,7 @@ import { Page, type TimerHandle } from '#app/page';
 import { LOGIN_ROUTE } from '#app/routes';
 import type { Banner } from '#core/contract/banner';
 import type { FeedItem } from '#core/contract/feed';
+import { ExpirySchedule } from '#core/expiry-schedule';
 import { badgeOf, type FeedBadge, fansText, feeText, isExpired, stockText } from '#core/feed';
 import { keepFeedFirstPage, keptFeedFirstPage } from '#core/feed-cache';
 import { HomeLocation, INITIAL_LOCATION, type LocationState, showsLocationAlert } from '#core/location';
@@ -112,6 +113,10 @@ export default class HomePage extends Page<HomeState> {
     keyOf: (item) => item.taskId,
   });
   private ticker: TimerHandle | undefined;
+  /** When each listed item ends, so a tick looks only at the items whose end has come. */
+  private endings = new ExpirySchedule();
+  /** Items of the list handed to `endings` so far. */
+  private scheduled = 0;
   private leaving = false;
   private updater = new ReleaseUpdater(this.device, (o) => this.toast(o.title, o.duration, o.icon));
 
@@ -218,6 +223,8 @@ export default class HomePage extends Page<HomeState> {
   /** The list starts again from page 1. */
   private restartFeed(): void {
     this.feed.reset();
+    this.endings.clear();
+    this.scheduled = 0;
     this.setState({ pageData: { ...FIRST_PAGE }, dataList: this.feed.items });
     void this.feedStep(() => this.feed.more());
   }
@@ -239,6 +246,10 @@ export default class HomePage extends Page<HomeState> {
       offline: false,
     });
     if (pageNum === 1 && !this.state.searchName) keepFeedFirstPage(this.storage, items.slice(0, PAGE_SIZE));
+    for (; this.scheduled < items.length; this.scheduled++) {
+      const item = items[this.scheduled];
+      if (item && !item.expired) this.endings.add(this.scheduled, item.endTimeNum);
+    }
     if (items.length) this.startTicker();
   }
 
@@ -257,11 +268,13 @@ export default class HomePage extends Page<HomeState> {
 
   private markExpired(): void {
     const now = this.now();
-    if (!this.feed.items.some((item) => !item.expired && isExpired(item, now))) return;
-    this.feed.update((item) =>
+    const due = this.endings.due(now);
+    if (due.length === 0) return;
+    const before = this.feed.items;
+    this.feed.updateAt(due, (item) =>
       item.expired || !isExpired(item, now) ? item : { ...item, expired: true, badge: badgeOf(item, true) },
     );
-    this.setState({ dataList: this.feed.items });
+    if (this.feed.items !== before) this.setState({ dataList: this.feed.items });
   }
 
   // The user check, banners and release check

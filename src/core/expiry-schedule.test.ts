@@ -1,0 +1,29 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { ExpirySchedule } from './expiry-schedule';
+
+describe('ExpirySchedule', () => {
+  it('hands out exactly the indexes whose end has come, whatever the order they were added in', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.option(fc.integer({ min: 0, max: 100 }), { nil: undefined }), { maxLength: 60 }),
+        fc.array(fc.integer({ min: 0, max: 120 }), { maxLength: 10 }),
+        (ends, nows) => {
+          const schedule = new ExpirySchedule();
+          ends.forEach((at, i) => schedule.add(i, at));
+          const handed = new Set<number>();
+          for (const now of [...nows].sort((a, b) => a - b)) {
+            for (const i of schedule.due(now)) {
+              expect(handed.has(i)).toBe(false);
+              handed.add(i);
+            }
+            ends.forEach((at, i) => {
+              if (at === undefined || at <= now) expect(handed.has(i)).toBe(true);
+              else expect(handed.has(i)).toBe(false);
+            });
+          }
+        },
+      ),
+    );
+  });
+});
