@@ -154,7 +154,7 @@ test('the cover cities are picked from the letter index and kept', async ({ page
   await expect(top(page)).toContainText('上海市,苏州市,杭州市,南京市');
 });
 
-test.describe('without location allowed', () => {
+test.describe('with location refused by the browser', () => {
   test.use({ permissions: [] });
 
   test('the popup asks once, the feed still loads, and the alert explains how to allow location', async ({ page }) => {
@@ -170,8 +170,18 @@ test.describe('without location allowed', () => {
     await shot(page, 'settings-location-popup');
     await popup.getByRole('button', { name: '取消' }).click();
     const alert = top(page).locator('.home-location-alert');
-    await expect(alert).toContainText('请您开启位置授权（点击开启）');
+    const open = alert.getByRole('button', { name: '请您开启位置授权（点击开启）' });
+    await expect(open).toBeVisible();
     await shot(page, 'settings-location-alert');
+    // The first tap asks the browser, which refuses; the next one tells how to allow location.
+    await open.click();
+    await expect(top(page).locator('.home-city')).toContainText('定位失败');
+    await open.click();
+    await expect(page.locator('.modal-content')).toContainText('将“位置”设为“允许”');
+    await shot(page, 'settings-location-help');
+    await page.locator('.modal-confirm').click();
+    await alert.getByRole('button', { name: '关闭定位提示' }).click();
+    await expect(alert).toHaveCount(0);
     await page.reload();
     await expect(top(page).locator('.feed-item').first()).toBeVisible();
     await expect(page.getByRole('dialog', { name: '还不知道您在哪里' })).toHaveCount(0);

@@ -35,7 +35,7 @@ describe('web location', () => {
 
   it.each([
     ['granted', true],
-    ['prompt', false],
+    ['prompt', true],
     ['denied', false],
     [undefined, true],
   ] as const)('counts location as on when the browser permission is %s: %s', async (state, on) => {

@@ -33,12 +33,11 @@ async function permissionState(nav: Navigator): Promise<PermissionAnswer> {
 
 export function webLocation(ui: Ui, nav: Navigator = navigator): Location {
   return {
-    // "On" only once the browser has granted location: until then the app's own popup comes
-    // first, and the browser asks when the creator agrees.
+    // Off only where the browser has no location or has refused it for this site: otherwise a
+    // request goes ahead, and the browser asks the creator itself if it has not been told yet.
     serviceEnabled: async () => {
       if (!('geolocation' in nav)) return false;
-      const state = await permissionState(nav);
-      return state === undefined ? true : state === 'granted';
+      return (await permissionState(nav)) !== 'denied';
     },
     getPosition: () =>
       new Promise<Position>((resolve, reject) => {
