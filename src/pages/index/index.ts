@@ -229,13 +229,15 @@ export default class HomePage extends Page<HomeState> {
     void this.feedStep(() => this.feed.more());
   }
 
-  private async feedStep(step: () => Promise<PageOutcome<FeedItem>>): Promise<void> {
+  /** `shown`: when given, the page is shown only once it resolves true (the user check passed). */
+  private async feedStep(step: () => Promise<PageOutcome<FeedItem>>, shown?: Promise<boolean>): Promise<void> {
     this.stopPullDownRefresh();
     if (!isSignedIn(this.storage)) {
       await this.toLogin();
       return;
     }
     const outcome = await step();
+    if (shown && !(await shown)) return;
     if (!this.alive) return;
     if (outcome.kind === 'failed' && outcome.answer.error !== undefined) this.setState({ offline: true });
     if (outcome.kind !== 'loaded') return;
@@ -298,10 +300,13 @@ export default class HomePage extends Page<HomeState> {
     if (this.accepted(answer, { quiet: true }) && answer.data) this.setState({ list1: answer.data });
   }
 
+  /** The user record and the feed are asked together; the feed shows only if the user check passes. */
   private async feedTrigger(): Promise<void> {
-    const answer = await this.latest('feedTrigger', this.api.get('/api/user/getUser'));
-    if (answer?.error !== undefined) this.setState({ offline: true });
-    if (this.accepted(answer, { quiet: true })) await this.loadFeedPage();
+    const checked = this.latest('feedTrigger', this.api.get('/api/user/getUser')).then((answer) => {
+      if (answer?.error !== undefined) this.setState({ offline: true });
+      return this.accepted(answer, { quiet: true });
+    });
+    await this.feedStep(() => this.feed.reload(), checked);
   }
 
   private async releaseCheck(): Promise<void> {
