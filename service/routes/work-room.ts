@@ -1,4 +1,4 @@
-import { int, ok, refuse } from '../http/envelope';
+import { body, int, ok, refuse, text } from '../http/envelope';
 import { flowView, overdue, recordView } from '../http/record-view';
 import type { World } from '../world';
 import type { TaskRecord } from '../world/records';
@@ -54,4 +54,30 @@ export const workRoomRoutes: RouteModule = (app, ctx) => {
       return ok(c, world.records.flow(recordId).reverse().map(flowView));
     }),
   );
+
+  // Development control: the review of a submitted work and the settlement, as the service's staff
+  // would do them: `approve` (to publishing, or settling when it was published already), `reject`
+  // with a `reason`, `settle`.
+  app.post('/api/__dev/review', async (c) => {
+    const world = ctx.world();
+    const b = await body(c);
+    const record = world.records.get(int(b.recordId, -1));
+    if (!record) return refuse(c, '任务记录不存在');
+    const result = text(b.result);
+    if (result === 'reject') {
+      if (!world.records.reject(record.recordId, text(b.reason).trim() || '作品不符合任务要求')) {
+        return refuse(c, '任务不在审核中');
+      }
+    } else if (result === 'approve') {
+      if (record.status !== 5) return refuse(c, '任务不在审核中');
+      // A work published on Douyin already (its link was submitted) goes to settling; others to publishing.
+      world.records.moveTo(record.recordId, world.submissions.get(record.recordId)?.dyVideoUrl ? 7 : 6);
+    } else if (result === 'settle') {
+      if (record.status !== 7) return refuse(c, '任务不在结算中');
+      world.records.moveTo(record.recordId, 8);
+    } else {
+      return refuse(c, '请指定审核结果');
+    }
+    return ok(c, { status: record.status, awemeStatus: record.awemeStatus });
+  });
 };

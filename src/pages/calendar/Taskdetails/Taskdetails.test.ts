@@ -84,3 +84,25 @@ describe('the progress page', () => {
     expect(page.state.list).toHaveLength(1);
   });
 });
+
+describe('progress as the record moves', () => {
+  it('writes each review step, the rejection with its reason', async () => {
+    const service = standIn({}, NOW);
+    const review = (result: string, reason?: string) =>
+      service.fetch(
+        new Request('http://127.0.0.1:8787/api/__dev/review', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ recordId: 97005, result, reason }),
+        }),
+      );
+    await review('reject', '画面抖动严重，请重新剪辑');
+    const app = await startTestApp({ service, signIn: '13800000002' });
+    const page = await app.open<TaskProcessPage>('pages/calendar/Taskdetails/taskProcess/taskProcess?recordId=97005');
+    expect(page.state.list[0]).toMatchObject({ title: '审核驳回', detail: '画面抖动严重，请重新剪辑' });
+    service.world().records.moveTo(97005, 5);
+    await review('approve');
+    await page.onShow();
+    expect(page.state.list.slice(0, 2).map((s) => s.title)).toEqual(['审核通过，待发布', '重新提交作品，等待审核']);
+  });
+});
