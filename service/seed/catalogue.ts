@@ -7,7 +7,6 @@ import type { Task } from '../world/tasks';
 // instead of leading it.
 
 const HOUR = 3600000;
-const DAY = 24 * HOUR;
 
 export const CATEGORIES = [
   { id: 1, categoryName: '普通任务' },
@@ -61,7 +60,11 @@ interface Entry {
   video?: string;
   discount?: string;
   terms: TaskTerms;
+  /** Bids by creators outside the stand-in's own, fen. */
+  bids?: Array<{ money: number; hoursAgo: number }>;
 }
+
+const TAKER_PHONES = ['13912345678', '13687654321', '15800112233', '18621345566'];
 
 const probe = (from: number, to: number) => ({
   probeStime: `12月${from}日 10:00`,
@@ -130,6 +133,10 @@ const ENTRIES: Entry[] = [
     startsIn: -24,
     endsIn: 4 * 24 + 5,
     video: '/api/__media/video/joycity-dessert.mp4',
+    bids: [
+      { money: 39000, hoursAgo: 2 },
+      { money: 42000, hoursAgo: 5 },
+    ],
     terms: {
       categoryId: 3,
       auctionType: 3,
@@ -153,6 +160,7 @@ const ENTRIES: Entry[] = [
     total: 2,
     startsIn: -12,
     endsIn: 2 * 24 + 9,
+    bids: [{ money: 28000, hoursAgo: 24 }],
     terms: {
       categoryId: 1,
       auctionType: 3,
@@ -224,27 +232,21 @@ export function seedCatalogue(world: World): void {
       ...(e.video ? { videoUrl: e.video } : {}),
       detailImageUrl: [picture('detail', `${e.slug}-intro`, e.activityName.slice(0, 6), 750, 900)],
       views: 300 + (e.id % 700),
-      takers: [],
+      takers: (e.bids ?? []).map((b, i) => ({
+        phone: TAKER_PHONES[(e.id + i) % TAKER_PHONES.length] ?? '13900000000',
+        auctionTimeNum: at - b.hoursAgo * HOUR,
+        taskCharge: b.money,
+      })),
     };
     tasks.add(task);
     catalogue.setTerms(task.id, e.terms);
   }
-  // Bids by other creators on the open bidding tasks.
-  catalogue.placeBid({
-    recordId: 0,
-    creatorId: 0,
-    taskId: CATALOGUE_TASKS.bidding,
-    money: 42000,
-    timeNum: at - 5 * HOUR,
-  });
-  catalogue.placeBid({
-    recordId: 0,
-    creatorId: 0,
-    taskId: CATALOGUE_TASKS.bidding,
-    money: 39000,
-    timeNum: at - 2 * HOUR,
-  });
-  catalogue.placeBid({ recordId: 0, creatorId: 0, taskId: CATALOGUE_TASKS.bidding2, money: 28000, timeNum: at - DAY });
+  // Their bids count among the task's bids.
+  for (const e of ENTRIES) {
+    for (const b of e.bids ?? []) {
+      catalogue.placeBid({ recordId: 0, creatorId: 0, taskId: e.id, money: b.money, timeNum: at - b.hoursAgo * HOUR });
+    }
+  }
 }
 
 /** The working creator keeps two favourites and one reminder. */

@@ -24,6 +24,29 @@ export function ShareIcon() {
   );
 }
 
+const ICON_PATHS = {
+  clock: 'M12 7v5l3 2M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18Z',
+  star: 'm12 3 2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9L12 3Z',
+  bell: 'M6 17V11a6 6 0 1 1 12 0v6l1.5 2h-15L6 17ZM10 21h4',
+  chat: 'M4 5h16v11H9l-5 4V5Z',
+} as const;
+
+/** A line icon; `filled` fills it (a toggle that is on). */
+export function Icon({ name, filled }: { name: keyof typeof ICON_PATHS; filled?: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+      <path
+        d={ICON_PATHS[name]}
+        fill={filled ? 'currentColor' : 'none'}
+        stroke="currentColor"
+        stroke-width="1.8"
+        stroke-linecap="round"
+        stroke-linejoin="round"
+      />
+    </svg>
+  );
+}
+
 /** The carousel or the video, as the labels choose; without a video only "图片". */
 export function TaskMedia({
   pictures,
@@ -85,7 +108,7 @@ export function CountdownStrip({ text, ended, label }: { text: string; ended?: b
   if (!text) return null;
   return (
     <div class={ended ? 'task-countdown ended' : 'task-countdown'} role="timer" aria-live="off" aria-atomic="true">
-      <span aria-hidden="true">⏱</span>
+      <Icon name="clock" />
       {label && <span class="task-countdown-label">{label}</span>}
       <span>{text}</span>
     </div>
@@ -275,7 +298,7 @@ export function MarkBar({
         aria-pressed={favourite}
         onClick={onFavourite}
       >
-        <span aria-hidden="true">{favourite ? '★' : '☆'}</span>
+        <Icon name="star" filled={favourite} />
         <span>收藏</span>
       </button>
       {extra}
@@ -285,7 +308,7 @@ export function MarkBar({
         aria-pressed={reminder}
         onClick={onReminder}
       >
-        <span aria-hidden="true">{reminder ? '🔔' : '🔕'}</span>
+        <Icon name="bell" filled={reminder} />
         <span>提醒</span>
       </button>
       <button type="button" class="task-bar-main" onClick={onMain}>

@@ -6,6 +6,7 @@ import {
   CountdownStrip,
   DetailPictures,
   Headline,
+  Icon,
   MarkBar,
   ShareSheet,
   StatsRow,
@@ -66,7 +67,7 @@ export default function AuctionView({ page, state }: ViewProps<AuctionPage>) {
         extra={
           <span class="auction-consult">
             <span class="task-bar-badge">2</span>
-            <span aria-hidden="true">💬</span>
+            <Icon name="chat" />
             <span>咨询</span>
           </span>
         }
