@@ -5,12 +5,14 @@ import { openHome } from './navigation';
 import { HOME } from './selectors';
 import type { Service } from './service';
 
-// The feed at scale: with about a thousand items in the home feed, the script and render time of one
-// countdown tick and of appending one page of 20 items (answer to rendered: decoding, merging,
-// de-duplication, render, style and layout). Beside each, the same work by hand-written DOM code in
-// the same page. The added entries close one a second, so every tick has an item to mark expired.
+// The feed at scale: with a given number of items in the home feed, the script and render time of
+// one countdown tick and of appending one page of 20 items (answer to rendered: decoding, merging,
+// de-duplication, render, style and layout), the heap and the DOM size, and the long tasks while
+// scrolling through the whole list. Beside tick and append, optionally, the same work by
+// hand-written DOM code in the same page. The added entries close one a second, so every tick has
+// an item to mark expired.
 
-export const FEED_ITEMS = 1000;
+export const FEED_SIZES = [200, 1000, 10000] as const;
 const PAGE_SIZE = 20;
 
 interface BenchRecord {
@@ -29,8 +31,9 @@ async function clearRecords(page: Page): Promise<void> {
   });
 }
 
+/** Items the home feed holds (it renders only those near the viewport once it is long). */
 async function itemCount(page: Page): Promise<number> {
-  return page.locator(`${HOME.list} > li`).count();
+  return Number((await page.locator(HOME.list).getAttribute('data-count')) ?? 0);
 }
 
 /** Scrolls the home tab to its end and waits for the list to grow; returns the time taken from the answer. */
@@ -40,16 +43,18 @@ async function appendOnce(page: Page): Promise<{ ms: number; added: number }> {
       new Promise<{ ms: number; added: number }>((resolve, reject) => {
         const b = (window as unknown as { __bench: { lastFeedAnswerAt?: number; forceLayout(): void } }).__bench;
         const ul = document.querySelector(list) as HTMLElement;
-        const n = ul.children.length;
+        // No named functions in here: the page has no helper for the names the compiler keeps.
+        const n = Number(ul.dataset.count ?? ul.children.length);
         const timer = setTimeout(() => reject(new Error('the feed did not grow')), 20000);
         const mo = new MutationObserver(() => {
-          if (ul.children.length <= n) return;
+          const now = Number(ul.dataset.count ?? ul.children.length);
+          if (now <= n) return;
           mo.disconnect();
           b.forceLayout();
           clearTimeout(timer);
-          resolve({ ms: performance.now() - (b.lastFeedAnswerAt ?? Number.NaN), added: ul.children.length - n });
+          resolve({ ms: performance.now() - (b.lastFeedAnswerAt ?? Number.NaN), added: now - n });
         });
-        mo.observe(ul, { childList: true });
+        mo.observe(ul, { childList: true, attributes: true, attributeFilter: ['data-count'] });
         // As a finger does: away from the end first (the page notices reaching it, not being there).
         const sc = document.querySelector(scroller) as HTMLElement;
         sc.scrollTop = Math.max(0, sc.scrollHeight - sc.clientHeight - 400);
@@ -95,6 +100,54 @@ export interface FeedFigures {
   handTick: number[];
   appAppend: number[];
   handAppend: number[];
+  /** JS heap after a collection, bytes. */
+  heap: number;
+  /** Elements in the document. */
+  domNodes: number;
+  /** Long tasks (over 50 ms) while scrolling from the top to the end of the list, their durations. */
+  scrollLongTasks: number[];
+}
+
+async function heapAndDom(page: Page): Promise<{ heap: number; domNodes: number }> {
+  return page.evaluate(() => {
+    (window as unknown as { gc?: () => void }).gc?.();
+    const memory = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory;
+    return { heap: memory?.usedJSHeapSize ?? 0, domNodes: document.getElementsByTagName('*').length };
+  });
+}
+
+/** Scrolls from the top to the end of the feed a screen at a time, collecting long tasks. */
+async function scrollThrough(page: Page): Promise<number[]> {
+  return page.evaluate(
+    (scroller) =>
+      new Promise<number[]>((resolve) => {
+        const long: number[] = [];
+        const observer = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) long.push(e.duration);
+        });
+        observer.observe({ type: 'longtask', buffered: false });
+        const sc = document.querySelector(scroller) as HTMLElement;
+        sc.scrollTop = 0;
+        const run = {
+          step(): void {
+            const end = sc.scrollHeight - sc.clientHeight;
+            // Stop two screens short of the end, so no further page is asked for.
+            if (sc.scrollTop >= end - sc.clientHeight * 2) {
+              setTimeout(() => {
+                observer.disconnect();
+                resolve(long);
+              }, 300);
+              return;
+            }
+            // A fast fling: a screen a frame.
+            sc.scrollTop = Math.min(end - sc.clientHeight * 2, sc.scrollTop + sc.clientHeight);
+            requestAnimationFrame(() => run.step());
+          },
+        };
+        requestAnimationFrame(() => run.step());
+      }),
+    HOME.scroller,
+  );
 }
 
 export async function measureFeedAtScale(
@@ -103,10 +156,12 @@ export async function measureFeedAtScale(
   token: string,
   runs: number,
   warmup: number,
+  size: number,
+  withHandWritten: boolean,
 ): Promise<FeedFigures> {
   const appends = warmup + runs;
   await service.post('/api/__dev/feed-size', {
-    size: FEED_ITEMS + 40 + PAGE_SIZE * (appends + 2),
+    size: size + 40 + PAGE_SIZE * (appends + 2),
     closeAfter: 0,
     closeEvery: 1000,
   });
@@ -114,10 +169,11 @@ export async function measureFeedAtScale(
   const { page } = phone;
   try {
     await phone.throttle(false);
-    while ((await itemCount(page)) < FEED_ITEMS) await appendOnce(page);
+    while ((await itemCount(page)) < size) await appendOnce(page);
     const items = await itemCount(page);
     await phone.throttle(true);
     await page.waitForTimeout(1500);
+    const scrollLongTasks = await scrollThrough(page);
 
     await clearRecords(page);
     await page.waitForTimeout((warmup + runs) * 1000 + 600);
@@ -129,13 +185,18 @@ export async function measureFeedAtScale(
       if (i >= warmup) appAppend.push(r.ms);
       await page.waitForTimeout(700);
     }
+    const { heap, domNodes } = await heapAndDom(page);
+    if (!withHandWritten) {
+      return { items, appTick, handTick: [], appAppend, handAppend: [], heap, domNodes, scrollLongTasks };
+    }
 
     // The hand-written feed: the same items, in the same page, where the app's list stood.
     const pagesShown = Math.ceil((items + 60) / PAGE_SIZE);
     const { items: shown } = await feedPages(service, token, pagesShown);
     const { raw } = await feedPages(service, token, pagesShown + appends);
     const later = raw.slice(pagesShown);
-    await page.addScriptTag({ content: HAND_FEED_JS });
+    // Evaluated through the devtools protocol: the page's content policy admits no inline script.
+    await page.evaluate(HAND_FEED_JS);
     await page.evaluate(
       ({ initial, scroller }) =>
         (window as unknown as { __handFeed: { setup(i: unknown[], s: string): number } }).__handFeed.setup(
@@ -175,7 +236,7 @@ export async function measureFeedAtScale(
       await page.waitForTimeout(300);
     }
     const handAppend = (await records(page, 'hand-append')).slice(warmup, warmup + runs);
-    return { items, appTick, handTick, appAppend, handAppend };
+    return { items, appTick, handTick, appAppend, handAppend, heap, domNodes, scrollLongTasks };
   } finally {
     await phone.close();
   }

@@ -48,9 +48,14 @@ const node = runInNewContext(`${ROW_JS}; ({ rowHtml, esc })`) as {
 };
 
 const TABS = ['首页', '抖音授权', '我的'];
+/** The banner's height ÷ width, as the home tab's carousel draws it. */
+const BANNER_RATIO = 0.5;
 
-/** The home tab as one static document: the shell, the header, the heading and the items. */
-export function staticHomePage(records: FeedRecord[], css: string[], now: number): string {
+/** The home tab as one static document: the shell, the header, the banner's first picture, the heading and the items. */
+export function staticHomePage(records: FeedRecord[], css: string[], now: number, bannerUrl = ''): string {
+  const banner = bannerUrl
+    ? `<div class="home-banner"><div class="carousel"><div class="carousel-viewport" style="padding-bottom:${BANNER_RATIO * 100}%"><div class="carousel-track"><button type="button" class="carousel-slide"><img src="${node.esc(bannerUrl)}" alt=""></button></div></div></div></div>`
+    : '';
   const links = css.map((href) => `<link rel="stylesheet" href="${node.esc(href)}">`).join('');
   const rows = records.map((r) => node.rowHtml(r, now)).join('');
   const tabs = TABS.map(
@@ -67,7 +72,7 @@ export function staticHomePage(records: FeedRecord[], css: string[], now: number
 <div class="home-switch" role="tablist"><button type="button" role="tab" aria-selected="true" class="on">首页</button>
 <button type="button" role="tab" aria-selected="false">工作室</button></div><span class="home-topline-end"></span></div>
 <form class="home-search" role="search"><input type="search" placeholder="请输入搜索内容"></form></header>
-<h3 class="home-heading">任务市场</h3><ul class="feed">${rows}</ul></div></div></div></section></main>
+${banner}<h3 class="home-heading">任务市场</h3><ul class="feed">${rows}</ul></div></div></div></section></main>
 <nav class="tab-bar">${tabs}</nav></div></div></body></html>
 `;
 }

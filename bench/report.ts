@@ -4,7 +4,7 @@ import type { Spread } from './stats';
 
 // The table printed at the end of a run, the summary line, and the JSON file of the figures.
 
-export type Unit = 'ms' | 'KB' | 'MB';
+export type Unit = 'ms' | 'KB' | 'MB' | 'count';
 
 export interface Row {
   name: string;
@@ -13,7 +13,7 @@ export interface Row {
   /** What the figure is compared with: a figure measured in the same run, or a fixed target. */
   limit?: { label: string; value: Spread | number };
   /** The greatest allowed ratio value ÷ limit (for measured limits) or value ≤ limit (fixed). */
-  target?: { kind: 'ratio' | 'under' | 'atMost'; max: number };
+  target?: { kind: 'ratio' | 'under' | 'atMost'; max: number } | { kind: 'atLeast'; min: number };
 }
 
 export interface RowResult extends Row {
@@ -30,9 +30,11 @@ export function judge(row: Row): RowResult {
   const limit = limitValue(row);
   const ratio = limit && Number.isFinite(limit) && limit !== 0 ? row.value.median / limit : undefined;
   let met: boolean | undefined;
-  if (row.target?.kind === 'ratio') met = ratio !== undefined && ratio <= row.target.max;
-  if (row.target?.kind === 'under') met = row.value.median < row.target.max;
-  if (row.target?.kind === 'atMost') met = row.value.median <= row.target.max;
+  const t = row.target;
+  if (t?.kind === 'ratio') met = ratio !== undefined && ratio <= t.max;
+  if (t?.kind === 'under') met = row.value.median < t.max;
+  if (t?.kind === 'atMost') met = row.value.median <= t.max;
+  if (t?.kind === 'atLeast') met = row.value.median >= t.min;
   return { ...row, ratio, met };
 }
 
@@ -51,11 +53,14 @@ function limitText(r: RowResult): string {
 }
 
 function targetText(r: RowResult): string {
-  if (!r.target) return '–';
+  const t = r.target;
+  if (!t) return '–';
   const goal =
-    r.target.kind === 'ratio'
-      ? `≤ ${r.target.max}x`
-      : `${r.target.kind === 'under' ? '<' : '≤'} ${r.target.max} ${r.unit}`;
+    t.kind === 'atLeast'
+      ? `≥ ${t.min}`
+      : t.kind === 'ratio'
+        ? `≤ ${t.max}x`
+        : `${t.kind === 'under' ? '<' : '≤'} ${t.max} ${r.unit}`;
   return `${r.met ? 'yes' : 'NO'} (${goal})`;
 }
 

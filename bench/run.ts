@@ -1,15 +1,17 @@
 import { existsSync } from 'node:fs';
 import { cpus } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../scripts/find-chromium';
 import { distSizes, kb, loadedSizes, sum } from './bytes';
-import { measureFeedAtScale } from './feed-scale';
+import { FEED_SIZES, type FeedFigures, measureFeedAtScale } from './feed-scale';
+import { measureLighthouse } from './lighthouse';
 import { measureMemory, measureNavigation } from './navigation';
 import { CPU_SLOWDOWN, VIEWPORT } from './phone';
 import { judge, printTable, type Row, summaryLine, writeResults } from './report';
 import { STATIC_PAGE } from './selectors';
 import { startService } from './service';
-import { measureStartup } from './startup';
+import { type Breakdown, measureStartup } from './startup';
 import { single, spread } from './stats';
 
 // `npm run bench`: the built web edition and the stand-in in Debian's chromium, phone-sized, the CPU
@@ -17,7 +19,7 @@ import { single, spread } from './stats';
 //
 // Options (environment): BENCH_DIST (dist-bench), BENCH_PORT (8796), BENCH_RUNS (7),
 // BENCH_WARMUP (1), BENCH_CYCLES (200), BENCH_ROUNDS (3), BENCH_ONLY (comma-separated sections:
-// startup, navigation, memory, feed).
+// startup, lighthouse, navigation, memory, feed; lighthouse needs startup, which writes the static page).
 
 const dist = process.env.BENCH_DIST ?? 'dist-bench';
 const port = Number(process.env.BENCH_PORT ?? 8796);
@@ -25,13 +27,17 @@ const runs = Number(process.env.BENCH_RUNS ?? 7);
 const warmup = Number(process.env.BENCH_WARMUP ?? 1);
 const cyclesPerRound = Number(process.env.BENCH_CYCLES ?? 200);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
-const only = new Set((process.env.BENCH_ONLY ?? 'startup,navigation,memory,feed').split(',').map((s) => s.trim()));
+const only = new Set(
+  (process.env.BENCH_ONLY ?? 'startup,lighthouse,navigation,memory,feed').split(',').map((s) => s.trim()),
+);
 const PHONE = '13800000002';
 const SMS_CODE = process.env.STANDIN_SMS_CODE || '246810';
 
 const JS_BUDGET_KB = 60;
 const NAV_BUDGET_MS = 100;
 const MEMORY_BUDGET_MB = 0.5;
+/** No task while scrolling through the longest feed may take longer (a dropped frame the finger feels). */
+const LONG_TASK_MS = 50;
 
 function log(text: string): void {
   console.log(`bench: ${text}`);
@@ -39,9 +45,11 @@ function log(text: string): void {
 
 async function main(): Promise<void> {
   if (!existsSync(dist)) throw new Error(`${dist} does not exist: build it first (npm run bench builds it)`);
+  // The browser first: no service is started for a run that cannot happen.
+  const executablePath = chromiumPath();
   const service = await startService(dist, port);
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -78,7 +86,7 @@ async function main(): Promise<void> {
           unit: 'ms',
           value: appFirst,
           limit: { label: 'static', value: staticFirst },
-          target: { kind: 'ratio', max: 1.5 },
+          target: { kind: 'ratio', max: 1.3 },
         },
         { name: 'start-up, return visit: static page', unit: 'ms', value: staticReturn },
         {
@@ -89,6 +97,15 @@ async function main(): Promise<void> {
           target: { kind: 'ratio', max: 1.5 },
         },
       );
+
+      // Where the return visit's time goes, so the next regression shows where it is.
+      const parts = s.app.map((r) => r.returnBreakdown).filter((b): b is Breakdown => b !== undefined);
+      const part = (name: string, pick: (b: Breakdown) => number) =>
+        rows.push({ name: `start-up, return visit: ${name}`, unit: 'ms', value: spread(parts.map(pick)) });
+      part('script evaluation before the first call', (b) => b.scriptEval);
+      part('first service call made at', (b) => b.firstCall);
+      part('feed asked at', (b) => b.feedRequest);
+      part('feed answer to first item painted', (b) => b.feedAnswerToPaint);
 
       const files = distSizes(dist, (p) => p === STATIC_PAGE);
       const loaded = s.app.map((r) => loadedSizes(files, r.loadedBeforePaint));
@@ -111,6 +128,53 @@ async function main(): Promise<void> {
         { name: 'built dist, all files (gzip)', unit: 'KB', value: single(kb(sum(files, 'gzip'))) },
         { name: 'built dist, JS + CSS (gzip)', unit: 'KB', value: single(kb(sum([...js, ...css], 'gzip'))) },
       );
+    }
+
+    if (only.has('lighthouse')) {
+      if (!existsSync(join(dist, STATIC_PAGE))) {
+        log('lighthouse skipped: it compares with the static page the startup section writes');
+      } else {
+        log('lighthouse, mobile (home tab and static page)');
+        const token = await freshSession();
+        const lh = await measureLighthouse(executablePath, service.origin, token, STATIC_PAGE);
+        raw.lighthouse = lh;
+        rows.push(
+          { name: 'lighthouse: static page, first contentful paint', unit: 'ms', value: single(lh.staticPage.fcp) },
+          {
+            name: 'lighthouse: home tab, first contentful paint',
+            unit: 'ms',
+            value: single(lh.app.fcp),
+            limit: { label: 'static', value: lh.staticPage.fcp },
+            target: { kind: 'ratio', max: 1.3 },
+          },
+          { name: 'lighthouse: static page, largest contentful paint', unit: 'ms', value: single(lh.staticPage.lcp) },
+          {
+            name: 'lighthouse: home tab, largest contentful paint',
+            unit: 'ms',
+            value: single(lh.app.lcp),
+            limit: { label: 'static', value: lh.staticPage.lcp },
+            target: { kind: 'ratio', max: 1.5 },
+          },
+          {
+            name: 'lighthouse: home tab, cumulative layout shift (x1000)',
+            unit: 'count',
+            value: single(lh.app.cls * 1000),
+            limit: { label: 'budget', value: 20 },
+            target: { kind: 'under', max: 20 },
+          },
+          {
+            name: 'lighthouse: home tab, performance score',
+            unit: 'count',
+            value: single(lh.app.performance),
+            target: { kind: 'atLeast', min: 100 },
+          },
+          {
+            name: 'lighthouse: home tab, accessibility score',
+            unit: 'count',
+            value: single(lh.app.accessibility),
+          },
+        );
+      }
     }
 
     if (only.has('navigation')) {
@@ -151,29 +215,65 @@ async function main(): Promise<void> {
     }
 
     if (only.has('feed')) {
-      log('feed at scale (countdown tick and one page appended, app and hand-written DOM)');
-      const token = await freshSession();
-      const f = await measureFeedAtScale(browser, service, token, runs, warmup);
-      raw.feed = f;
-      const handTick = spread(f.handTick);
-      const handAppend = spread(f.handAppend);
-      rows.push(
-        { name: `feed of ${f.items}: tick, hand-written DOM`, unit: 'ms', value: handTick },
-        {
-          name: `feed of ${f.items}: tick, app`,
-          unit: 'ms',
-          value: spread(f.appTick),
-          limit: { label: 'hand', value: handTick },
-          target: { kind: 'ratio', max: 2 },
-        },
-        { name: `feed of ${f.items}: append 20, hand-written DOM`, unit: 'ms', value: handAppend },
-        {
-          name: `feed of ${f.items}: append 20, app`,
-          unit: 'ms',
-          value: spread(f.appAppend),
-          limit: { label: 'hand', value: handAppend },
-        },
-      );
+      const bySize = new Map<number, FeedFigures>();
+      for (const size of FEED_SIZES) {
+        const withHand = size === 1000;
+        log(
+          `feed of ${size} (countdown tick, one page appended, heap, DOM, scrolling through${withHand ? '; hand-written DOM beside it' : ''})`,
+        );
+        const token = await freshSession();
+        bySize.set(size, await measureFeedAtScale(browser, service, token, runs, warmup, size, withHand));
+      }
+      raw.feed = Object.fromEntries(bySize);
+      const smallest = bySize.get(FEED_SIZES[0]);
+      const smallTick = spread(smallest?.appTick ?? []);
+      const smallAppend = spread(smallest?.appAppend ?? []);
+      for (const [size, f] of bySize) {
+        const atSmallest = f === smallest;
+        const grows = size === FEED_SIZES[FEED_SIZES.length - 1];
+        if (f.handTick.length) {
+          rows.push(
+            { name: `feed of ${f.items}: tick, hand-written DOM`, unit: 'ms', value: spread(f.handTick) },
+            {
+              name: `feed of ${f.items}: tick, app vs hand-written`,
+              unit: 'ms',
+              value: spread(f.appTick),
+              limit: { label: 'hand', value: spread(f.handTick) },
+              target: { kind: 'ratio', max: 2 },
+            },
+            { name: `feed of ${f.items}: append 20, hand-written DOM`, unit: 'ms', value: spread(f.handAppend) },
+          );
+        }
+        rows.push(
+          {
+            name: `feed of ${f.items}: tick, app`,
+            unit: 'ms',
+            value: spread(f.appTick),
+            ...(atSmallest ? {} : { limit: { label: `at ${smallest?.items}`, value: smallTick } }),
+            ...(grows ? { target: { kind: 'ratio' as const, max: 1.5 } } : {}),
+          },
+          {
+            name: `feed of ${f.items}: append 20, app`,
+            unit: 'ms',
+            value: spread(f.appAppend),
+            ...(atSmallest ? {} : { limit: { label: `at ${smallest?.items}`, value: smallAppend } }),
+            ...(grows ? { target: { kind: 'ratio' as const, max: 1.5 } } : {}),
+          },
+          { name: `feed of ${f.items}: heap`, unit: 'MB', value: single(f.heap / 1024 / 1024) },
+          { name: `feed of ${f.items}: DOM elements`, unit: 'count', value: single(f.domNodes) },
+          {
+            name: `feed of ${f.items}: longest task while scrolling through`,
+            unit: 'ms',
+            value: single(Math.max(0, ...f.scrollLongTasks)),
+            ...(grows
+              ? {
+                  limit: { label: 'budget', value: LONG_TASK_MS },
+                  target: { kind: 'atMost' as const, max: LONG_TASK_MS },
+                }
+              : {}),
+          },
+        );
+      }
     }
   } finally {
     await browser.close();

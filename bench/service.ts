@@ -24,7 +24,23 @@ async function waitUp(origin: string, child: ChildProcess): Promise<void> {
   throw new Error('stand-in did not start within 30 s');
 }
 
+/** Whether something already answers at `origin` (a stand-in left over from an earlier run, say). */
+async function answers(origin: string): Promise<boolean> {
+  try {
+    await fetch(`${origin}/`, { signal: AbortSignal.timeout(2000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export async function startService(dist: string, port: number): Promise<Service> {
+  const origin = `http://127.0.0.1:${port}`;
+  if (await answers(origin)) {
+    throw new Error(
+      `something already answers at ${origin}: stop it (or set BENCH_PORT) so it is not measured instead`,
+    );
+  }
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'service/server.ts', '--static', dist, '--port', String(port)],
@@ -33,7 +49,17 @@ export async function startService(dist: string, port: number): Promise<Service>
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
-  const origin = `http://127.0.0.1:${port}`;
+  // Whatever way the run ends, the service it started ends with it.
+  const stopChild = () => {
+    if (child.exitCode === null) child.kill('SIGTERM');
+  };
+  process.once('exit', stopChild);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      stopChild();
+      process.exit(130);
+    });
+  }
   await waitUp(origin, child);
 
   const post = async (path: string, body: unknown, token?: string): Promise<unknown> => {

@@ -10,9 +10,23 @@ import type { Service } from './service';
 // first visit (a fresh profile, empty cache) and on a return visit (the same profile, reloaded);
 // beside it the same for a static page of the same items.
 
+/** Where a visit's time went, ms from navigation start (durations where named so). */
+export interface Breakdown {
+  /** From the entry script's arrival to the first service call: evaluation and start-up work. */
+  scriptEval: number;
+  /** The first service call is made. */
+  firstCall: number;
+  /** The feed is asked. */
+  feedRequest: number;
+  /** From the feed's answer to its first item painted. */
+  feedAnswerToPaint: number;
+}
+
 export interface StartupRun {
   firstVisit: number;
   returnVisit: number;
+  /** The return visit's breakdown (the app only; undefined for the static page). */
+  returnBreakdown?: Breakdown;
   /** JavaScript and CSS addresses whose response had ended before the first item was painted (first visit). */
   loadedBeforePaint: string[];
 }
@@ -20,6 +34,7 @@ export interface StartupRun {
 interface PaintAnswer {
   paintedAt: number;
   resources: string[];
+  breakdown?: Breakdown;
 }
 
 async function visit(browser: Browser, url: string, token: string): Promise<StartupRun> {
@@ -29,12 +44,26 @@ async function visit(browser: Browser, url: string, token: string): Promise<Star
       phone.page.evaluate(async () => {
         const w = window as unknown as { __bench: { startup: Promise<{ paintedAt: number }> } };
         const { paintedAt } = await w.__bench.startup;
-        const resources = performance
-          .getEntriesByType('resource')
-          .filter((e) => (e as PerformanceResourceTiming).responseEnd <= paintedAt)
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const resources = entries
+          .filter((e) => e.responseEnd <= paintedAt)
           .map((e) => e.name)
           .filter((n) => /\.(js|css)(\?|$)/.test(n));
-        return { paintedAt, resources };
+        const entryScript = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
+        const script = entries.find((e) => e.name === entryScript);
+        const calls = entries.filter((e) => /\/api2?\//.test(new URL(e.name).pathname));
+        const feed = calls.find((e) => e.name.includes('/api/v3/task/taskQuery'));
+        const first = calls[0];
+        const breakdown =
+          script && first && feed
+            ? {
+                scriptEval: first.startTime - script.responseEnd,
+                firstCall: first.startTime,
+                feedRequest: feed.startTime,
+                feedAnswerToPaint: paintedAt - feed.responseEnd,
+              }
+            : undefined;
+        return { paintedAt, resources, breakdown };
       });
     await phone.page.goto(url, { waitUntil: 'commit' });
     const first = await once();
@@ -42,7 +71,12 @@ async function visit(browser: Browser, url: string, token: string): Promise<Star
     await phone.page.waitForTimeout(300);
     await phone.page.reload({ waitUntil: 'commit' });
     const again = await once();
-    return { firstVisit: first.paintedAt, returnVisit: again.paintedAt, loadedBeforePaint: first.resources };
+    return {
+      firstVisit: first.paintedAt,
+      returnVisit: again.paintedAt,
+      loadedBeforePaint: first.resources,
+      ...(again.breakdown ? { returnBreakdown: again.breakdown } : {}),
+    };
   } finally {
     await phone.close();
   }
@@ -53,6 +87,13 @@ export async function firstFeedPage(service: Service, token: string): Promise<Fe
     data?: { records?: FeedRecord[] };
   };
   return answer.data?.records ?? [];
+}
+
+/** The first banner picture the home tab shows, so the static page draws it too. */
+async function firstBanner(service: Service, token: string): Promise<string> {
+  const res = await fetch(`${service.origin}/api/banner/list?location=1`, { headers: { Authorization: token } });
+  const answer = (await res.json()) as { data?: Array<{ bannerUrl?: string }> };
+  return answer.data?.[0]?.bannerUrl ?? '';
 }
 
 export interface StartupFigures {
@@ -72,7 +113,7 @@ export async function measureStartup(
   const discovery = await visit(browser, `${service.origin}${HOME.url}`, token);
   const css = discovery.loadedBeforePaint.filter((u) => /\.css(\?|$)/.test(u)).map((u) => new URL(u).pathname);
   const records = await firstFeedPage(service, token);
-  writeFileSync(join(dist, STATIC_PAGE), staticHomePage(records, css, Date.now()));
+  writeFileSync(join(dist, STATIC_PAGE), staticHomePage(records, css, Date.now(), await firstBanner(service, token)));
 
   const figures: StartupFigures = { app: [], staticPage: [] };
   for (let i = 0; i < warmup + runs; i++) {

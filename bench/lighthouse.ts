@@ -1,0 +1,74 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
+import { tokenScript } from './probe';
+
+// Lighthouse with its mobile settings (a mid-range phone, slow 4G, CPU 4x) against the stand-in
+// serving the build: the home tab of a signed-in creator and, beside it, the static page of the
+// same first screen. The session is set in the browser's storage first and kept through the run.
+
+export interface LighthouseFigures {
+  performance: number;
+  accessibility: number;
+  fcp: number;
+  lcp: number;
+  cls: number;
+}
+
+const DEBUG_PORT = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? 9333);
+
+async function audit(url: string, port: number): Promise<LighthouseFigures> {
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    disableStorageReset: true,
+    onlyCategories: ['performance', 'accessibility'],
+  });
+  const lhr = result?.lhr;
+  if (!lhr) throw new Error(`lighthouse gave no result for ${url}`);
+  const metric = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+  return {
+    performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+    accessibility: Math.round((lhr.categories.accessibility?.score ?? 0) * 100),
+    fcp: metric('first-contentful-paint'),
+    lcp: metric('largest-contentful-paint'),
+    cls: metric('cumulative-layout-shift'),
+  };
+}
+
+export async function measureLighthouse(
+  executablePath: string,
+  origin: string,
+  token: string,
+  staticPath: string,
+): Promise<{ app: LighthouseFigures; staticPage: LighthouseFigures }> {
+  // A persistent profile: its pages share the browser's default context, where Lighthouse opens its tab.
+  const profile = mkdtempSync(join(tmpdir(), 'kestrun-lighthouse-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    args: [
+      `--remote-debugging-port=${DEBUG_PORT}`,
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    // The session the app reads, set on the origin before Lighthouse opens its own tab.
+    const page = await context.newPage();
+    await page.goto(`${origin}/${staticPath}`);
+    await page.evaluate(tokenScript(token));
+    const app = await audit(`${origin}/`, DEBUG_PORT);
+    const staticPage = await audit(`${origin}/${staticPath}`, DEBUG_PORT);
+    return { app, staticPage };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
