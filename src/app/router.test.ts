@@ -85,6 +85,17 @@ describe('router', () => {
     expect(r.router.entries()).toHaveLength(1);
   });
 
+  it('switch-tab to the tab under the pages it closes shows that tab again', async () => {
+    const r = recordingRouter();
+    await r.router.reLaunch(HOME);
+    await r.router.navigateTo(A);
+    r.take();
+    await r.router.switchTab(HOME);
+    expect(r.take()).toEqual(['calendar:unload', 'index:show']);
+    await r.router.switchTab(HOME);
+    expect(r.take()).toEqual([]);
+  });
+
   it('switch-tab closes every non-tab page, keeps tab pages and creates one again when it is gone', async () => {
     const r = recordingRouter();
     await r.router.reLaunch(HOME);

@@ -178,6 +178,8 @@ export class Router {
       const current = this.top;
       this.history.push(['switchTab', path]);
       if (current === made) {
+        // The tab was under the pages just closed: it is shown again.
+        if (!made.page.shown) this.call(made, 'onShow', 'shown');
         this.changed();
         return true;
       }
