@@ -52,7 +52,7 @@ export default class JourneyPage extends Page<JourneyState> {
   };
 
   private month: Month = monthOf(0);
-  private chosenDay: string | undefined;
+  private asking: string | undefined;
   private ticking = false;
 
   onShow(): void {
@@ -104,16 +104,17 @@ export default class JourneyPage extends Page<JourneyState> {
   async choose(index: number): Promise<void> {
     const day = this.state.dayList[index]?.day;
     if (day === undefined) return;
-    this.chosenDay = dayKey(this.month, day);
+    const key = dayKey(this.month, day);
+    // The same day asked again while its records are on their way asks nothing more.
+    if (this.asking === key) return;
     this.setState({ taskIndex: index, weekIndex: index % 7 });
     if (!this.ticking) {
       this.ticking = true;
       this.every(1000, () => this.tick());
     }
-    const answer = await this.latest(
-      'day',
-      this.api.post('/api/v2/taskAuctionRecord/travelTask', { dateDay: this.chosenDay }),
-    );
+    this.asking = key;
+    const answer = await this.latest('day', this.api.post('/api/v2/taskAuctionRecord/travelTask', { dateDay: key }));
+    if (this.asking === key) this.asking = undefined;
     if (!answer || !Array.isArray(answer.data)) return;
     const taskList = answer.data;
     this.setState({ taskList, TimeNum: taskList.map((r) => spacedCountdown(r.finishTimeNum, this.now())) });
