@@ -64,7 +64,7 @@ export default class ObligationPage extends Page<ObligationState> {
 
   /** Coming back from another page (a payment, a publication, a check-in) shows the records as they are now. */
   onShow(): void {
-    if (this.shownBefore && this.started) void this.fetchAgain();
+    if (this.shownBefore && this.started) void this.fetchAgain(false);
     this.shownBefore = true;
   }
 
@@ -120,10 +120,13 @@ export default class ObligationPage extends Page<ObligationState> {
     if (record && action) await this.actions.run(action, record);
   }
 
-  /** Empties the list and asks for the first page of the current tab again. */
-  private fetchAgain(): Promise<void> {
+  /**
+   * Asks for the first page of the current tab again; `clear` empties the list at once, otherwise
+   * the cards stay until the new page replaces them (a return to the page).
+   */
+  private fetchAgain(clear = true): Promise<void> {
     this.list.reset();
-    this.setState({ ListInfo: [], pageNum: 1, pagetotal: undefined, ended: false });
+    if (clear) this.setState({ ListInfo: [], pageNum: 1, pagetotal: undefined, ended: false });
     return this.fetch();
   }
 
