@@ -71,11 +71,12 @@ test('contract, fee and authorisation, in that order', async ({ page, context })
   const documentCell = hosting.getByRole('button', { name: /账号托管合同/ });
   await expect(documentCell).toContainText('查看');
   await shot(page, 'hosting-done');
-  const download = page.waitForEvent('download');
+  // The signed document (a PDF) opens in a new tab, in the browser's own viewer.
+  const documentTab = page.context().waitForEvent('page');
   await documentCell.click();
-  const file = await download;
-  const path = await file.path();
-  expect(path).toBeTruthy();
+  const tab = await documentTab;
+  expect(tab.url()).toMatch(/^blob:http:\/\/127\.0\.0\.1:\d+\//);
+  await tab.close();
 
   await openRoute(page, 'pages/mine/wallet/billingdetails/billingdetails');
   const bills = top(page, 'pages/mine/wallet/billingdetails/billingdetails');

@@ -70,9 +70,15 @@ export function createWebPlatform(settings: Settings): WebPlatform {
       open: (url) => {
         window.open(url, '_blank', 'noopener,noreferrer');
       },
+      // A PDF or a picture opens in a new tab (the browser's own viewer); anything else, which
+      // could run as a page of this origin, is only downloaded.
       openDocument: async (path) => {
         const file = fileAt(path);
-        if (file) downloadFile(path, file.name);
+        if (!file) return;
+        const viewable = /^(application\/pdf|image\/(png|jpeg|gif|webp))($|;)/.test(file.blob.type);
+        const tab = viewable ? window.open(path, '_blank') : null;
+        if (tab) tab.opener = null;
+        else downloadFile(path, file.name);
       },
     },
     installer: {
