@@ -364,6 +364,8 @@ test.describe('at 200 % text size', () => {
     await page.goto('/');
     await page.locator('.feed-item').first().waitFor();
     await settle(page);
+    // The location prompt of a phone without location closes on Escape, as a tap outside would.
+    if (await page.getByRole('dialog').isVisible()) await page.keyboard.press('Escape');
     await doubleText(page);
     await shot(page, 'a11y-home-200');
     await open(page, '/pages/calendar/free/free?id=7201');

@@ -87,6 +87,10 @@ export function PageFrame({
       <div
         ref={scroller}
         class="page-scroll"
+        // Focusable, so that a page with nothing to press still scrolls by keyboard.
+        tabIndex={0}
+        role="region"
+        aria-label={entry.route.title || DEFAULT_TITLE}
         onScroll={onScroll}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
@@ -99,7 +103,7 @@ export function PageFrame({
         ) : null}
         {noView && entry.route.ownBar && (
           <div class="placeholder-page">
-            <h2>{entry.route.title ?? DEFAULT_TITLE}</h2>
+            <h1>{entry.route.title ?? DEFAULT_TITLE}</h1>
           </div>
         )}
       </div>
