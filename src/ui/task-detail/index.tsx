@@ -1,7 +1,9 @@
 import type { ComponentChildren } from 'preact';
+import { useRef } from 'preact/hooks';
 import type { TakingRecord } from '#core/contract/task';
 import { fenToYuan } from '#core/money';
 import { Carousel } from '../carousel';
+import { useFocusTrap } from '../focus-trap';
 import { VideoPlayer } from '../video-player';
 import './task-detail.css';
 
@@ -44,6 +46,34 @@ export function Icon({ name, filled }: { name: keyof typeof ICON_PATHS; filled?:
         stroke-linejoin="round"
       />
     </svg>
+  );
+}
+
+/** A detail page's own header: back, the title, and the share button. */
+export function DetailHeader({
+  title,
+  top,
+  onBack,
+  onShare,
+}: {
+  title: string;
+  /** The status bar's height above the header, px. */
+  top: number;
+  onBack: () => void;
+  onShare: () => void;
+}) {
+  return (
+    <header class="task-header" style={{ paddingTop: `${top}px` }}>
+      <button type="button" class="task-header-btn" aria-label="返回" onClick={onBack}>
+        <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+          <path d="M15 4 7 12l8 8" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" />
+        </svg>
+      </button>
+      <h1 class="task-header-title">{title}</h1>
+      <button type="button" class="task-header-btn" aria-label="分享任务" onClick={onShare}>
+        <ShareIcon />
+      </button>
+    </header>
   );
 }
 
@@ -104,10 +134,21 @@ export function TaskMedia({
 }
 
 /** The clock strip: the time left (with its label), or the ended text. */
-export function CountdownStrip({ text, ended, label }: { text: string; ended?: boolean; label?: string }) {
+export function CountdownStrip({
+  text,
+  ended,
+  label,
+  class: hook,
+}: {
+  text: string;
+  ended?: boolean;
+  label?: string | undefined;
+  class?: string;
+}) {
   if (!text) return null;
+  const cls = ['task-countdown', ended ? 'ended' : '', hook ?? ''].filter(Boolean).join(' ');
   return (
-    <div class={ended ? 'task-countdown ended' : 'task-countdown'} role="timer" aria-live="off" aria-atomic="true">
+    <div class={cls} role="timer" aria-live="off" aria-atomic="true">
       <Icon name="clock" />
       {label && <span class="task-countdown-label">{label}</span>}
       <span>{text}</span>
@@ -207,10 +248,10 @@ export function TakingRecords({ records }: { records: readonly TakingRecord[] })
   );
 }
 
-export function DetailPictures({ pictures }: { pictures: readonly string[] }) {
+export function DetailPictures({ pictures, class: hook }: { pictures: readonly string[]; class?: string }) {
   return (
     <>
-      <div class="task-divider" aria-hidden="true">
+      <div class={hook ? `task-divider ${hook}` : 'task-divider'} aria-hidden="true">
         <span>─────</span>
         <span>详情</span>
         <span>─────</span>
@@ -228,14 +269,26 @@ export function ShareSheet({
   onTimeline,
   onFriend,
   onClose,
+  class: hook,
 }: {
   onTimeline: () => void;
   onFriend: () => void;
   onClose: () => void;
+  /** An extra class on the mask, for a page's own styles. */
+  class?: string;
 }) {
+  const sheet = useRef<HTMLDivElement>(null);
+  useFocusTrap(sheet, true, onClose);
   return (
-    <div class="task-sheet-mask" onClick={onClose}>
-      <div class="task-sheet" role="dialog" aria-label="分享" onClick={(e) => e.stopPropagation()}>
+    <div class={hook ? `task-sheet-mask ${hook}` : 'task-sheet-mask'} onClick={onClose}>
+      <div
+        ref={sheet}
+        class="task-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-label="分享"
+        onClick={(e) => e.stopPropagation()}
+      >
         <div class="task-sheet-title">分享到</div>
         <div class="task-sheet-options">
           <button type="button" class="task-sheet-option" onClick={onTimeline}>

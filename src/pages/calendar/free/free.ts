@@ -1,11 +1,16 @@
 import { Page } from '#app/page';
 import type { TaskDetail } from '#core/contract/task';
 import type { User } from '#core/contract/user';
-import { countdownText } from '#core/countdown';
-import { isWebAddress } from '#core/material-links';
-import { fenToYuan } from '#core/money';
 import { buildRoute } from '#core/route-url';
 import { earningText, editingStock, hasDiscount, publishingStock, TASK_RULES } from '#core/task-detail';
+import {
+  detailCountdown,
+  shareTask,
+  shareToFriend,
+  takenStats,
+  taskShareLink,
+  yuanText,
+} from '#core/task-detail-share';
 
 export const PUBLISHING_ROUTE = '/pages/mine/oderForm/obligation/goIssue/goIssue';
 export const DOUYIN_TAB = '/pages/mine/platform/DyAuth';
@@ -100,9 +105,7 @@ export default class FreePage extends Page<FreeState> {
   }
 
   private countdownOf(data: TaskDetail): string {
-    if (data.status === 2) return countdownText(data.endTimeNum ?? 0, this.now());
-    if (data.status === 3) return '已结束';
-    return '';
+    return detailCountdown(data, this.now());
   }
 
   // What the screen shows.
@@ -129,7 +132,7 @@ export default class FreePage extends Page<FreeState> {
   }
 
   get feeText(): string {
-    return `￥${fenToYuan(this.state.data.taskCharge ?? 0)}`;
+    return yuanText(this.state.data.taskCharge);
   }
 
   get totalText(): string {
@@ -137,8 +140,7 @@ export default class FreePage extends Page<FreeState> {
   }
 
   get statsTexts(): [string, string, string] {
-    const { views = 0, totalNum = 0, leftNum = 0 } = this.state.data;
-    return [`浏览 ${views} 次`, `领取 ${totalNum - leftNum} 个`, `剩余 ${leftNum} 个`];
+    return takenStats(this.state.data);
   }
 
   get fansText(): string {
@@ -152,9 +154,7 @@ export default class FreePage extends Page<FreeState> {
 
   /** The web address of this page for the sharer: the task and, once known, the sharer's id. */
   get shareLink(): string {
-    const base = `${this.settings.local}/#/${buildRoute(DETAIL_PATH, { id: this.state.taskId })}`;
-    const sharer = this.state.UserInfo.id;
-    return sharer === undefined ? base : `${base}&sj=${encodeURIComponent(String(sharer))}`;
+    return taskShareLink(this.settings.local, DETAIL_PATH, this.state.taskId, this.state.UserInfo.id);
   }
 
   // Actions.
@@ -211,42 +211,19 @@ export default class FreePage extends Page<FreeState> {
 
   /** Moments: a web-page link with the first top picture as its thumbnail. */
   async shareTimeline(): Promise<void> {
-    const first = this.pictures[0];
-    await this.share('timeline', first);
+    const share = { data: this.state.data, href: this.shareLink };
+    if (!(await shareTask(this.device, 'timeline', share, this.pictures[0]))) this.toast('分享失败', 2000);
   }
 
-  /**
-   * A friend: only for a task with a top picture. On the phone the picture is downloaded and made
-   * small for the thumbnail first; a browser shares at once from the tap, without it.
-   */
+  /** A friend: only for a task with a top picture (made small for the thumbnail on the phone). */
   async shareFriend(): Promise<void> {
-    const first = this.pictures[0];
-    if (!first) return;
-    if (!this.device.share.localThumbnail) {
-      await this.share('session', first);
-      return;
-    }
-    if (this.sharing || !isWebAddress(first)) return;
+    if (this.sharing) return;
     this.sharing = true;
     try {
-      const file = await this.device.http.download({ url: first });
-      if (file.status < 200 || file.status >= 300) return;
-      const small = await this.device.media.compressImage(file.tempFilePath, 20, 0.3);
-      await this.share('session', small.path);
-    } catch {
-      // A picture that cannot be downloaded or made small shares nothing.
+      const done = await shareToFriend(this.device, { data: this.state.data, href: this.shareLink });
+      if (done === false) this.toast('分享失败', 2000);
     } finally {
       this.sharing = false;
-    }
-  }
-
-  private async share(scene: 'session' | 'timeline', imageUrl: string | undefined): Promise<void> {
-    const { activityName = '', taskName = '' } = this.state.data;
-    const options = { scene, title: activityName, summary: taskName, href: this.shareLink };
-    try {
-      await this.device.share.shareWebPage(imageUrl ? { ...options, imageUrl } : options);
-    } catch {
-      this.toast('分享失败', 2000);
     }
   }
 }
