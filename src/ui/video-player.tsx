@@ -58,7 +58,7 @@ export function VideoPlayer({
         </div>
       )}
       {muted && !failed && (
-        <button type="button" class="video-player-unmute" onClick={unmute} aria-label="打开声音">
+        <button type="button" class="video-player-unmute" onClick={unmute}>
           <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
             <path d="M4 9h4l5-4v14l-5-4H4z" fill="currentColor" />
             <path d="m16 9 5 6m0-6-5 6" stroke="currentColor" stroke-width="2" stroke-linecap="round" />

@@ -9,19 +9,26 @@ export function OverlaysView({ view }: { view: OverlayView }) {
   return (
     <>
       {slot?.mask && <div class="overlay-mask" />}
-      {slot?.kind === 'toast' && (
-        <div class={slot.icon === 'none' ? 'toast' : 'toast with-icon'} role="status">
-          {slot.icon === 'loading' && <span class="spinner" />}
-          {slot.icon !== 'none' && slot.icon !== 'loading' && <span class="toast-icon">{ICON_MARK[slot.icon]}</span>}
-          <span class="toast-title">{slot.title}</span>
-        </div>
-      )}
-      {slot?.kind === 'loading' && (
-        <div class="toast with-icon loading" role="status" aria-busy="true">
-          <span class="spinner" />
-          <span class="toast-title">{slot.title}</span>
-        </div>
-      )}
+      {/* Always there, so that screen readers announce each toast as it appears, politely. */}
+      <div class="toast-live" role="status" aria-live="polite">
+        {slot?.kind === 'toast' && (
+          <div class={slot.icon === 'none' ? 'toast' : 'toast with-icon'}>
+            {slot.icon === 'loading' && <span class="spinner" aria-hidden="true" />}
+            {slot.icon !== 'none' && slot.icon !== 'loading' && (
+              <span class="toast-icon" aria-hidden="true">
+                {ICON_MARK[slot.icon]}
+              </span>
+            )}
+            <span class="toast-title">{slot.title}</span>
+          </div>
+        )}
+        {slot?.kind === 'loading' && (
+          <div class="toast with-icon loading" aria-busy="true">
+            <span class="spinner" aria-hidden="true" />
+            <span class="toast-title">{slot.title}</span>
+          </div>
+        )}
+      </div>
       {waiting !== undefined && <Waiting title={waiting} />}
       {modal && <Modal key={modal} modal={modal} />}
     </>
