@@ -141,3 +141,13 @@ describe('the brand market, itinerary and merchants', () => {
     expect(detail.list.length).toBe(3);
   });
 });
+
+describe('the free claim', () => {
+  it.each([
+    [CATALOGUE_TASKS.enrolment, '该任务需报名领取'],
+    [CATALOGUE_TASKS.bidding, '该任务需竞价领取'],
+  ])('refuses task %i, which is taken on its own page', async (taskId, msg) => {
+    const { ask } = await signedIn();
+    expect(await ask('/api/v2/task/auction', { taskId })).toMatchObject({ code: 500, msg });
+  });
+});

@@ -79,6 +79,9 @@ export const taskRoutes: RouteModule = (app, ctx) => {
       const check = claimed(world, me, await body(c), 500);
       if ('refusal' in check) return refuse(c, check.refusal, check.code);
       const { task, subs } = check;
+      // Enrolment and bidding tasks are taken on their own pages, against their deposit or a bid.
+      const takeType = world.catalogue.termsOf(task.id).auctionType;
+      if (takeType !== 1) return refuse(c, takeType === 3 ? '该任务需竞价领取' : '该任务需报名领取');
       if (!world.tasks.take(task, subs)) return refuse(c, '任务已被抢完');
       const types = [...new Set(subs.map((s) => s.type))];
       const record = world.records.add({
