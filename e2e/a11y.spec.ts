@@ -22,6 +22,8 @@ const NOT_CHECKED: Record<string, string> = {
 /** Routes checked signed out. */
 const SIGNED_OUT = new Set(['pages/mine/login/login']);
 
+const ORIGIN = '{origin}';
+
 /** Values for the query keys pages read, from the stand-in's seed. */
 const QUERY_VALUES: Record<string, string> = {
   id: '7201',
@@ -29,7 +31,8 @@ const QUERY_VALUES: Record<string, string> = {
   recordId: '96202',
   activityId: '4202',
   type: '1',
-  url: 'https://v.douyin.com/iRkstE2e/',
+  // One of the stand-in's material videos; ORIGIN becomes the address the app is served from.
+  url: `${ORIGIN}/api/__media/video/a4202-1.mp4`,
   name: '沪上好味·冬日江景季',
   content: JSON.stringify([
     { phone: '13812345678', auctionTime: '2026-12-20 10:00:00', taskCharge: 15800 },
@@ -140,8 +143,10 @@ async function settle(page: Page): Promise<void> {
 }
 
 /** Starts the app afresh and opens `url` through the router, as a tap inside the app would. */
-async function open(page: Page, url: string): Promise<void> {
+async function open(page: Page, address: string): Promise<void> {
   await page.goto('/');
+  const origin = new URL(page.url()).origin;
+  const url = address.replaceAll(encodeURIComponent(ORIGIN), encodeURIComponent(origin));
   await page.locator('.page.top .page-frame').first().waitFor();
   await page.waitForFunction(() => 'kestrunTest' in window);
   const route = url.slice(1).split('?')[0] ?? '';
