@@ -31,7 +31,6 @@ export default function JourneyView({ page, state }: ViewProps<JourneyPage>) {
               key={cell.day}
               class={i === taskIndex ? 'journey-cell on' : 'journey-cell'}
               aria-pressed={i === taskIndex}
-              aria-label={`${Number(cell.day)}日${cell.statusName?.length ? `，${cell.statusName.join('、')}` : ''}`}
               onClick={() => void page.choose(i)}
             >
               <span>{cell.day}</span>
