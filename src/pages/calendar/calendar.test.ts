@@ -53,7 +53,7 @@ describe('the task catalogue', () => {
 
   it('a hand-over applies to one visit only', async () => {
     const app = await startTestApp({ token: 't', now: NOW, answers: scripted() });
-    await app.open(ROUTE.replace('calendar/calendar', 'calendar/free/free') + '?id=1');
+    await app.open('pages/calendar/free/free?id=1');
     app.platform.storage.set('IndexType', '7');
     app.platform.storage.set('index', 3);
     const page = await app.push<CalendarPage>(ROUTE);
