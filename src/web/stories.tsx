@@ -188,6 +188,8 @@ function Stories() {
 
 export function mountStories(root: HTMLElement): void {
   document.title = '界面组件';
+  // The drawn first screen of the app does not belong here.
+  document.getElementById('app-shell')?.remove();
   const style = document.createElement('style');
   style.textContent = `
     .stories { padding: 0 0 40px; }
