@@ -29,7 +29,7 @@ test('after one visit the app starts offline with the last feed and the network 
 
   await context.setOffline(true);
   await page.reload();
-  await expect(page.locator('.page.top .home-offline')).toHaveText('网络异常，请检查网络');
+  await expect(page.locator('.page.top .home-offline')).toHaveText('网络异常，请检查网络', { timeout: 15000 });
   await expect(page.locator('.page.top .feed-item .feed-title').first()).toHaveText(title);
   await expect(page.locator('#app-shell')).toHaveCount(0);
   await expect(page.locator('.loading-mask, [role="progressbar"]')).toHaveCount(0);

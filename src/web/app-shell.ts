@@ -1,6 +1,6 @@
 // index.html draws a first screen (header, feed skeleton, tab bar) before any script runs. It
 // stays over the app until the home feed has painted its first item or another page is on top,
-// then goes; it never outstays `MAX_SHELL_MS`.
+// then goes; after `MAX_SHELL_MS` any page on top replaces it.
 
 const MAX_SHELL_MS = 4000;
 const HOME_ROUTES = new Set(['pages/index/index', 'pages/bootPage/bootPage']);
@@ -16,19 +16,24 @@ export function appCanShow(root: ParentNode): boolean {
 export function dropShellWhenReady(root: HTMLElement, doc: Document = document): void {
   const shell = doc.getElementById('app-shell');
   if (!shell) return;
-  let observer: MutationObserver | undefined;
+  let waited = false;
+  const ready = () => appCanShow(root) || (waited && root.querySelector('.page.top') !== null);
+  const observer = new MutationObserver(() => {
+    if (ready()) drop();
+  });
   const drop = () => {
-    observer?.disconnect();
+    observer.disconnect();
     clearTimeout(timer);
     shell.remove();
   };
-  const timer = setTimeout(drop, MAX_SHELL_MS);
-  if (appCanShow(root)) {
+  // After a while any page on top will do; until a page is there at all, the drawn screen stays.
+  const timer = setTimeout(() => {
+    waited = true;
+    if (ready()) drop();
+  }, MAX_SHELL_MS);
+  if (ready()) {
     drop();
     return;
   }
-  observer = new MutationObserver(() => {
-    if (appCanShow(root)) drop();
-  });
   observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
 }

@@ -2,8 +2,8 @@ import { render } from 'preact';
 import { createApp } from '#app/app';
 import { settings } from '#app/config';
 import { createWebPlatform } from '#platform/web';
-import { routeOfHash, syncHistory } from './history-sync';
 import { dropShellWhenReady } from './app-shell';
+import { routeOfHash, syncHistory } from './history-sync';
 import { Shell } from './shell';
 import { warmUpNextPages } from './warm-up';
 import '#ui/theme.css';
@@ -12,6 +12,7 @@ async function main(): Promise<void> {
   // Builds other than production show the screen kit's pieces at /?stories.
   if (import.meta.env.MODE !== 'production' && new URLSearchParams(window.location.search).has('stories')) {
     const { mountStories } = await import('./stories');
+    document.getElementById('app-shell')?.remove();
     const root = document.getElementById('app');
     if (root) mountStories(root);
     return;
