@@ -213,6 +213,43 @@ describe('popups keep and return focus', () => {
   });
 });
 
+describe('focus return', () => {
+  it('returns to the opener that lost focus by being disabled while it waited, once it is enabled again', async () => {
+    let show: () => void = () => {};
+    function Host() {
+      const [busy, setBusy] = useState(false);
+      const [open, setOpen] = useState(false);
+      show = () => setOpen(true);
+      const close = () => {
+        setOpen(false);
+        setBusy(false);
+      };
+      return (
+        <div>
+          <button type="button" id="opener" disabled={busy} onClick={() => setBusy(true)}>
+            提交
+          </button>
+          <Dialog open={open} title="确认" onClose={close} actions={[{ label: '好', onClick: close }]} />
+        </div>
+      );
+    }
+    mount(<Host />);
+    const opener = q('#opener') as HTMLButtonElement;
+    opener.focus();
+    // A control disabled while it has focus drops it to the page's body, as browsers do.
+    opener.blur();
+    click(opener);
+    expect(opener.disabled).toBe(true);
+    expect(document.activeElement).toBe(document.body);
+    act(() => show());
+    expect(q('[role="dialog"]')?.contains(document.activeElement)).toBe(true);
+    key(document.activeElement, 'Escape');
+    await Promise.resolve();
+    expect(opener.disabled).toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
+});
+
 describe('FormField', () => {
   it('names its input by the label and ties the error to it', () => {
     const typed: string[] = [];
