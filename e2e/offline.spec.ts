@@ -62,7 +62,7 @@ test.describe('a new build', () => {
     // The same app with one setting changed: every bundle and the worker's list change with it.
     execFileSync(
       process.execPath,
-      ['node_modules/vite/bin/vite.js', 'build', '--mode', 'standin', '--outDir', next, '--emptyOutDir'],
+      ['node_modules/vite/bin/vite.js', 'build', '--mode', 'standin', '--outDir', next, '--emptyOutDir', '--bypass-lock'],
       {
         env: { ...process.env, VITE_FILING_NUMBER: '沪ICP备2023000000号-2A' },
         stdio: 'ignore',
