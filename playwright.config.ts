@@ -1,19 +1,20 @@
+import { cpus } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/find-chromium';
 
-const port = Number(process.env.E2E_PORT ?? 8790);
-const dist = process.env.DIST_DIR ?? 'dist';
+// Each worker starts its own stand-in serving the build (e2e/fixtures.ts), on E2E_PORT + 1 and up.
 const report = process.env.PW_REPORT ?? 'reports/playwright.json';
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(cpus().length / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: process.env.PW_OUTPUT ?? 'test-results',
   timeout: 60000,
-  workers: 1,
+  workers,
+  // Files run side by side, the tests of one file one after another (they share its worker's world).
   fullyParallel: false,
   reporter: [['list'], ['json', { outputFile: report }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -31,12 +32,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: `node --import tsx service/server.ts --static ${dist} --port ${port}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 30000,
-    env: { STANDIN_PORT: String(port), STANDIN_DEV: '1' },
   },
 });

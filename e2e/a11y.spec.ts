@@ -2,8 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import AxeBuilder from '@axe-core/playwright';
-import { type Browser, expect, type Page, test } from '@playwright/test';
 import { DEFAULT_TITLE, type RouteRecord, routes } from '#app/routes';
+import { type Browser, expect, type Page, test } from './fixtures';
 import { SMS_CODE, shot } from './helpers';
 
 // Every built page and the shared popups under axe (WCAG 2.1 A and AA), signed in as the creator
@@ -89,11 +89,15 @@ const targets: Target[] = routes
 
 // One tab per creator, signed in once and kept for the whole file.
 const tabs = new Map<string, Promise<Page>>();
+/** This worker's stand-in. */
+let origin = '';
+test.beforeAll(({ standInOrigin }) => {
+  origin = standInOrigin;
+});
 
 async function newTab(browser: Browser): Promise<Page> {
-  const use = test.info().project.use;
   const context = await browser.newContext({
-    baseURL: use.baseURL,
+    baseURL: origin,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,

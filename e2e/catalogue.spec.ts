@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { resetService, shot, signIn } from './helpers';
 
 // A working creator browses the catalogue, enters an enrolment task and bids on a bidding task,

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './fixtures';
 
 export const SMS_CODE = process.env.STANDIN_SMS_CODE || '246810';
 

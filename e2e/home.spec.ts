@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { resetService, SMS_CODE, shot, signIn } from './helpers';
 
 // The home tab, the release popup and the profile tab of a signed-in creator.

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { resetService, SMS_CODE, shot, signIn } from './helpers';
 
 // A verified creator with a bound card agrees to the hosting contract, pays the fee and confirms

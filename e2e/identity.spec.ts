@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { resetService, shot, signIn } from './helpers';
 
 // The new creator certifies the Douyin account from a profile share text, then verifies the real

@@ -1,4 +1,4 @@
-import { expect, type Locator, test } from '@playwright/test';
+import { expect, type Locator, test } from './fixtures';
 import { shot } from './helpers';
 
 /** Waits until the popup's opening animation has run, so the screenshot shows it in place. */

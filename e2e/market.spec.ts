@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { resetService, shot, signIn } from './helpers';
 
 // A working creator opens a banner's page inside the app, looks through the itinerary month and a

@@ -2,7 +2,7 @@ import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { resetService, shot, signIn } from './helpers';
 
 // The installed web edition: it starts offline after one visit, and offers a new build when one
@@ -62,7 +62,16 @@ test.describe('a new build', () => {
     // The same app with one setting changed: every bundle and the worker's list change with it.
     execFileSync(
       process.execPath,
-      ['node_modules/vite/bin/vite.js', 'build', '--mode', 'standin', '--outDir', next, '--emptyOutDir', '--bypass-lock'],
+      [
+        'node_modules/vite/bin/vite.js',
+        'build',
+        '--mode',
+        'standin',
+        '--outDir',
+        next,
+        '--emptyOutDir',
+        '--bypass-lock',
+      ],
       {
         env: { ...process.env, VITE_FILING_NUMBER: '沪ICP备2023000000号-2A' },
         stdio: 'ignore',

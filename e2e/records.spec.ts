@@ -2,9 +2,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { inflateSync } from 'node:zlib';
-import { chromium, expect, type Page, test } from '@playwright/test';
 import QRCode from 'qrcode';
 import config from '../playwright.config';
+import { chromium, expect, type Page, test } from './fixtures';
 import { resetService, SMS_CODE, shot, signIn } from './helpers';
 
 // The store visit: a working creator opens "待探店", checks in by pointing the phone's camera at
@@ -12,7 +12,8 @@ import { resetService, SMS_CODE, shot, signIn } from './helpers';
 // camera plays a video of the QR code that this test draws.
 
 const PORT = Number(process.env.E2E_PORT ?? 8790);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
+/** What the printed QR code's address starts with (only the code after it is read). */
+const PRINTED_ORIGIN = `http://127.0.0.1:${PORT}`;
 const UUID = 'KSE2EVISIT3001';
 const SHOP = 3001;
 const VISIT_RECORD = 97004;
@@ -73,7 +74,7 @@ function pngGrid(png: Buffer, scale: number): Grid {
 }
 
 const CAMERA_FILE = y4m(
-  qrGrid(`${ORIGIN}/#/pages/index/TaskQRcode/TaskQRcode?uuid=${UUID}`),
+  qrGrid(`${PRINTED_ORIGIN}/#/pages/index/TaskQRcode/TaskQRcode?uuid=${UUID}`),
   path.join(tmpdir(), `kestrun-e2e-${PORT}`, 'check-in-qr.y4m'),
 );
 const defaults = config.use?.launchOptions?.args ?? [];
@@ -129,7 +130,8 @@ test.beforeEach(async ({ page }) => {
   await resetService(page);
 });
 
-test('a creator checks in at the shop by scanning its QR code with the camera', async ({ page }) => {
+test('a creator checks in at the shop by scanning its QR code with the camera', async ({ page, baseURL }) => {
+  const ORIGIN = baseURL ?? '';
   const requested: string[] = [];
   page.on('request', (r) => requested.push(r.url()));
   await signIn(page, '13800000002');
@@ -178,7 +180,7 @@ test('closing the camera leaves the list as it was', async ({ page }) => {
   await expect(card(page, activity).getByText('待探店')).toBeVisible();
 });
 
-test("the QR code on the merchant's page is read by another phone's camera", async ({ page }) => {
+test("the QR code on the merchant's page is read by another phone's camera", async ({ page, baseURL }) => {
   // One phone shows the merchant's code.
   await signIn(page, '13800000002');
   await page.evaluate(() => {
@@ -194,7 +196,7 @@ test("the QR code on the merchant's page is read by another phone's camera", asy
   // Another phone, whose camera sees it, checks in.
   const other = await chromium.launch({ ...config.use?.launchOptions, args: cameraArgs(file) });
   try {
-    const phone = await other.newPage({ ...config.use, baseURL: ORIGIN });
+    const phone = await other.newPage({ ...config.use, baseURL });
     await phone.goto('/');
     await phone.getByPlaceholder('请填写手机号').fill('13800000002');
     await phone.getByPlaceholder('请输入验证码').fill(SMS_CODE);

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { resetService, SMS_CODE, shot, signIn } from './helpers';
 
 // Location and cities, personal data and settings, and the message centre of a signed-in creator,

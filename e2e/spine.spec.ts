@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { routes } from '#app/routes';
+import { expect, test } from './fixtures';
 import { resetService, SMS_CODE, shot, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { resetService, shot, signIn } from './helpers';
 
 // A working creator opens a task by its address, shares it, claims its editing sub-tasks and lands
@@ -86,7 +86,9 @@ test('a direct-publishing task with a video and no pictures leads to both materi
   await expect(detail.getByRole('heading', { name: '静安大悦城·冬日甜品市集' })).toBeVisible();
   await expect(detail.locator('video')).toHaveCount(1);
   await expect(detail.locator('.carousel')).toHaveCount(0);
-  await expect(detail.getByRole('button', { name: '点击开启声音' }).or(detail.getByText('视频暂时无法播放'))).toBeVisible();
+  await expect(
+    detail.getByRole('button', { name: '点击开启声音' }).or(detail.getByText('视频暂时无法播放')),
+  ).toBeVisible();
   await shot(page, 'task-detail-video');
   await detail.getByRole('button', { name: '领取任务' }).click();
   await page.locator(`.page.top .page-frame[data-route="${ISSUE}"]`).waitFor();

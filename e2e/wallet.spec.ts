@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { resetService, SMS_CODE, shot, signIn } from './helpers';
 
 // The working creator binds a payment card, pays a task's deposit at the checkout, finds the
@@ -111,7 +111,7 @@ test('a deposit paid by card, its bill, and a withdrawal that lowers the balance
   await shot(page, 'wallet-withdraw');
   await withdraw.getByRole('button', { name: '提现' }).dblclick();
   await page.evaluate(() => window.getSelection()?.removeAllRanges());
-  await expect(page.getByText('提现成功')).toBeVisible();
+  await expect(page.getByText('提现成功', { exact: true })).toBeVisible();
   await expect(top(page, 'pages/mine/wallet/loose/loose')).toBeVisible();
   await expect.poll(() => shownBalance(page)).toBe(start - 10000);
   await shot(page, 'wallet-balance-after');

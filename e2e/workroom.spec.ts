@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { resetService, shot, signIn } from './helpers';
 
 // The work room: from the home tab's "工作室" switch to the hub, through each list, to a card's
