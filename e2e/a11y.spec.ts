@@ -103,6 +103,8 @@ async function newTab(browser: Browser): Promise<Page> {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // Each route starts the app afresh; the offline worker has no part in what is checked.
+    serviceWorkers: 'block',
   });
   return context.newPage();
 }
