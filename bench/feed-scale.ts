@@ -36,16 +36,35 @@ async function itemCount(page: Page): Promise<number> {
   return Number((await page.locator(HOME.list).getAttribute('data-count')) ?? 0);
 }
 
+/**
+ * Grows the home feed to `size` items. While it loads, the stand-in's added tasks keep closing, so
+ * a page can come back with nothing new: the next reach-bottom asks the page after it.
+ */
+async function growTo(page: Page, size: number): Promise<void> {
+  let idle = 0;
+  while ((await itemCount(page)) < size) {
+    try {
+      await appendOnce(page, 4000);
+      idle = 0;
+    } catch (e) {
+      if (++idle >= 5) throw e;
+    }
+  }
+}
+
 /** Scrolls the home tab to its end and waits for the list to grow; returns the time taken from the answer. */
-async function appendOnce(page: Page): Promise<{ ms: number; added: number }> {
+async function appendOnce(page: Page, waitMs = 20000): Promise<{ ms: number; added: number }> {
   return page.evaluate(
-    ({ list, scroller }) =>
+    ({ list, scroller, waitMs }) =>
       new Promise<{ ms: number; added: number }>((resolve, reject) => {
         const b = (window as unknown as { __bench: { lastFeedAnswerAt?: number; forceLayout(): void } }).__bench;
         const ul = document.querySelector(list) as HTMLElement;
         // No named functions in here: the page has no helper for the names the compiler keeps.
         const n = Number(ul.dataset.count ?? ul.children.length);
-        const timer = setTimeout(() => reject(new Error('the feed did not grow')), 20000);
+        const timer = setTimeout(() => {
+          mo.disconnect();
+          reject(new Error('the feed did not grow'));
+        }, waitMs);
         const mo = new MutationObserver(() => {
           const now = Number(ul.dataset.count ?? ul.children.length);
           if (now <= n) return;
@@ -64,7 +83,7 @@ async function appendOnce(page: Page): Promise<{ ms: number; added: number }> {
           }),
         );
       }),
-    { list: HOME.list, scroller: HOME.scroller },
+    { list: HOME.list, scroller: HOME.scroller, waitMs },
   );
 }
 
@@ -169,7 +188,7 @@ export async function measureFeedAtScale(
   const { page } = phone;
   try {
     await phone.throttle(false);
-    while ((await itemCount(page)) < size) await appendOnce(page);
+    await growTo(page, size);
     const items = await itemCount(page);
     await phone.throttle(true);
     await page.waitForTimeout(1500);

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 
 // A list that renders only the rows near the viewport once it is long, with the rows it leaves
 // out stood in for by padding, so its height, the scroll position and reach-bottom stay as they
-// would be. Short lists render every row.
+// would be. Short lists render every row. `data-count` on the list says how many items it holds.
 
 export interface Range {
   start: number;
@@ -100,7 +100,11 @@ export function WindowedList<T>({
   });
 
   if (!windowed) {
-    return <ul class={className}>{items.map((item, i) => renderItem(item, i))}</ul>;
+    return (
+      <ul class={className} data-count={count}>
+        {items.map((item, i) => renderItem(item, i))}
+      </ul>
+    );
   }
   const start = Math.min(range.start, count);
   const end = Math.min(Math.max(range.end, start), count);
@@ -109,6 +113,7 @@ export function WindowedList<T>({
     <ul
       ref={ref}
       class={className}
+      data-count={count}
       style={{
         paddingTop: `${start * rowHeight}px`,
         // The last row has no gap after it.
