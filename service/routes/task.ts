@@ -1,9 +1,6 @@
-import type { Context } from 'hono';
-import { absolute } from '../http/absolute';
 import { catalogueView } from '../http/catalogue-view';
-import { body, int, ok, origin, refuse, text } from '../http/envelope';
-import { statusOf, subTaskView, taskView } from '../http/task-view';
-import { beijingTime } from '../http/times';
+import { body, int, ok, refuse, text } from '../http/envelope';
+import { statusOf, taskView } from '../http/task-view';
 import type { World } from '../world';
 import type { Creator } from '../world/creators';
 import type { RecordStatus } from '../world/records';

@@ -1,8 +1,8 @@
 import type { World } from '../world';
 import { seedBanners } from './banners';
 import { seedCatalogue, seedFavourites } from './catalogue';
-import { seedCreation } from './creation';
 import { seedCities } from './cities';
+import { seedCreation } from './creation';
 import { seedIdentity } from './identity';
 import { seedMaterials } from './materials';
 import { seedMessages } from './messages';

@@ -49,7 +49,6 @@ export class Materials {
   private links = new Map<string, ShareLink>();
   readonly takes: Take[] = [];
   private nextId = 70001;
-  private nextLink = 1;
   /** How long after its share link is opened a post counts as published on Douyin. */
   publishDelayMs = 3000;
   /** Pause between the pieces of a material file, as a slow mobile network would have it. */

@@ -344,7 +344,7 @@ export class Wallet {
     if (!this.accounts.has(creatorId)) return { refused: MESSAGES.noAccount };
     if (this.cardsOf(creatorId, 2).length === 0) return { refused: MESSAGES.noCard };
     const card = this.card(creatorId, cardId);
-    if (!card || card.type !== 2) return { refused: MESSAGES.cardUnknown };
+    if (card?.type !== 2) return { refused: MESSAGES.cardUnknown };
     const partnerNo = `ZJ${now}${String(this.nextSerial++).padStart(4, '0')}`;
     this.payments.set(partnerNo, {
       partnerNo,
@@ -376,7 +376,7 @@ export class Wallet {
     }
     if (pending.used) return { refused: MESSAGES.usedCode };
     const card = this.card(creatorId, cardId);
-    if (!card || card.type !== 2 || pending.cardId !== cardId) return { refused: MESSAGES.cardUnknown };
+    if (card?.type !== 2 || pending.cardId !== cardId) return { refused: MESSAGES.cardUnknown };
     if (now > pending.expiresAt) return { refused: MESSAGES.expiredCode };
     if (smsCode.trim() !== this.smsCode) return { refused: MESSAGES.wrongCode };
     return { pending, card };

@@ -10,17 +10,14 @@ describe('ExpirySchedule', () => {
         fc.array(fc.integer({ min: 0, max: 120 }), { maxLength: 10 }),
         (ends, nows) => {
           const schedule = new ExpirySchedule();
-          ends.forEach((at, i) => schedule.add(i, at));
+          for (const [i, at] of ends.entries()) schedule.add(i, at);
           const handed = new Set<number>();
           for (const now of [...nows].sort((a, b) => a - b)) {
             for (const i of schedule.due(now)) {
               expect(handed.has(i)).toBe(false);
               handed.add(i);
             }
-            ends.forEach((at, i) => {
-              if (at === undefined || at <= now) expect(handed.has(i)).toBe(true);
-              else expect(handed.has(i)).toBe(false);
-            });
+            for (const [i, at] of ends.entries()) expect(handed.has(i)).toBe(at === undefined || at <= now);
           }
         },
       ),
