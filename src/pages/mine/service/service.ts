@@ -18,6 +18,8 @@ export const AVATAR_SIZE = 400;
 
 /** "我的资料": avatar (picked, cropped, uploaded as base64 text), nickname and phone number. */
 export default class ServicePage extends Page<ServiceState> {
+  /** The cropped avatar's side, px (the view's cropper draws it). */
+  readonly avatarSize = AVATAR_SIZE;
   state: ServiceState = { UserInfo: undefined, name: '', phone: '', cropSource: '', uploading: false };
 
   onShow(): Promise<void> {

@@ -1,7 +1,6 @@
 import type { ViewProps } from '#app/page';
 import { AvatarCropper } from './avatar-cropper';
 import type ServicePage from './service';
-import { AVATAR_SIZE } from './service';
 import './service.css';
 
 export default function ServiceView({ page, state }: ViewProps<ServicePage>) {
@@ -52,7 +51,7 @@ export default function ServiceView({ page, state }: ViewProps<ServicePage>) {
       {cropSource && (
         <AvatarCropper
           source={cropSource}
-          size={AVATAR_SIZE}
+          size={page.avatarSize}
           onDone={(url) => void page.avatarCropped(url)}
           onCancel={() => page.cancelCrop()}
         />
