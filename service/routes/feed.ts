@@ -2,7 +2,8 @@ import { absolute } from '../http/absolute';
 import { body, int, ok, text } from '../http/envelope';
 import { authed, type RouteModule } from './context';
 
-// The home tab's task market: every published task, newest listing first, searchable by name.
+// The home tab's task market: every published free-claim task, newest listing first, searchable by
+// name. Enrolment and bidding tasks are found in the catalogue, where their own pages take them.
 
 export const feedRoutes: RouteModule = (app, ctx) => {
   app.post(
@@ -14,6 +15,7 @@ export const feedRoutes: RouteModule = (app, ctx) => {
       const pageSize = Math.min(100, Math.max(1, int(b.pageSize, 20)));
       const matching = world.tasks
         .all()
+        .filter((t) => world.catalogue.isFreeClaim(t.id))
         .filter((t) => !name || t.activityName.includes(name) || t.taskName.includes(name))
         .sort((a, b) => b.id - a.id);
       const records = matching.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((t) => ({

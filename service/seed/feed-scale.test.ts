@@ -29,7 +29,10 @@ describe('growing the feed for the benchmarks', () => {
     expect(first.data.total).toBe(1000);
     expect(first.data.records).toEqual(firstBefore.data.records);
 
-    const all = s.world().tasks.all();
+    const all = s
+      .world()
+      .tasks.all()
+      .filter((t) => s.world().catalogue.isFreeClaim(t.id));
     expect(new Set(all.map((t) => t.id)).size).toBe(1000);
     const added = all.slice(-3);
     expect(new Set(added.map((t) => t.taskId)).size).toBe(3);

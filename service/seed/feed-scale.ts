@@ -15,11 +15,13 @@ export interface FeedScale {
 }
 
 export function growFeed(world: World, scale: FeedScale): number {
-  const existing = world.tasks.all();
+  const all = world.tasks.all();
+  // What the feed lists: the free-claim tasks.
+  const existing = all.filter((t) => world.catalogue.isFreeClaim(t.id));
   const models = existing.filter((t) => t.taskId === t.id);
   if (!models.length) return existing.length;
-  let nextId = Math.min(...existing.map((t) => t.id)) - 1;
-  let nextTaskId = Math.max(...existing.map((t) => Math.max(t.id, t.taskId))) + 1;
+  let nextId = Math.min(...all.map((t) => t.id)) - 1;
+  let nextTaskId = Math.max(...all.map((t) => Math.max(t.id, t.taskId))) + 1;
   const toAdd = Math.max(0, Math.min(20000, scale.size) - existing.length);
   const now = world.now();
   const closeAfter = scale.closeAfter ?? 7 * 24 * 3600000;
@@ -38,5 +40,5 @@ export function growFeed(world: World, scale: FeedScale): number {
       list: model.list.map((s) => ({ ...s, id: id * 10 + s.type })),
     });
   }
-  return world.tasks.all().length;
+  return world.tasks.all().filter((t) => world.catalogue.isFreeClaim(t.id)).length;
 }

@@ -58,6 +58,11 @@ export class Catalogue {
     return this.terms.get(taskId) ?? FREE_TERMS;
   }
 
+  /** Whether a task is claimed on the free-claim detail (the home feed lists only those). */
+  isFreeClaim(taskId: number): boolean {
+    return this.termsOf(taskId).auctionType === 1;
+  }
+
   placeBid(bid: Bid): Bid {
     this.bids.push(bid);
     return bid;
