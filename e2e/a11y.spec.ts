@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import AxeBuilder from '@axe-core/playwright';
-import { DEFAULT_TITLE, type RouteRecord, routes } from '#app/routes';
+import { DEFAULT_TITLE, ENTRY_ROUTE, LOGIN_ROUTE, type RouteRecord, routes } from '#app/routes';
 import { type Browser, expect, type Page, test } from './fixtures';
 import { SMS_CODE, shot } from './helpers';
 
@@ -109,15 +109,23 @@ async function newTab(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
+// The creator each tab is signed in as.
+const personaOf = new WeakMap<Page, string>();
+
 async function signInTab(browser: Browser, phone: string): Promise<Page> {
   const page = await newTab(browser);
+  personaOf.set(page, phone);
   await page.goto('/');
+  await signInOn(page, phone);
+  return page;
+}
+
+async function signInOn(page: Page, phone: string): Promise<void> {
   await page.getByPlaceholder('请填写手机号').fill(phone);
   await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.locator('.tab-bar').waitFor();
-  return page;
 }
 
 function tabOf(browser: Browser, persona: string | undefined): Promise<Page> {
@@ -153,7 +161,12 @@ async function open(page: Page, address: string): Promise<void> {
   await page.goto('/');
   const origin = new URL(page.url()).origin;
   const url = address.replaceAll(encodeURIComponent(ORIGIN), encodeURIComponent(origin));
-  await page.locator('.page.top .page-frame').first().waitFor();
+  const first = page.locator('.page.top .page-frame').first();
+  await first.waitFor();
+  await expect(first).not.toHaveAttribute('data-route', ENTRY_ROUTE);
+  // A reset of the stand-in by another run ends the session: sign in again.
+  const phone = personaOf.get(page);
+  if (phone && (await first.getAttribute('data-route')) === LOGIN_ROUTE) await signInOn(page, phone);
   await page.waitForFunction(() => 'kestrunTest' in window);
   const route = url.slice(1).split('?')[0] ?? '';
   const tab = routes.find((r) => r.path === route)?.tab === true;
