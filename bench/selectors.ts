@@ -14,7 +14,7 @@ export const HOME = {
 
 export const DETAIL = {
   /** The task detail's headline: the task's name, once its answer is on the screen. */
-  headline: `${detail} .free-headline h2`,
+  headline: `${detail} .task-headline h2`,
   back: `${detail} [aria-label="返回"]`,
 };
 
