@@ -39,14 +39,15 @@ async function audit(url: string, port: number): Promise<LighthouseFigures> {
   };
 }
 
-export async function measureLighthouse(
+/** One audit in a browser of its own (a fresh profile: nothing cached from the other page). */
+async function auditFresh(
   executablePath: string,
+  url: string,
   origin: string,
   token: string,
-  staticPath: string,
-): Promise<{ app: LighthouseFigures; staticPage: LighthouseFigures }> {
-  // A persistent profile: its pages share the browser's default context, where Lighthouse opens its tab.
+): Promise<LighthouseFigures> {
   const profile = mkdtempSync(join(tmpdir(), 'kestrun-lighthouse-'));
+  // A persistent profile: its pages share the browser's default context, where Lighthouse opens its tab.
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     args: [
@@ -60,15 +61,25 @@ export async function measureLighthouse(
     ],
   });
   try {
-    // The session the app reads, set on the origin before Lighthouse opens its own tab.
+    // The session the app reads, set on the origin (on an answer that loads nothing) before the audit.
     const page = await context.newPage();
-    await page.goto(`${origin}/${staticPath}`);
+    await page.goto(`${origin}/api/__none`);
     await page.evaluate(tokenScript(token));
-    const app = await audit(`${origin}/`, DEBUG_PORT);
-    const staticPage = await audit(`${origin}/${staticPath}`, DEBUG_PORT);
-    return { app, staticPage };
+    await page.close();
+    return await audit(url, DEBUG_PORT);
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
   }
+}
+
+export async function measureLighthouse(
+  executablePath: string,
+  origin: string,
+  token: string,
+  staticPath: string,
+): Promise<{ app: LighthouseFigures; staticPage: LighthouseFigures }> {
+  const app = await auditFresh(executablePath, `${origin}/`, origin, token);
+  const staticPage = await auditFresh(executablePath, `${origin}/${staticPath}`, origin, token);
+  return { app, staticPage };
 }
