@@ -6,17 +6,24 @@ import { OverlaysView } from './overlays-view';
 import { PageFrame } from './page-frame';
 import { TabBar } from './tab-bar';
 
-function useVersion(subscribe: (fn: () => void) => () => void): number {
+/** Draws again on each change of `source`, from the first render on. */
+function useVersion(source: { subscribe(fn: () => void): () => void }): number {
   const [version, setVersion] = useState(0);
-  useEffect(() => subscribe(() => setVersion((v) => v + 1)), [subscribe]);
+  useEffect(() => {
+    const off = source.subscribe(() => setVersion((v) => v + 1));
+    // The app may have moved on between the first render and this subscription (a fast start
+    // opens its first page in that gap): draw what is there now.
+    setVersion((v) => v + 1);
+    return off;
+  }, [source]);
   return version;
 }
 
 /** The app's window: status-bar spacer, every live page (only the top one visible), tab bar, overlays. */
 export function Shell({ app, overlays }: { app: App; overlays: Overlays }) {
   const router = app.router;
-  useVersion(router.subscribe.bind(router));
-  useVersion(overlays.subscribe.bind(overlays));
+  useVersion(router);
+  useVersion(overlays);
   const top = router.top;
   const view = overlays.view();
   const showTabs = top?.route.tab === true && !view.tabBarHidden;

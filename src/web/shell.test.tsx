@@ -1,0 +1,66 @@
+// @vitest-environment happy-dom
+import { render } from 'preact';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { App } from '#app/app';
+import type { PageEntry } from '#app/router';
+import type { Overlays } from '#platform/overlays';
+import { Shell } from './shell';
+
+let root: HTMLElement;
+beforeEach(() => {
+  root = document.createElement('div');
+  document.body.append(root);
+});
+afterEach(() => {
+  render(null, root);
+  root.remove();
+});
+
+/** A router that can change before anyone listens, as a fast start does. */
+function fakeRouter() {
+  const listeners = new Set<() => void>();
+  const stack: PageEntry[] = [];
+  return {
+    stack,
+    get top() {
+      return stack[stack.length - 1];
+    },
+    entries: () => stack,
+    subscribe(fn: () => void) {
+      listeners.add(fn);
+      return () => listeners.delete(fn);
+    },
+    open(path: string) {
+      stack.push({
+        id: stack.length + 1,
+        route: { path, title: '首页', ownBar: true },
+        query: {},
+        pullEnabled: false,
+        refreshing: false,
+        page: { state: {}, subscribe: () => () => {} },
+      } as unknown as PageEntry);
+      for (const fn of listeners) fn();
+    },
+  };
+}
+
+function afterNextFrame(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(() => setTimeout(done))));
+}
+
+const overlays = {
+  subscribe: () => () => {},
+  view: () => ({ slot: undefined, modal: undefined, waiting: undefined, tabBarHidden: false, statusBarColor: '#000' }),
+} as unknown as Overlays;
+
+describe('shell', () => {
+  it('draws the first page even when it opened between the first render and the subscription', async () => {
+    const router = fakeRouter();
+    render(<Shell app={{ router, report: () => {} } as unknown as App} overlays={overlays} />, root);
+    // The start opens its page before the shell's effects have run.
+    router.open('pages/index/index');
+    // Then the effects run: preact runs them after the next frame.
+    await afterNextFrame();
+    expect(root.querySelector('.page-frame[data-route="pages/index/index"]')).not.toBeNull();
+  });
+});
