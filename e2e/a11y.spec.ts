@@ -235,7 +235,8 @@ async function expectTitleAndHeading(page: Page, route: RouteRecord): Promise<vo
   await expect(page, route.path).toHaveTitle(route.title || DEFAULT_TITLE);
 }
 
-test.describe.configure({ mode: 'default' });
+// Routes spread over the workers; each worker has its own stand-in and signs each creator in once.
+test.describe.configure({ mode: 'parallel' });
 
 test.beforeAll(async ({ request }) => {
   await request.post('/api/__dev/reset');
