@@ -51,6 +51,8 @@ export interface HomeState {
   isOne: boolean;
   /** The service could not be reached: the feed shown is the one kept from the last visit. */
   offline: boolean;
+  /** The banner list has answered (until then the banner's place is kept, so nothing below moves). */
+  bannersAnswered: boolean;
 }
 
 const PAGE_SIZE = 20;
@@ -98,6 +100,7 @@ export default class HomePage extends Page<HomeState> {
     remarkList: [],
     isOne: false,
     offline: false,
+    bannersAnswered: false,
   };
 
   /**
@@ -297,7 +300,10 @@ export default class HomePage extends Page<HomeState> {
 
   private async loadBanners(): Promise<void> {
     const answer = await this.latest('banners', this.api.get('/api/banner/list', { location: '1' }));
-    if (this.accepted(answer, { quiet: true }) && answer.data) this.setState({ list1: answer.data });
+    if (answer === undefined || !this.alive) return;
+    if (this.accepted(answer, { quiet: true }) && answer.data)
+      this.setState({ list1: answer.data, bannersAnswered: true });
+    else this.setState({ bannersAnswered: true });
   }
 
   /** The user record and the feed are asked together; the feed shows only if the user check passes. */

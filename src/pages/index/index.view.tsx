@@ -131,13 +131,15 @@ export default function HomeView({ page, state }: ViewProps<HomePage>) {
         </div>
       )}
 
-      {list1.length > 0 && (
+      {list1.length > 0 ? (
         <div class="home-banner">
           <Carousel
             slides={list1.map((b, i) => ({ src: b.bannerUrl ?? '', label: `横幅${i + 1}` }))}
             onTap={(i) => page.tapBanner(i)}
           />
         </div>
+      ) : (
+        !state.bannersAnswered && <div class="home-banner home-banner-waiting" aria-hidden="true" />
       )}
 
       <h2 class="home-heading">任务市场</h2>
