@@ -23,11 +23,11 @@ export default function MessageView({ page }: ViewProps<MessagePage>) {
               aria-label={entry.badge ? `${entry.label}，${entry.badge}条未读` : entry.label}
               onClick={() => page.open(i)}
             >
-              <span class="msg-icon">
+              {/* The count is drawn by the stylesheet: the button's name says it in words. */}
+              <span class="msg-icon" data-badge={entry.badge || undefined}>
                 <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
                   <path d={ICONS[i]} fill="currentColor" />
                 </svg>
-                {entry.badge && <span class="badge msg-badge">{entry.badge}</span>}
               </span>
               <span class="msg-label">{entry.label}</span>
             </button>
