@@ -129,6 +129,14 @@ describe('Tabs', () => {
     }
   });
 
+  it('keeps the first tab reachable by Tab when none is selected', () => {
+    mount(<Tabs label="分类" items={[{ label: '美食' }, { label: '丽人' }]} current={-1} onSelect={() => {}} />);
+    expect(qa('[role="tab"]').map((t) => [t.getAttribute('aria-selected'), t.tabIndex])).toEqual([
+      ['false', 0],
+      ['false', -1],
+    ]);
+  });
+
   it('shows a badge only when there is something to count', () => {
     mount(<TabsHost />);
     expect(qa('.kit-tab-badge').map((b) => b.textContent)).toEqual(['3']);

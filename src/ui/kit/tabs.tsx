@@ -48,6 +48,8 @@ export function Tabs({
     e.preventDefault();
     go(to);
   };
+  // With no tab selected (a route naming no tab), the first one still takes the keyboard.
+  const focusable = current >= 0 && current < items.length ? current : 0;
   return (
     <div ref={list} class="kit-tabs" role="tablist" aria-label={label} onKeyDown={onKeyDown}>
       {items.map((item, i) => {
@@ -61,7 +63,7 @@ export function Tabs({
             class={selected ? 'kit-tab selected' : 'kit-tab'}
             aria-selected={selected}
             aria-controls={controls}
-            tabIndex={selected ? 0 : -1}
+            tabIndex={i === focusable ? 0 : -1}
             onClick={() => onSelect(i)}
           >
             <span class="kit-tab-label">{item.label}</span>
