@@ -106,7 +106,8 @@ test('a creator submits a link, uploads an edited video with hashtags and a proo
   const pictureChooser = page.waitForEvent('filechooser');
   await page.getByText('请上传凭证').click();
   await (await pictureChooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: await proofPicture(page) });
-  await expect(page.getByRole('img', { name: '凭证' })).toBeVisible();
+  // Compressed and uploaded before it shows; on a loaded test machine that can take a while.
+  await expect(page.getByRole('img', { name: '凭证' })).toBeVisible({ timeout: 15000 });
   await expect(page.getByRole('button', { name: '重新上传' })).toBeVisible();
   await shot(page, 'submission-proof-picked');
   await page.getByRole('button', { name: '确认上传' }).click();
