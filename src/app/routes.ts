@@ -75,8 +75,16 @@ export const routes: readonly RouteRecord[] = [
   { path: 'pages/mine/wallet/information/information', title: '身份信息' },
   { path: 'pages/mine/wallet/information/uploadinfo', title: '个人信息' },
   { path: 'pages/mine/wallet/billingdetails/billingdetails', title: '账单明细', bottom: 50 },
-  { path: 'pages/mine/management/managementCancel', title: '入驻商户管理' },
-  { path: 'pages/mine/management/Cancelparticulars/Cancelparticulars', title: '商户详情' },
+  {
+    path: 'pages/mine/management/managementCancel',
+    title: '入驻商户管理',
+    module: 'pages/mine/management/managementSign',
+  },
+  {
+    path: 'pages/mine/management/Cancelparticulars/Cancelparticulars',
+    title: '商户详情',
+    module: 'pages/mine/management/Signparticulars/Signparticulars',
+  },
   { path: 'pages/mine/management/Signparticulars/Signparticulars', title: '商户详情' },
   { path: 'pages/mine/oderForm/paymentpage/paymentpage', title: '收银台' },
   { path: 'pages/mine/collect/inform', title: '任务通知' },

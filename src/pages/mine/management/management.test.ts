@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { standIn, startTestApp } from '#test/harness';
-import type CancelparticularsPage from './Cancelparticulars/Cancelparticulars';
-import type ManagementCancelPage from './managementCancel';
 import type ManagementSignPage from './managementSign';
 import type SignparticularsPage from './Signparticulars/Signparticulars';
 
@@ -22,14 +20,17 @@ describe('merchant settlement', () => {
     const toSign = await app.open<ManagementSignPage>('pages/mine/management/managementSign');
     expect(toSign.state.shopList.map((m) => m.name)).toContain('静安咖啡研究所');
     expect(app.requests.at(-1)?.body).toEqual({ name: '', pageNum: 1, pageSize: 10 });
-    const signed = await app.open<ManagementCancelPage>('pages/mine/management/managementCancel');
+    expect(app.requests.at(-1)?.path).toBe('/api/business/signList');
+    const signed = await app.open<ManagementSignPage>('pages/mine/management/managementCancel');
+    expect(app.requests.at(-1)?.path).toBe('/api/business/reSignList');
     expect(signed.state.shopList.map((m) => m.id)).toEqual([3001, 3003]);
     signed.setSearch('静安');
     expect(signed.state.shopList).toHaveLength(2);
     signed.open(0);
     await app.settle();
     expect(app.topRoute).toBe('pages/mine/management/Cancelparticulars/Cancelparticulars');
-    const detail = app.top as CancelparticularsPage;
+    const detail = app.top as SignparticularsPage;
+    expect(detail.signed).toBe(true);
     expect(detail.state.Shopinfo.name).toBe('沪上好味餐饮');
     expect(detail.state.countdowns).toHaveLength(3);
   });

@@ -9,16 +9,34 @@ export interface ManagementSignState {
   search: string;
 }
 
-export const DETAIL_ROUTE = '/pages/mine/management/Signparticulars/Signparticulars';
-export const ACTION_TEXT = '去签约';
+/** What each merchant list asks for, where a merchant opens and what its button says. */
+export const MERCHANT_LISTS = {
+  /** The merchants to sign with. */
+  sign: {
+    path: '/api/business/signList',
+    detail: '/pages/mine/management/Signparticulars/Signparticulars',
+    action: '去签约',
+  },
+  /** The merchants signed with. */
+  cancel: {
+    path: '/api/business/reSignList',
+    detail: '/pages/mine/management/Cancelparticulars/Cancelparticulars',
+    action: '去解约',
+  },
+} as const;
 
-/** The merchants to sign with, page by page; each opens its own page. */
+const LIST_OF_ROUTE: Record<string, keyof typeof MERCHANT_LISTS> = {
+  'pages/mine/management/managementCancel': 'cancel',
+};
+
+/** A list of merchants, page by page, each opening its own page: one page for both routes. */
 export default class ManagementSignPage extends Page<ManagementSignState> {
   state: ManagementSignState = { shopList: [], search: '' };
+  readonly list = MERCHANT_LISTS[LIST_OF_ROUTE[this.route.path] ?? 'sign'];
 
   private readonly shops = new PagedList<Merchant>({
     pageSize: 10,
-    load: (pageNum, pageSize) => this.api.post('/api/business/signList', { name: '', pageNum, pageSize }),
+    load: (pageNum, pageSize) => this.api.post(this.list.path, { name: '', pageNum, pageSize }),
     keyOf: (m) => m.id,
   });
 
@@ -38,6 +56,6 @@ export default class ManagementSignPage extends Page<ManagementSignState> {
 
   open(index: number): void {
     const id = this.state.shopList[index]?.id;
-    if (id !== undefined) void this.nav.navigateTo(buildRoute(DETAIL_ROUTE, { id }));
+    if (id !== undefined) void this.nav.navigateTo(buildRoute(this.list.detail, { id }));
   }
 }

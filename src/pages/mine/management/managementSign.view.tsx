@@ -8,7 +8,7 @@ export default function ManagementSignView({ page, state }: ViewProps<Management
       shopList={state.shopList}
       search={state.search}
       onSearchInput={(t) => page.setSearch(t)}
-      action="去签约"
+      action={page.list.action}
       onOpen={(i) => page.open(i)}
     />
   );

@@ -9,12 +9,20 @@ export interface SignparticularsState {
   countdowns: string[];
 }
 
-/** The text of a task whose end has passed. */
+/** The text of a task whose end has passed: to sign with, and signed with. */
 export const ENDED_TEXT = '0 天 0 时 0 分 ';
+export const SIGNED_ENDED_TEXT = '0 天 0 时 0 分 0 秒';
 
-/** One merchant: its picture, level, signed creators, introduction and task history. */
+const SIGNED_ROUTE = 'pages/mine/management/Cancelparticulars/Cancelparticulars';
+
+/**
+ * One merchant: its picture, level, signed creators, introduction and task history. One page for
+ * a merchant to sign with and one signed with (which also shows its task count).
+ */
 export default class SignparticularsPage extends Page<SignparticularsState> {
   state: SignparticularsState = { Id: '', Shopinfo: {}, countdowns: [] };
+  /** A merchant signed with shows how many tasks it has. */
+  readonly signed = this.route.path === SIGNED_ROUTE;
 
   async onLoad(query: Record<string, string>): Promise<void> {
     const Id = query.id ?? '';
@@ -24,9 +32,10 @@ export default class SignparticularsPage extends Page<SignparticularsState> {
     if (!answer?.data) return;
     const Shopinfo = answer.data;
     const now = this.now();
+    const ended = this.signed ? SIGNED_ENDED_TEXT : ENDED_TEXT;
     this.setState({
       Shopinfo,
-      countdowns: (Shopinfo.list ?? []).map((t) => minuteCountdown(t.endTimeNum, now, ENDED_TEXT)),
+      countdowns: (Shopinfo.list ?? []).map((t) => minuteCountdown(t.endTimeNum, now, ended)),
     });
   }
 }
