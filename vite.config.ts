@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstPaintScript } from './scripts/first-paint-plugin';
 
 const service = process.env.STANDIN_ORIGIN ?? 'http://127.0.0.1:8787';
 
@@ -57,6 +58,7 @@ export default defineConfig({
   plugins: [
     preact(),
     preloadFirstScreen(),
+    firstPaintScript(),
     VitePWA({
       // The app asks before a new build takes over (src/web/update-prompt.tsx registers the worker).
       registerType: 'prompt',
@@ -88,6 +90,7 @@ export default defineConfig({
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/api/, /^\/api2/],
         runtimeCaching: [],
+        importScripts: ['/sw-routes.js'],
         cleanupOutdatedCaches: true,
       },
       devOptions: { enabled: false },

@@ -7,6 +7,11 @@ export const HOME = {
   url: '/',
   /** The first feed item's title: the home tab's data is on the screen. */
   title: `${home} .feed-title`,
+  /**
+   * The same at start-up, where the drawn first screen may show it before the app has started (the
+   * first-paint script fills it with the kept or the first-asked feed).
+   */
+  firstTitle: `${home} .feed-title, #app-shell .shell-feed-title`,
   item: `${home} .feed-item`,
   list: `${home} .feed`,
   scroller: `${home} .page-scroll`,

@@ -38,7 +38,7 @@ interface PaintAnswer {
 }
 
 async function visit(browser: Browser, url: string, token: string): Promise<StartupRun> {
-  const phone = await openPhone(browser, { token, startupSelector: HOME.title });
+  const phone = await openPhone(browser, { token, startupSelector: HOME.firstTitle });
   try {
     const once = async (): Promise<PaintAnswer> =>
       phone.page.evaluate(async () => {
@@ -68,6 +68,13 @@ async function visit(browser: Browser, url: string, token: string): Promise<Star
     await phone.page.goto(url, { waitUntil: 'commit' });
     const first = await once();
     await phone.page.waitForLoadState('load');
+    // A return visit comes long after the first: the offline worker (where the page has one) has
+    // installed and took its files by then, so it is waited for instead of measured at work.
+    await phone.page.evaluate(async () => {
+      const sw = navigator.serviceWorker;
+      if (!sw || !document.querySelector('link[rel="manifest"]')) return;
+      await Promise.race([sw.ready, new Promise((r) => setTimeout(r, 10000))]);
+    });
     await phone.page.waitForTimeout(300);
     await phone.page.reload({ waitUntil: 'commit' });
     const again = await once();

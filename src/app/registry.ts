@@ -3,7 +3,21 @@ import type { RouteRecord } from './routes';
 
 // Finds each route's controller lazily: `src/<route>.ts`, or the module the route table names.
 // A route with no module yet opens as a placeholder that shows its title.
-const controllers = import.meta.glob<{ default: PageClass }>(['../pages/**/*.ts', '!../pages/**/*.test.ts']);
+// The first screen's controllers (the entry page and the home tab it hands over to) come with the
+// main bundle, so the first page opens without waiting on another fetch.
+const firstScreen = import.meta.glob<{ default: PageClass }>(
+  ['../pages/bootPage/bootPage.ts', '../pages/index/index.ts'],
+  { eager: true },
+);
+const controllers: Record<string, () => Promise<{ default: PageClass }>> = {
+  ...import.meta.glob<{ default: PageClass }>([
+    '../pages/**/*.ts',
+    '!../pages/**/*.test.ts',
+    '!../pages/bootPage/bootPage.ts',
+    '!../pages/index/index.ts',
+  ]),
+  ...Object.fromEntries(Object.entries(firstScreen).map(([key, mod]) => [key, () => Promise.resolve(mod)])),
+};
 
 function keyOf(route: RouteRecord): string {
   return `../${route.module ?? route.path}.ts`;

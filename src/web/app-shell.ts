@@ -3,6 +3,7 @@
 // then goes; after `MAX_SHELL_MS` any page on top replaces it.
 
 const MAX_SHELL_MS = 4000;
+const FIRST_PAINT_DONE = 'first-paint-done';
 const HOME_ROUTES = new Set(['pages/index/index', 'pages/bootPage/bootPage']);
 
 /** Whether what the app shows now can replace the drawn first screen. */
@@ -36,4 +37,29 @@ export function dropShellWhenReady(root: HTMLElement, doc: Document = document):
     return;
   }
   observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+}
+
+/** Told by the first-paint script once it has drawn what it could (or found nothing to draw). */
+export function markFirstPaintDone(shell: HTMLElement): void {
+  shell.dataset.firstPaint = 'done';
+  shell.dispatchEvent(new Event(FIRST_PAINT_DONE));
+}
+
+/**
+ * Resolves once the first-paint script is done, at most after `maxMs` (the script may have failed
+ * to load) and at once when there is no drawn first screen: the app's own start waits for it, so
+ * the two do not take turns on the main thread while the first screen is still empty.
+ */
+export function firstPaintDone(doc: Document, maxMs: number): Promise<void> {
+  const shell = doc.getElementById('app-shell');
+  if (!shell || shell.dataset.firstPaint === 'done') return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, maxMs);
+    function done() {
+      clearTimeout(timer);
+      shell?.removeEventListener(FIRST_PAINT_DONE, done);
+      resolve();
+    }
+    shell.addEventListener(FIRST_PAINT_DONE, done);
+  });
 }

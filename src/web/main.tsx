@@ -2,11 +2,19 @@ import { render } from 'preact';
 import { createApp } from '#app/app';
 import { settings } from '#app/config';
 import { createWebPlatform } from '#platform/web';
-import { dropShellWhenReady } from './app-shell';
+import { dropShellWhenReady, firstPaintDone } from './app-shell';
 import { routeOfHash, syncHistory } from './history-sync';
 import { Shell } from './shell';
 import { warmUpNextPages } from './warm-up';
 import '#ui/theme.css';
+
+/** The longest the app's start waits for the first-paint script (a slow first answer, say). */
+const FIRST_PAINT_WAIT_MS = 800;
+
+/** Resolves once the browser has painted a frame (and not before the task after it). */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
 
 async function main(): Promise<void> {
   // Builds other than production show the screen kit's pieces at /?stories.
@@ -17,6 +25,10 @@ async function main(): Promise<void> {
     if (root) mountStories(root);
     return;
   }
+  // What index.html and the first-paint script drew is painted before the app's start-up work
+  // takes the main thread.
+  await firstPaintDone(document, FIRST_PAINT_WAIT_MS);
+  await afterNextPaint();
   const platform = createWebPlatform(settings);
   const app = createApp(platform, {});
   window.addEventListener('unhandledrejection', (e) => {

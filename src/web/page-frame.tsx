@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { PageEntry, Router } from '#app/router';
 import { DEFAULT_BOTTOM, DEFAULT_TITLE } from '#app/routes';
 import { ViewBoundary } from './view-boundary';
@@ -27,7 +27,8 @@ export function PageFrame({
   const nearBottom = useRef(false);
   const touchStart = useRef<number | undefined>(undefined);
 
-  useEffect(() => {
+  // Subscribed as the frame commits, so a state set in between shows in the same frame.
+  useLayoutEffect(() => {
     const off = entry.page.subscribe(() => setState(entry.page.state));
     // The page may have changed its state between the first render and this subscription.
     setState(entry.page.state);

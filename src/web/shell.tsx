@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import type { App } from '#app/app';
 import type { Overlays } from '#platform/overlays';
 import { NavBar } from './nav-bar';
@@ -9,7 +9,8 @@ import { TabBar } from './tab-bar';
 /** Draws again on each change of `source`, from the first render on. */
 function useVersion(source: { subscribe(fn: () => void): () => void }): number {
   const [version, setVersion] = useState(0);
-  useEffect(() => {
+  // Subscribed as the first render commits, not a frame later: a change in between is not missed.
+  useLayoutEffect(() => {
     const off = source.subscribe(() => setVersion((v) => v + 1));
     // The app may have moved on between the first render and this subscription (a fast start
     // opens its first page in that gap): draw what is there now.

@@ -5,13 +5,22 @@ import type { RouteRecord } from '#app/routes';
 // biome-ignore lint/suspicious/noExplicitAny: views take their own controller's props
 export type AnyView = ComponentType<{ page: any; state: any }>;
 
-const views = import.meta.glob<{ default: AnyView }>('../pages/**/*.view.tsx');
+const views = import.meta.glob<{ default: AnyView }>([
+  '../pages/**/*.view.tsx',
+  '!../pages/bootPage/bootPage.view.tsx',
+  '!../pages/index/index.view.tsx',
+]);
+// The first screen's views come with the main bundle: the first page draws in its first render.
+const firstScreen = import.meta.glob<{ default: AnyView }>(
+  ['../pages/bootPage/bootPage.view.tsx', '../pages/index/index.view.tsx'],
+  { eager: true },
+);
 
 function keyOf(route: RouteRecord): string {
   return `../${route.module ?? route.path}.view.tsx`;
 }
 
-const loaded = new Map<string, AnyView>();
+const loaded = new Map<string, AnyView>(Object.entries(firstScreen).map(([key, mod]) => [key, mod.default]));
 
 export function loadedView(route: RouteRecord): AnyView | undefined {
   return loaded.get(keyOf(route));

@@ -26,11 +26,11 @@ function fakeUi(confirm: boolean) {
 }
 
 describe('web location', () => {
-  it('moves a position in China to GCJ-02 by a few hundred metres and leaves one abroad alone', () => {
-    const shanghai = toGcj02(31.2304, 121.4737);
+  it('moves a position in China to GCJ-02 by a few hundred metres and leaves one abroad alone', async () => {
+    const shanghai = await toGcj02(31.2304, 121.4737);
     expect(shanghai.latitude - 31.2304).toBeCloseTo(-0.0019, 3);
     expect(shanghai.longitude - 121.4737).toBeCloseTo(0.0045, 3);
-    expect(toGcj02(48.8566, 2.3522)).toEqual({ latitude: 48.8566, longitude: 2.3522 });
+    expect(await toGcj02(48.8566, 2.3522)).toEqual({ latitude: 48.8566, longitude: 2.3522 });
   });
 
   it.each([

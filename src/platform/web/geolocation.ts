@@ -1,4 +1,3 @@
-import gcoord from 'gcoord';
 import type { Location, Position, Ui } from '#platform/types';
 
 // The browser's position. Browsers give WGS-84; the app and the service work in GCJ-02, so the
@@ -14,8 +13,9 @@ export const EXPLAIN_LOCATION_TEXT =
 const POSITION_TIMEOUT = 10000;
 const POSITION_MAX_AGE = 60000;
 
-/** WGS-84 to GCJ-02; positions outside China come back unchanged, as the datum rule has it. */
-export function toGcj02(latitude: number, longitude: number): { latitude: number; longitude: number } {
+/** WGS-84 to GCJ-02 (the converter is fetched with the first position, not at start-up). */
+export async function toGcj02(latitude: number, longitude: number): Promise<{ latitude: number; longitude: number }> {
+  const { default: gcoord } = await import('gcoord');
   const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number];
   return { latitude: lat, longitude: lng };
 }

@@ -5,7 +5,6 @@ import { downloadFile, fileAt } from './files';
 import { webLocation } from './geolocation';
 import { WebHttp } from './http';
 import { webMedia } from './media';
-import { webScanner } from './scanner';
 import { webShare } from './share';
 import { LocalStorage } from './storage';
 import { webSystemInfo } from './system';
@@ -56,7 +55,8 @@ export function createWebPlatform(settings: Settings): WebPlatform {
     ui,
     http: new WebHttp(),
     media: webMedia,
-    scanner: webScanner,
+    // The camera reader (and its QR decoder) is fetched on the first scan, not at start-up.
+    scanner: { scanQr: () => import('./scanner').then((m) => m.webScanner.scanQr()) },
     location: webLocation(ui),
     system: webSystemInfo(settings.appIdentifier),
     share: webShare(writeClipboard, ui),

@@ -1,5 +1,4 @@
 import type { Media, PickedFile } from '#platform/types';
-import { recordWithCamera } from './camera-recorder';
 import { downloadFile, fileAt, keepFile } from './files';
 
 // Pickers are file inputs: the browser offers the camera or the album where it can.
@@ -73,6 +72,7 @@ export const webMedia: Media = {
     const Recorder = typeof MediaRecorder === 'undefined' ? undefined : MediaRecorder;
     if (devices?.getUserMedia && Recorder) {
       try {
+        const { recordWithCamera } = await import('./camera-recorder');
         const clip = await recordWithCamera(maxDuration, {
           document,
           window,

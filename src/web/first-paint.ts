@@ -1,0 +1,118 @@
+import { readBanner } from '#core/contract/banner';
+import { type FeedItem, readFeedPage } from '#core/contract/feed';
+import { list } from '#core/decode';
+import { badgeOf, fansText, feeText, isExpired, stockText } from '#core/feed';
+import { keptFeedFirstPage } from '#core/feed-cache';
+import { isWebAddress } from '#core/route-url';
+import { readToken } from '#core/session';
+import { VERSION_NAME } from '#core/settings';
+import type { Storage } from '#platform/types';
+import { LocalStorage } from '#platform/web/storage';
+import { osNameOf } from '#platform/web/system';
+
+// A small script of its own, run before the app's bundle has arrived or been evaluated: it fills
+// the drawn first screen (index.html's #app-shell) with the home feed, so a creator sees tasks
+// while the app starts. A return visit draws the first page kept from the last visit; a first visit
+// asks the user record, the feed and the banners itself and draws them once the user record has
+// answered with success. The app asks again for itself and replaces the whole first screen once
+// its own feed is on the screen. Everything is text or a checked picture address, never markup.
+
+const FEED_PATH = '/api/v3/task/taskQuery';
+const PAGE_SIZE = 20;
+const BADGE_TEXT = { finished: '已抢光', over: '已结束' } as const;
+
+function el(tag: string, cls: string, text?: string): HTMLElement {
+  const node = document.createElement(tag);
+  node.className = cls;
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+function picture(src: string | undefined, width: number, height: number): HTMLImageElement | undefined {
+  if (!isWebAddress(src)) return undefined;
+  const img = document.createElement('img');
+  img.alt = '';
+  img.width = width;
+  img.height = height;
+  img.decoding = 'async';
+  img.src = src;
+  return img;
+}
+
+function row(item: FeedItem, now: number): HTMLElement {
+  const li = el('li', 'r');
+  const pic = el('div', 'rp');
+  const img = picture(item.taskListUrl, 104, 104);
+  if (img) pic.append(img);
+  const body = el('div', 'rb');
+  body.append(
+    el('div', 'shell-feed-title', item.activityName ?? ''),
+    el('div', 'rs', item.taskName ?? ''),
+    el('div', 'rf', feeText(item)),
+    el('div', 'rm', stockText(item)),
+    el('div', 'rm', fansText(item)),
+  );
+  li.append(pic, body);
+  const badge = badgeOf(item, isExpired(item, now));
+  if (badge) li.append(el('span', `rx ${badge}`, BADGE_TEXT[badge]));
+  return li;
+}
+
+/** Replaces the skeleton rows with the items; nothing when there are none. */
+export function drawFeed(shell: HTMLElement, items: readonly FeedItem[], now: number): void {
+  const ul = shell.querySelector('ul');
+  if (!ul || items.length === 0) return;
+  ul.replaceChildren(...items.filter((item) => item.taskId !== undefined).map((item) => row(item, now)));
+}
+
+export function drawBanner(shell: HTMLElement, bannerUrl: string | undefined): void {
+  const place = shell.querySelector('.b');
+  const img = picture(bannerUrl, 750, 375);
+  if (place && img) place.replaceChildren(img);
+}
+
+async function ask(base: string, token: string, path: string, body?: string): Promise<unknown> {
+  const headers: Record<string, string> = {
+    Authorization: token,
+    source: osNameOf(navigator.userAgent),
+    version: VERSION_NAME,
+  };
+  if (body !== undefined) headers['Content-Type'] = 'application/json;charset=UTF-8';
+  const res = await fetch(`${base}${path}`, { method: body === undefined ? 'GET' : 'POST', headers, body });
+  return res.json();
+}
+
+function succeeded(answer: unknown): answer is { code: unknown; data?: unknown } {
+  if (typeof answer !== 'object' || answer === null) return false;
+  const code = (answer as { code?: unknown }).code;
+  return code === 200 || code === '200';
+}
+
+/**
+ * Fills the drawn first screen; resolves once the feed is drawn or will not be (the banner may
+ * follow later). Never rejects.
+ */
+export function firstPaint(shell: HTMLElement, base: string, storage: Storage = new LocalStorage()): Promise<void> {
+  const token = readToken(storage);
+  if (!token) return Promise.resolve();
+  const kept = keptFeedFirstPage(storage);
+  if (kept.length) {
+    drawFeed(shell, kept, Date.now());
+    return Promise.resolve();
+  }
+  const live = () => shell.isConnected;
+  const user = ask(base, token, '/api/user/getUser');
+  const feed = ask(base, token, FEED_PATH, JSON.stringify({ name: '', pageNum: 1, pageSize: PAGE_SIZE }));
+  const known = user.then(succeeded, () => false);
+  // Only for a creator the service knows; anything else is the app's to handle.
+  void ask(base, token, '/api/banner/list?location=1')
+    .then(async (b) => {
+      if ((await known) && live() && succeeded(b)) drawBanner(shell, list(readBanner)(b.data)?.[0]?.bannerUrl);
+    })
+    .catch(() => undefined);
+  return Promise.all([known, feed])
+    .then(([ok, f]) => {
+      if (ok && live() && succeeded(f)) drawFeed(shell, readFeedPage(f.data)?.records ?? [], Date.now());
+    })
+    .catch(() => undefined);
+}
