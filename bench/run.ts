@@ -106,6 +106,7 @@ async function main(): Promise<void> {
       part('first service call made at', (b) => b.firstCall);
       part('feed asked at', (b) => b.feedRequest);
       part('feed answer to first item painted', (b) => b.feedAnswerToPaint);
+      part("app's own first item painted at", (b) => b.appPainted);
 
       const files = distSizes(dist, (p) => p === STATIC_PAGE);
       const loaded = s.app.map((r) => loadedSizes(files, r.loadedBeforePaint));

@@ -7,8 +7,10 @@ import { HOME, STATIC_PAGE } from './selectors';
 import type { Service } from './service';
 
 // Start-up: navigation start to the first feed item's title painted, for a signed-in creator, on a
-// first visit (a fresh profile, empty cache) and on a return visit (the same profile, reloaded);
-// beside it the same for a static page of the same items.
+// first visit (a fresh profile, empty cache) and on a return visit (the same profile, reloaded once
+// the offline worker has installed); beside it the same for a static page of the same items. The
+// item may be painted by the drawn first screen before the app has started: the breakdown also
+// gives the app's own first item.
 
 /** Where a visit's time went, ms from navigation start (durations where named so). */
 export interface Breakdown {
@@ -18,8 +20,10 @@ export interface Breakdown {
   firstCall: number;
   /** The feed is asked. */
   feedRequest: number;
-  /** From the feed's answer to its first item painted. */
+  /** From the app's feed answer to the app's own first item painted (negative: it drew its kept page first). */
   feedAnswerToPaint: number;
+  /** The app's own first feed item painted (the first screen may have shown the feed before). */
+  appPainted: number;
 }
 
 export interface StartupRun {
@@ -41,9 +45,27 @@ async function visit(browser: Browser, url: string, token: string): Promise<Star
   const phone = await openPhone(browser, { token, startupSelector: HOME.firstTitle });
   try {
     const once = async (): Promise<PaintAnswer> =>
-      phone.page.evaluate(async () => {
-        const w = window as unknown as { __bench: { startup: Promise<{ paintedAt: number }> } };
+      phone.page.evaluate(async (appTitle) => {
+        const w = window as unknown as {
+          __bench: {
+            startup: Promise<{ paintedAt: number }>;
+            nextPaint(selector: string): Promise<{ paintedAt: number }>;
+          };
+        };
         const { paintedAt } = await w.__bench.startup;
+        // The app's own feed (the first paint may be the first screen's, before the app started).
+        const own = await Promise.race([
+          w.__bench.nextPaint(appTitle),
+          new Promise<undefined>((r) => setTimeout(r, 5000)),
+        ]);
+        // The app's own feed call has answered (it may come after the app drew its kept page). No
+        // named functions in here: the page has no helper for the names the compiler keeps.
+        const feedPath = '/api/v3/task/taskQuery';
+        for (let waited = 0; waited < 3000; waited += 50) {
+          const asked = performance.getEntriesByType('resource').filter((e) => e.name.includes(feedPath));
+          if (asked.length > 0) break;
+          await new Promise((r) => setTimeout(r, 50));
+        }
         const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
         const resources = entries
           .filter((e) => e.responseEnd <= paintedAt)
@@ -51,20 +73,22 @@ async function visit(browser: Browser, url: string, token: string): Promise<Star
           .filter((n) => /\.(js|css)(\?|$)/.test(n));
         const entryScript = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
         const script = entries.find((e) => e.name === entryScript);
-        const calls = entries.filter((e) => /\/api2?\//.test(new URL(e.name).pathname));
-        const feed = calls.find((e) => e.name.includes('/api/v3/task/taskQuery'));
+        const calls = entries.filter((e) => /^\/api2?\/(?!__)/.test(new URL(e.name).pathname));
+        // The app's feed call is the last one (on a first visit the first screen asked one before).
+        const feed = calls.filter((e) => e.name.includes(feedPath)).at(-1);
         const first = calls[0];
         const breakdown =
-          script && first && feed
+          script && first && feed && own
             ? {
                 scriptEval: first.startTime - script.responseEnd,
                 firstCall: first.startTime,
                 feedRequest: feed.startTime,
-                feedAnswerToPaint: paintedAt - feed.responseEnd,
+                feedAnswerToPaint: own.paintedAt - feed.responseEnd,
+                appPainted: own.paintedAt,
               }
             : undefined;
         return { paintedAt, resources, breakdown };
-      });
+      }, HOME.title);
     await phone.page.goto(url, { waitUntil: 'commit' });
     const first = await once();
     await phone.page.waitForLoadState('load');

@@ -1,15 +1,13 @@
-import { createHash } from 'node:crypto';
 import { build } from 'rolldown';
 import { loadEnv, type Plugin } from 'vite';
 
-// Builds src/web/first-paint-run.ts as one small classic script of its own and lists it in
-// index.html (async, after the drawn first screen), so it runs before the app's bundle has been
-// fetched or evaluated. The dev server loads the same module as it is.
+// Builds src/web/first-paint-run.ts as one small classic script and writes it into index.html
+// (after the drawn first screen) in place of the app's bundle, which it starts itself. The dev
+// server loads the same module as it is, beside the app's own.
 
 const ENTRY = 'src/web/first-paint-run.ts';
 
 export function firstPaintScript(): Plugin {
-  let fileName = '';
   let code = '';
   let serving = false;
   let base = '';
@@ -29,23 +27,34 @@ export function firstPaintScript(): Plugin {
         transform: { define: { __SERVICE_BASE__: JSON.stringify(base) } },
         output: { format: 'iife', minify: true },
       });
-      code = out.output[0]?.code ?? '';
-      fileName = `assets/first-paint-${createHash('sha256').update(code).digest('hex').slice(0, 8)}.js`;
+      code = (out.output[0]?.code ?? '').trim();
     },
-    generateBundle() {
-      if (code) this.emitFile({ type: 'asset', fileName, source: code });
-    },
-    transformIndexHtml() {
-      const src = serving ? `/${ENTRY}` : `/${fileName}`;
-      return [
-        {
-          tag: 'script',
-          attrs: serving ? { type: 'module', src } : { async: true, src },
-          // Built: after the drawn first screen, run as soon as it arrives. Served: a module, run in
-          // document order before the app's own.
-          injectTo: serving ? ('body-prepend' as const) : ('body' as const),
-        },
-      ];
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (serving) {
+          // Served: a module, run in document order before the app's own.
+          return [{ tag: 'script', attrs: { type: 'module', src: `/${ENTRY}` }, injectTo: 'body-prepend' as const }];
+        }
+        // Built: the app's bundle is not listed for the browser to fetch at once; the first-paint
+        // script starts it once the first screen has asked for its feed and been painted, so the
+        // bundle does not compete with them for the connection and the main thread.
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/.exec(html);
+        if (!entry?.[1]) throw new Error('index.html has no entry script to start from the first-paint script');
+        // Inline, so it runs while the page is parsed, before its first frame: the server allows it
+        // by its hash (service/http/page-scripts.ts). `</script` cannot occur in it unescaped.
+        return {
+          html: html.replace(entry[0], ''),
+          tags: [
+            {
+              tag: 'script',
+              attrs: { 'data-app': entry[1] },
+              children: code.replace(/<\/script/gi, '<\\/script'),
+              injectTo: 'body' as const,
+            },
+          ],
+        };
+      },
     },
   };
 }

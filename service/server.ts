@@ -1,9 +1,10 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import type { Context } from 'hono';
 import { createStandIn } from './app';
+import { inlineScriptSources } from './http/page-scripts';
 import { PERSONAS } from './seed/personas';
 import { readStandInSettings } from './settings';
 
@@ -18,14 +19,19 @@ const read = readStandInSettings();
 const port = Number(argValue('--port')) || read.port;
 const host = read.host;
 // Addresses handed out are built on this origin, never on the request's own Host header.
-const standIn = createStandIn({ port, publicOrigin: read.publicOrigin || `http://${host}:${port}` });
 const staticDir = argValue('--static');
+const root = staticDir ? resolve(staticDir) : undefined;
+if (root && !existsSync(root)) {
+  console.error(`stand-in: ${root} does not exist; run npm run build first`);
+  process.exit(1);
+}
+const page = root ? join(root, 'index.html') : undefined;
+const standIn = createStandIn({
+  port,
+  publicOrigin: read.publicOrigin || `http://${host}:${port}`,
+  pageScripts: page && existsSync(page) ? inlineScriptSources(readFileSync(page, 'utf8')) : [],
+});
 if (staticDir) {
-  const root = resolve(staticDir);
-  if (!existsSync(root)) {
-    console.error(`stand-in: ${root} does not exist; run npm run build first`);
-    process.exit(1);
-  }
   // Built assets carry their content hash in the name: cached for a year and never asked again.
   // The page itself is asked again each time, so a new build is picked up at once.
   const caching = (path: string, c: Context) => {

@@ -22,6 +22,11 @@ export interface StandInSettings {
   publicOrigin: string;
   /** Bytes one creator may keep in the object storage. */
   storageQuota: number;
+  /**
+   * The page's own inline scripts, as policy sources (`'sha256-…'`): the served index.html's, so
+   * that exactly they run and no other inline script does.
+   */
+  pageScripts: string[];
 }
 
 export function readStandInSettings(env: Record<string, string | undefined> = process.env): StandInSettings {
@@ -36,5 +41,6 @@ export function readStandInSettings(env: Record<string, string | undefined> = pr
     dev: env.STANDIN_DEV === '1',
     publicOrigin: (env.STANDIN_PUBLIC_ORIGIN ?? '').replace(/\/+$/, ''),
     storageQuota: Number(env.STANDIN_STORAGE_QUOTA) || 200 * 1024 * 1024,
+    pageScripts: [],
   };
 }

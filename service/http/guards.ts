@@ -17,12 +17,17 @@ export const PICTURE_JSON_PATHS: ReadonlySet<string> = new Set(['/api/upload/bas
 export const PICTURE_JSON_LIMIT = Math.ceil((10 * 1024 * 1024 * 4) / 3) + 64 * 1024;
 
 /** The policy of the app's pages and the service's answers. */
-export function contentSecurityPolicy(extraOrigins: readonly string[] = []): string {
+export function contentSecurityPolicy(
+  extraOrigins: readonly string[] = [],
+  pageScripts: readonly string[] = [],
+): string {
   const more = extraOrigins.length ? ` ${extraOrigins.join(' ')}` : '';
+  const inline = pageScripts.length ? ` ${pageScripts.join(' ')}` : '';
   return [
     "default-src 'self'",
-    // WebAssembly (the QR reader's decoder) needs its own keyword; no other script runs.
-    "script-src 'self' 'wasm-unsafe-eval'",
+    // WebAssembly (the QR reader's decoder) needs its own keyword; the page's own inline script
+    // runs by its hash; no other script runs.
+    `script-src 'self' 'wasm-unsafe-eval'${inline}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob:${more}`,
     `media-src 'self' blob:${more}`,
@@ -46,7 +51,7 @@ function tooLarge(c: Context) {
 }
 
 export function installGuards(app: Hono, settings: StandInSettings): void {
-  const policy = contentSecurityPolicy(settings.publicOrigin ? [settings.publicOrigin] : []);
+  const policy = contentSecurityPolicy(settings.publicOrigin ? [settings.publicOrigin] : [], settings.pageScripts);
 
   app.use('*', async (c, next) => {
     if (settings.publicOrigin) setPublicOrigin(c, settings.publicOrigin);

@@ -63,3 +63,17 @@ export function firstPaintDone(doc: Document, maxMs: number): Promise<void> {
     shell.addEventListener(FIRST_PAINT_DONE, done);
   });
 }
+
+/**
+ * Resolves once the pictures the first screen shows have been decoded (or failed), at most after
+ * `maxMs`: the app's start, a long task, comes after they are on the screen instead of before.
+ */
+export function firstPicturesShown(doc: Document, maxMs: number): Promise<void> {
+  const shell = doc.getElementById('app-shell');
+  const pictures = shell ? [...shell.querySelectorAll('img')] : [];
+  if (pictures.length === 0) return Promise.resolve();
+  return Promise.race([
+    Promise.all(pictures.map((img) => img.decode().catch(() => undefined))).then(() => undefined),
+    new Promise<void>((resolve) => setTimeout(resolve, maxMs)),
+  ]);
+}

@@ -1,13 +1,36 @@
-import { markFirstPaintDone } from './app-shell';
+import { firstPicturesShown, markFirstPaintDone } from './app-shell';
 import { firstPaint } from './first-paint';
 
 // The entry of the first-paint script (built on its own, see scripts/first-paint-plugin.ts).
 
 declare const __SERVICE_BASE__: string;
 
+/** The longest the app's bundle waits for the first screen's feed and pictures. */
+const FIRST_SCREEN_MS = 800;
+const PICTURES_MS = 300;
+
+const app = document.currentScript?.dataset.app;
 const shell = document.getElementById('app-shell');
-if (shell) {
-  void firstPaint(shell, typeof __SERVICE_BASE__ === 'string' ? __SERVICE_BASE__ : '').finally(() =>
-    markFirstPaintDone(shell),
+const drawn = shell
+  ? firstPaint(shell, typeof __SERVICE_BASE__ === 'string' ? __SERVICE_BASE__ : '').finally(() =>
+      markFirstPaintDone(shell),
+    )
+  : Promise.resolve();
+
+// The built index.html leaves the app's bundle to this script: it is asked for once the first
+// screen's feed and pictures are on the screen (or after a while), so that they do not share the
+// connection and the main thread with it.
+if (app?.startsWith('/assets/')) {
+  const ready = drawn.then(() => firstPicturesShown(document, PICTURES_MS));
+  void Promise.race([ready, new Promise((r) => setTimeout(r, FIRST_SCREEN_MS))]).then(() =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const script = document.createElement('script');
+        script.type = 'module';
+        script.crossOrigin = '';
+        script.src = app;
+        document.head.append(script);
+      }, 0),
+    ),
   );
 }

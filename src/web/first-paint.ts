@@ -100,6 +100,15 @@ export function firstPaint(shell: HTMLElement, base: string, storage: Storage = 
     drawFeed(shell, kept, Date.now());
     return Promise.resolve();
   }
+  return afterFirstFrame().then(() => askAndDraw(shell, base, token));
+}
+
+/** After the frame that shows the drawn first screen: its paint does not wait on any answer. */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+function askAndDraw(shell: HTMLElement, base: string, token: string): Promise<void> {
   const live = () => shell.isConnected;
   const user = ask(base, token, '/api/user/getUser');
   const feed = ask(base, token, FEED_PATH, JSON.stringify({ name: '', pageNum: 1, pageSize: PAGE_SIZE }));

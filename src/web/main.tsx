@@ -2,7 +2,7 @@ import { render } from 'preact';
 import { createApp } from '#app/app';
 import { settings } from '#app/config';
 import { createWebPlatform } from '#platform/web';
-import { dropShellWhenReady, firstPaintDone } from './app-shell';
+import { dropShellWhenReady, firstPaintDone, firstPicturesShown } from './app-shell';
 import { routeOfHash, syncHistory } from './history-sync';
 import { Shell } from './shell';
 import { warmUpNextPages } from './warm-up';
@@ -10,6 +10,8 @@ import '#ui/theme.css';
 
 /** The longest the app's start waits for the first-paint script (a slow first answer, say). */
 const FIRST_PAINT_WAIT_MS = 800;
+/** And for the pictures it drew. */
+const FIRST_PICTURES_WAIT_MS = 300;
 
 /** Resolves once the browser has painted a frame (and not before the task after it). */
 function afterNextPaint(): Promise<void> {
@@ -28,6 +30,7 @@ async function main(): Promise<void> {
   // What index.html and the first-paint script drew is painted before the app's start-up work
   // takes the main thread.
   await firstPaintDone(document, FIRST_PAINT_WAIT_MS);
+  await firstPicturesShown(document, FIRST_PICTURES_WAIT_MS);
   await afterNextPaint();
   const platform = createWebPlatform(settings);
   const app = createApp(platform, {});
