@@ -1,5 +1,5 @@
 import { parseRoute, resolveTarget } from '#core/route-url';
-import type { Nav, Page, PageClass, PageContext } from './page';
+import type { Nav, Page, PageClass, PageContext, Preview } from './page';
 import { findRoute, type RouteRecord } from './routes';
 
 export interface PageEntry {
@@ -84,7 +84,7 @@ export class Router {
         }
       : undefined;
     return {
-      navigateTo: (t) => this.navigateTo(t, from(), onTop),
+      navigateTo: (t, preview) => this.navigateTo(t, from(), onTop, preview),
       redirectTo: (t) => this.redirectTo(t, from(), onTop),
       reLaunch: (t) => this.reLaunch(t, from(), onTop),
       switchTab: (t) => this.switchTab(t, from(), onTop),
@@ -92,12 +92,12 @@ export class Router {
     };
   }
 
-  navigateTo(target: string, from = this.top?.route.path, onlyIf?: () => boolean): Promise<boolean> {
+  navigateTo(target: string, from = this.top?.route.path, onlyIf?: () => boolean, preview?: Preview): Promise<boolean> {
     this.ask('navigateTo', target, from);
     return this.run(async () => {
       if (onlyIf && !onlyIf()) return false;
       if (!this.deps.guard(target)) return false;
-      const made = await this.make(target, from, 'page');
+      const made = await this.make(target, from, 'page', preview);
       if (!made) return false;
       const top = this.top;
       if (top) this.call(top, 'onHide', 'hidden');
@@ -268,6 +268,7 @@ export class Router {
     target: string,
     from: string | undefined,
     kind: 'page' | 'tab' | 'any',
+    preview?: Preview,
   ): Promise<PageEntry | undefined> {
     const { path, query } = parseRoute(resolveTarget(target, from));
     const route = findRoute(path);
@@ -294,6 +295,7 @@ export class Router {
     };
     entry.page = new Cls(ctx);
     entry.page.query = query;
+    entry.page.preview = preview;
     return entry;
   }
 

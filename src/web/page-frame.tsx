@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { PageEntry, Router } from '#app/router';
 import { DEFAULT_BOTTOM, DEFAULT_TITLE } from '#app/routes';
 import { ViewBoundary } from './view-boundary';
@@ -46,6 +46,19 @@ export function PageFrame({
     };
   }, [entry, View]);
 
+  // The view draws again when its page's state changes, not each time the stack around it does
+  // (a long home feed under the page just opened stays as it is).
+  const title = entry.route.title ?? DEFAULT_TITLE;
+  const content = useMemo(
+    () =>
+      View ? (
+        <ViewBoundary title={title} report={report}>
+          <View page={entry.page} state={state} />
+        </ViewBoundary>
+      ) : null,
+    [View, entry, state, title, report],
+  );
+
   const onScroll = () => {
     const el = scroller.current;
     if (!el) return;
@@ -71,12 +84,7 @@ export function PageFrame({
   };
 
   return (
-    <div
-      class="page-frame"
-      data-route={entry.route.path}
-      style={{ display: visible ? 'flex' : 'none' }}
-      aria-hidden={!visible}
-    >
+    <div class="page-frame" data-route={entry.route.path} aria-hidden={!visible}>
       {(entry.refreshing || pull > 0) && (
         <div class="pull-indicator" style={{ height: entry.refreshing ? PULL_DISTANCE / 1.5 : pull }}>
           <span class={entry.refreshing ? 'spinner' : ''}>
@@ -96,11 +104,7 @@ export function PageFrame({
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
       >
-        {View ? (
-          <ViewBoundary title={entry.route.title ?? DEFAULT_TITLE} report={report}>
-            <View page={entry.page} state={state} />
-          </ViewBoundary>
-        ) : null}
+        {content}
         {noView && entry.route.ownBar && (
           <div class="placeholder-page">
             <h1>{entry.route.title ?? DEFAULT_TITLE}</h1>
