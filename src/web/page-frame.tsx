@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { PageEntry, Router } from '#app/router';
 import { DEFAULT_BOTTOM, DEFAULT_TITLE } from '#app/routes';
 import { ViewBoundary } from './view-boundary';
@@ -46,19 +46,6 @@ export function PageFrame({
     };
   }, [entry, View]);
 
-  // The view draws again when its page's state changes, not each time the stack around it does
-  // (a long home feed under the page just opened stays as it is).
-  const title = entry.route.title ?? DEFAULT_TITLE;
-  const content = useMemo(
-    () =>
-      View ? (
-        <ViewBoundary title={title} report={report}>
-          <View page={entry.page} state={state} />
-        </ViewBoundary>
-      ) : null,
-    [View, entry, state, title, report],
-  );
-
   const onScroll = () => {
     const el = scroller.current;
     if (!el) return;
@@ -104,7 +91,11 @@ export function PageFrame({
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
       >
-        {content}
+        {View ? (
+          <ViewBoundary title={entry.route.title ?? DEFAULT_TITLE} report={report}>
+            <View page={entry.page} state={state} />
+          </ViewBoundary>
+        ) : null}
         {noView && entry.route.ownBar && (
           <div class="placeholder-page">
             <h1>{entry.route.title ?? DEFAULT_TITLE}</h1>
