@@ -152,7 +152,7 @@ export function CountdownStrip({
 }) {
   if (!text && waiting) {
     return (
-      <div class={['task-countdown waiting', hook ?? ''].filter(Boolean).join(' ')} aria-hidden="true">
+      <div class={['task-countdown task-countdown-waiting', hook ?? ''].filter(Boolean).join(' ')} aria-hidden="true">
         <Icon name="clock" />
         <span>{'\u00a0'}</span>
       </div>
