@@ -18,6 +18,12 @@ export interface RouterDeps {
   /** The navigation guard: run on navigate-to and switch-tab with the target as the page passed it. */
   guard(target: string): boolean;
   report(error: unknown): void;
+  /**
+   * Resolves once the host has drawn the stack as it now stands. A page that a back action shows
+   * again runs its onShow after that, so what it asks again does not hold up the frame that shows
+   * it. Without it, onShow runs at once.
+   */
+  drawn?(): Promise<void>;
 }
 
 export type NavOp = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab';
@@ -42,6 +48,8 @@ export class Router {
   private tabPages = new Map<string, PageEntry>();
   private queue: Promise<unknown> = Promise.resolve();
   private nextId = 1;
+  /** The app is in the background. */
+  private away = false;
   private listeners = new Set<() => void>();
   /** Every navigation that went through, as [operation, route path]. */
   readonly history: Array<[string, string]> = [];
@@ -198,7 +206,7 @@ export class Router {
   navigateBack(delta = 1, onlyIf?: () => boolean): Promise<void> {
     return this.run(async () => {
       if (onlyIf && !onlyIf()) return;
-      this.pop(Math.max(1, Math.floor(delta) || 1));
+      await this.pop(Math.max(1, Math.floor(delta) || 1));
     });
   }
 
@@ -216,22 +224,26 @@ export class Router {
         this.deps.report(e);
       }
       if (this.stack.length < 2) return false;
-      this.pop(1);
+      await this.pop(1);
       return true;
     });
   }
 
-  private pop(delta: number): void {
+  private async pop(delta: number): Promise<void> {
     const count = Math.min(delta, this.stack.length - 1);
     if (count <= 0) return;
     for (let i = 0; i < count; i++) this.unload(this.stack.pop()!);
-    this.history.push(['navigateBack', this.top!.route.path]);
-    this.call(this.top!, 'onShow', 'shown');
+    const top = this.top!;
+    this.history.push(['navigateBack', top.route.path]);
     this.changed();
+    if (this.deps.drawn) await this.deps.drawn();
+    // In the background meanwhile, it is shown when the app returns.
+    if (!this.away && !top.page.shown) this.call(top, 'onShow', 'shown');
   }
 
   /** The app went to the background (true) or came back (false). */
   background(hidden: boolean): void {
+    this.away = hidden;
     const top = this.top;
     if (!top) return;
     if (hidden && top.page.shown) this.call(top, 'onHide', 'hidden');
