@@ -57,11 +57,13 @@ export function createApp(platform: Platform, options: AppOptions = {}): App {
     },
   });
 
+  const events = platform.events;
   router = new Router({
     load: loadController,
     context: () => ({ api, platform, settings, report }),
     guard: (target) => GUARD_PASS.has(target) || isSignedIn(platform.storage),
     report,
+    ...(events.drawn ? { drawn: () => events.drawn?.() ?? Promise.resolve() } : {}),
   });
 
   const openOutside = async (route: string): Promise<boolean> => {

@@ -7,9 +7,15 @@ import type { RouteRecord } from './routes';
 /** An answer the service accepted. */
 export type Accepted<T> = Answer<T> & { code: 200 };
 
+/**
+ * What the opening page already knows of what the next one shows (a list row's texts), handed over
+ * in memory with the navigation. The page opened receives it as `preview` and checks it before use.
+ */
+export type Preview = Readonly<Record<string, unknown>>;
+
 /** Navigation as a page sees it: targets may be relative to the page's own directory. */
 export interface Nav {
-  navigateTo(target: string): Promise<boolean>;
+  navigateTo(target: string, preview?: Preview): Promise<boolean>;
   redirectTo(target: string): Promise<boolean>;
   reLaunch(target: string): Promise<boolean>;
   switchTab(target: string): Promise<boolean>;
@@ -135,6 +141,11 @@ export abstract class Page<S extends object = Record<string, never>> {
   readonly settings: Settings;
   /** The query the page was opened with, decoded. */
   query: Record<string, string> = {};
+  /**
+   * What the page that opened this one handed over with the navigation (see `Preview`); none for
+   * a page opened from outside. Set before `onLoad`.
+   */
+  preview: Preview | undefined = undefined;
   private phase: Phase = 'new';
   private listeners = new Set<() => void>();
   private timers = new Map<TimerId, 'interval' | 'timeout'>();

@@ -23,18 +23,26 @@ function keyOf(route: RouteRecord): string {
   return `../${route.module ?? route.path}.ts`;
 }
 
+// Controllers already imported. Asking a module loader again for a module it has loaded still
+// waits for a task of its own, which a tap on a warmed-up page should not.
+const loaded = new Map<string, PageClass>();
+
 export function isBuilt(route: RouteRecord): boolean {
   return keyOf(route) in controllers;
 }
 
 export async function loadController(route: RouteRecord): Promise<PageClass> {
-  const load = controllers[keyOf(route)];
+  const key = keyOf(route);
+  const cached = loaded.get(key);
+  if (cached) return cached;
+  const load = controllers[key];
   if (!load) return PlaceholderPage;
   const mod = await load();
+  loaded.set(key, mod.default);
   return mod.default;
 }
 
 /** Starts fetching a route's controller ahead of its navigation. */
 export function preloadController(route: RouteRecord): void {
-  void controllers[keyOf(route)]?.().catch(() => undefined);
+  void loadController(route).catch(() => undefined);
 }

@@ -4,7 +4,7 @@ import { Router } from './router';
 import { type RouteRecord, routes } from './routes';
 
 // A router over recording pages: every lifecycle call lands in `events` as "route:hook".
-function recordingRouter(guard: (target: string) => boolean = () => true) {
+function recordingRouter(guard: (target: string) => boolean = () => true, drawn?: () => Promise<void>) {
   const events: string[] = [];
   const short = (route: RouteRecord) => route.path.split('/').pop() ?? route.path;
   const make = (route: RouteRecord): PageClass =>
@@ -36,9 +36,16 @@ function recordingRouter(guard: (target: string) => boolean = () => true) {
     }),
     guard,
     report: (e) => events.push(`error:${String(e)}`),
+    ...(drawn ? { drawn } : {}),
   });
   const paths = () => router.stack.map((e) => short(e.route));
   return { router, events, paths, take: () => events.splice(0) };
+}
+
+/** Waits until the router asks the host for a frame. */
+async function frameAsked(frames: unknown[]): Promise<void> {
+  for (let i = 0; i < 50 && frames.length === 0; i++) await Promise.resolve();
+  expect(frames).toHaveLength(1);
 }
 
 const A = '/pages/calendar/calendar';
@@ -140,6 +147,43 @@ describe('router', () => {
     await r.router.navigateBack(10);
     expect(r.take()).toEqual(['setting:unload', 'wallet:unload', 'calendar:unload', 'index:show']);
     expect(r.paths()).toEqual(['index']);
+  });
+
+  it('a page shown again by a back action is drawn first, then shown; a navigation asked meanwhile waits', async () => {
+    const frames: Array<() => void> = [];
+    const r = recordingRouter(undefined, () => new Promise((done) => frames.push(done)));
+    await r.router.reLaunch(A);
+    await r.router.navigateTo(B);
+    r.take();
+    let drawnWith: string[] = [];
+    r.router.subscribe(() => {
+      drawnWith = r.paths();
+    });
+    const back = r.router.back();
+    const next = r.router.navigateTo(C);
+    await frameAsked(frames);
+    expect(drawnWith).toEqual(['calendar']);
+    expect(r.take()).toEqual(['wallet:unload']);
+    frames.shift()?.();
+    expect(await back).toBe(true);
+    expect(await next).toBe(true);
+    expect(r.take()).toEqual(['calendar:show', 'calendar:hide', 'setting:load', 'setting:show', 'setting:ready']);
+  });
+
+  it('a page the back action uncovers while the app is in the background is shown when the app returns', async () => {
+    const frames: Array<() => void> = [];
+    const r = recordingRouter(undefined, () => new Promise((done) => frames.push(done)));
+    await r.router.reLaunch(A);
+    await r.router.navigateTo(B);
+    r.take();
+    const back = r.router.back();
+    await frameAsked(frames);
+    r.router.background(true);
+    frames.shift()?.();
+    await back;
+    expect(r.take()).toEqual(['wallet:unload']);
+    r.router.background(false);
+    expect(r.take()).toEqual(['calendar:show']);
   });
 
   it('refuses unregistered routes, tab routes for navigate-to and non-tab routes for switch-tab', async () => {

@@ -1,5 +1,5 @@
 import { parseRoute, resolveTarget } from '#core/route-url';
-import type { Nav, Page, PageClass, PageContext } from './page';
+import type { Nav, Page, PageClass, PageContext, Preview } from './page';
 import { findRoute, type RouteRecord } from './routes';
 
 export interface PageEntry {
@@ -18,6 +18,12 @@ export interface RouterDeps {
   /** The navigation guard: run on navigate-to and switch-tab with the target as the page passed it. */
   guard(target: string): boolean;
   report(error: unknown): void;
+  /**
+   * Resolves once the host has drawn the stack as it now stands. A page that a back action shows
+   * again runs its onShow after that, so what it asks again does not hold up the frame that shows
+   * it. Without it, onShow runs at once.
+   */
+  drawn?(): Promise<void>;
 }
 
 export type NavOp = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab';
@@ -42,6 +48,8 @@ export class Router {
   private tabPages = new Map<string, PageEntry>();
   private queue: Promise<unknown> = Promise.resolve();
   private nextId = 1;
+  /** The app is in the background. */
+  private away = false;
   private listeners = new Set<() => void>();
   /** Every navigation that went through, as [operation, route path]. */
   readonly history: Array<[string, string]> = [];
@@ -84,7 +92,7 @@ export class Router {
         }
       : undefined;
     return {
-      navigateTo: (t) => this.navigateTo(t, from(), onTop),
+      navigateTo: (t, preview) => this.navigateTo(t, from(), onTop, preview),
       redirectTo: (t) => this.redirectTo(t, from(), onTop),
       reLaunch: (t) => this.reLaunch(t, from(), onTop),
       switchTab: (t) => this.switchTab(t, from(), onTop),
@@ -92,12 +100,12 @@ export class Router {
     };
   }
 
-  navigateTo(target: string, from = this.top?.route.path, onlyIf?: () => boolean): Promise<boolean> {
+  navigateTo(target: string, from = this.top?.route.path, onlyIf?: () => boolean, preview?: Preview): Promise<boolean> {
     this.ask('navigateTo', target, from);
     return this.run(async () => {
       if (onlyIf && !onlyIf()) return false;
       if (!this.deps.guard(target)) return false;
-      const made = await this.make(target, from, 'page');
+      const made = await this.make(target, from, 'page', preview);
       if (!made) return false;
       const top = this.top;
       if (top) this.call(top, 'onHide', 'hidden');
@@ -198,7 +206,7 @@ export class Router {
   navigateBack(delta = 1, onlyIf?: () => boolean): Promise<void> {
     return this.run(async () => {
       if (onlyIf && !onlyIf()) return;
-      this.pop(Math.max(1, Math.floor(delta) || 1));
+      await this.pop(Math.max(1, Math.floor(delta) || 1));
     });
   }
 
@@ -216,22 +224,26 @@ export class Router {
         this.deps.report(e);
       }
       if (this.stack.length < 2) return false;
-      this.pop(1);
+      await this.pop(1);
       return true;
     });
   }
 
-  private pop(delta: number): void {
+  private async pop(delta: number): Promise<void> {
     const count = Math.min(delta, this.stack.length - 1);
     if (count <= 0) return;
     for (let i = 0; i < count; i++) this.unload(this.stack.pop()!);
-    this.history.push(['navigateBack', this.top!.route.path]);
-    this.call(this.top!, 'onShow', 'shown');
+    const top = this.top!;
+    this.history.push(['navigateBack', top.route.path]);
     this.changed();
+    if (this.deps.drawn) await this.deps.drawn();
+    // In the background meanwhile, it is shown when the app returns.
+    if (!this.away && !top.page.shown) this.call(top, 'onShow', 'shown');
   }
 
   /** The app went to the background (true) or came back (false). */
   background(hidden: boolean): void {
+    this.away = hidden;
     const top = this.top;
     if (!top) return;
     if (hidden && top.page.shown) this.call(top, 'onHide', 'hidden');
@@ -268,6 +280,7 @@ export class Router {
     target: string,
     from: string | undefined,
     kind: 'page' | 'tab' | 'any',
+    preview?: Preview,
   ): Promise<PageEntry | undefined> {
     const { path, query } = parseRoute(resolveTarget(target, from));
     const route = findRoute(path);
@@ -294,6 +307,7 @@ export class Router {
     };
     entry.page = new Cls(ctx);
     entry.page.query = query;
+    entry.page.preview = preview;
     return entry;
   }
 

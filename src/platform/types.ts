@@ -282,6 +282,11 @@ export interface AppEvents {
   launchArgument(): string;
   /** The app goes to the background (true) or returns (false). */
   onBackground(callback: (hidden: boolean) => void): void;
+  /**
+   * Resolves once the screen has been drawn as it stands now (a browser: after its next frame is
+   * painted). Absent where nothing is drawn.
+   */
+  drawn?(): Promise<void>;
 }
 
 export type TimerId = number;

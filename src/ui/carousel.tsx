@@ -42,8 +42,14 @@ export function Carousel({
     api.on('select', onSelect);
     setSelected(api.selectedScrollSnap());
     let timer: number | undefined;
+    // A carousel on a page that another page covers does not turn: nobody sees it, and the page
+    // on top should not share its frames with it.
+    const turn = () => {
+      if (typeof root.checkVisibility === 'function' && !root.checkVisibility()) return;
+      api.scrollNext();
+    };
     const start = () => {
-      if (interval > 0 && slides.length > 1) timer = window.setInterval(() => api.scrollNext(), interval);
+      if (interval > 0 && slides.length > 1) timer = window.setInterval(turn, interval);
     };
     const stop = () => {
       if (timer !== undefined) window.clearInterval(timer);

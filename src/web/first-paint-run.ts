@@ -1,3 +1,4 @@
+import { afterNextPaint } from '#platform/web/paint';
 import { firstPicturesShown, markFirstPaintDone } from './app-shell';
 import { firstPaint } from './first-paint';
 
@@ -22,15 +23,13 @@ const drawn = shell
 // connection and the main thread with it.
 if (app?.startsWith('/assets/')) {
   const ready = drawn.then(() => firstPicturesShown(document, PICTURES_MS));
-  void Promise.race([ready, new Promise((r) => setTimeout(r, FIRST_SCREEN_MS))]).then(() =>
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        const script = document.createElement('script');
-        script.type = 'module';
-        script.crossOrigin = '';
-        script.src = app;
-        document.head.append(script);
-      }, 0),
-    ),
-  );
+  void Promise.race([ready, new Promise((r) => setTimeout(r, FIRST_SCREEN_MS))])
+    .then(afterNextPaint)
+    .then(() => {
+      const script = document.createElement('script');
+      script.type = 'module';
+      script.crossOrigin = '';
+      script.src = app;
+      document.head.append(script);
+    });
 }

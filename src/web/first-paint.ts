@@ -7,6 +7,7 @@ import { isWebAddress } from '#core/route-url';
 import { readToken } from '#core/session';
 import { VERSION_NAME } from '#core/settings';
 import type { Storage } from '#platform/types';
+import { afterNextPaint } from '#platform/web/paint';
 import { LocalStorage } from '#platform/web/storage';
 import { osNameOf } from '#platform/web/system';
 
@@ -100,12 +101,8 @@ export function firstPaint(shell: HTMLElement, base: string, storage: Storage = 
     drawFeed(shell, kept, Date.now());
     return Promise.resolve();
   }
-  return afterFirstFrame().then(() => askAndDraw(shell, base, token));
-}
-
-/** After the frame that shows the drawn first screen: its paint does not wait on any answer. */
-function afterFirstFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  // Asked after the frame that shows the drawn first screen: its paint does not wait on any answer.
+  return afterNextPaint().then(() => askAndDraw(shell, base, token));
 }
 
 function askAndDraw(shell: HTMLElement, base: string, token: string): Promise<void> {

@@ -46,7 +46,17 @@ export function syncHistory(router: Router, openOutside: (route: string) => Prom
 
   history.replaceState({ kestrun: current }, '', topHash());
   retitle();
-  const unsubscribe = router.subscribe(() => queueMicrotask(reflect));
+  // One history entry per navigation: the changes an operation makes (close, show, open) are
+  // written once, after it, rather than once each.
+  let queued = false;
+  const unsubscribe = router.subscribe(() => {
+    if (queued) return;
+    queued = true;
+    queueMicrotask(() => {
+      queued = false;
+      reflect();
+    });
+  });
 
   const onPop = (e: PopStateEvent) => {
     const index = indexOf(e.state);

@@ -2,6 +2,7 @@ import { render } from 'preact';
 import { createApp } from '#app/app';
 import { settings } from '#app/config';
 import { createWebPlatform } from '#platform/web';
+import { afterNextPaint } from '#platform/web/paint';
 import { dropShellWhenReady, firstPaintDone, firstPicturesShown } from './app-shell';
 import { routeOfHash, syncHistory } from './history-sync';
 import { Shell } from './shell';
@@ -12,11 +13,6 @@ import '#ui/theme.css';
 const FIRST_PAINT_WAIT_MS = 800;
 /** And for the pictures it drew. */
 const FIRST_PICTURES_WAIT_MS = 300;
-
-/** Resolves once the browser has painted a frame (and not before the task after it). */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
 
 async function main(): Promise<void> {
   // Builds other than production show the screen kit's pieces at /?stories.

@@ -72,12 +72,7 @@ export function PageFrame({
   };
 
   return (
-    <div
-      class="page-frame"
-      data-route={entry.route.path}
-      style={{ display: visible ? 'flex' : 'none' }}
-      aria-hidden={!visible}
-    >
+    <div class="page-frame" data-route={entry.route.path} aria-hidden={!visible}>
       {(entry.refreshing || pull > 0) && (
         <div class="pull-indicator" style={{ height: entry.refreshing ? PULL_DISTANCE / 1.5 : pull }}>
           <span class={entry.refreshing ? 'spinner' : ''}>

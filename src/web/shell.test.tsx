@@ -63,4 +63,21 @@ describe('shell', () => {
     await afterNextFrame();
     expect(root.querySelector('.page-frame[data-route="pages/index/index"]')).not.toBeNull();
   });
+
+  it('keeps the page under the top one in place, covered and hidden from assistive technology', async () => {
+    const router = fakeRouter();
+    render(<Shell app={{ router, report: () => {} } as unknown as App} overlays={overlays} />, root);
+    router.open('pages/index/index');
+    await afterNextFrame();
+    const home = root.querySelector('.page-frame[data-route="pages/index/index"]');
+    router.open('pages/calendar/free/free');
+    await afterNextFrame();
+    const frame = (route: string) => root.querySelector(`.page-frame[data-route="${route}"]`);
+    // The same element, not drawn again from nothing on the way back.
+    expect(frame('pages/index/index')).toBe(home);
+    expect(home?.closest('section')?.className).toBe('page covered');
+    expect(home?.getAttribute('aria-hidden')).toBe('true');
+    expect(frame('pages/calendar/free/free')?.closest('section')?.className).toBe('page top');
+    expect(frame('pages/calendar/free/free')?.getAttribute('aria-hidden')).toBe('false');
+  });
 });

@@ -35,11 +35,7 @@ export function Shell({ app, overlays }: { app: App; overlays: Overlays }) {
         {router.entries().map((entry) => {
           const visible = entry === top;
           return (
-            <section
-              key={entry.id}
-              class={visible ? 'page top' : 'page'}
-              style={{ display: visible ? 'flex' : 'none' }}
-            >
+            <section key={entry.id} class={visible ? 'page top' : 'page covered'}>
               {!entry.route.ownBar && (
                 <NavBar route={entry.route} canGoBack={router.stack.length > 1} onBack={() => void router.back()} />
               )}

@@ -11,6 +11,7 @@ import { PagedList, type PageOutcome } from '#core/paged-list';
 import { checkRelease, ReleaseUpdater } from '#core/release';
 import { buildRoute } from '#core/route-url';
 import { isSignedIn } from '#core/session';
+import { taskPreview } from '#core/task-preview';
 
 /** A feed item with what the list shows of it. */
 export interface HomeItem extends FeedItem {
@@ -177,7 +178,7 @@ export default class HomePage extends Page<HomeState> {
   openItem(index: number): void {
     const item = this.state.dataList[index];
     if (!item || item.id === undefined) return;
-    void this.nav.navigateTo(buildRoute(DETAIL_ROUTE, { id: item.id }));
+    void this.nav.navigateTo(buildRoute(DETAIL_ROUTE, { id: item.id }), taskPreview(item));
   }
 
   openWorkRoom(): void {

@@ -5,6 +5,7 @@ import { downloadFile, fileAt } from './files';
 import { webLocation } from './geolocation';
 import { WebHttp } from './http';
 import { webMedia } from './media';
+import { afterNextPaint } from './paint';
 import { webShare } from './share';
 import { LocalStorage } from './storage';
 import { webSystemInfo } from './system';
@@ -110,6 +111,7 @@ export function createWebPlatform(settings: Settings): WebPlatform {
       onBackground: (callback) => {
         document.addEventListener('visibilitychange', () => callback(document.visibilityState === 'hidden'));
       },
+      drawn: afterNextPaint,
     },
     clock,
     console: {

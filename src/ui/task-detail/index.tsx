@@ -133,18 +133,31 @@ export function TaskMedia({
   );
 }
 
-/** The clock strip: the time left (with its label), or the ended text. */
+/**
+ * The clock strip: the time left (with its label), or the ended text. With `waiting` and no text
+ * yet, an empty strip of the same height keeps its place while the task's answer is on its way.
+ */
 export function CountdownStrip({
   text,
   ended,
   label,
+  waiting,
   class: hook,
 }: {
   text: string;
   ended?: boolean;
   label?: string | undefined;
+  waiting?: boolean;
   class?: string;
 }) {
+  if (!text && waiting) {
+    return (
+      <div class={['task-countdown task-countdown-waiting', hook ?? ''].filter(Boolean).join(' ')} aria-hidden="true">
+        <Icon name="clock" />
+        <span>{'\u00a0'}</span>
+      </div>
+    );
+  }
   if (!text) return null;
   const cls = ['task-countdown', ended ? 'ended' : '', hook ?? ''].filter(Boolean).join(' ');
   return (

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type HomePage from '#pages/index/index';
 import type GoIssuePage from '#pages/mine/oderForm/obligation/goIssue/goIssue';
 import { fail, hang } from '#platform/sim';
 import { DETAIL_TASKS } from '#service/seed/records';
@@ -128,6 +129,48 @@ describe('free-claim detail: what it shows', () => {
     expect(page.state).toMatchObject({ data: {}, editLeftNum: 0, publishLeftNum: 0 });
     await page.collec();
     expect(app.toasts.last()?.title).toBe('剪辑发布已抢完');
+  });
+});
+
+describe('free-claim detail: before its answer', () => {
+  it("opened from the home feed, it shows the tapped task's names at once, then the answer's", async () => {
+    let answerDetail: (answer: unknown) => void = () => {};
+    const app = await startTestApp({
+      signIn: '13800000002',
+      now: NOW,
+      answers: {
+        '/api/task/taskDetail': () =>
+          new Promise((resolve) => {
+            answerDetail = resolve;
+          }),
+      },
+    });
+    const home = await app.open<HomePage>('pages/index/index');
+    const item = home.state.dataList[0]!;
+    home.openItem(0);
+    await app.settle();
+    const page = app.top as FreePage;
+    expect(app.topRoute).toBe('pages/calendar/free/free');
+    expect(page.state.taskId).toBe(Number(item.id));
+    expect(page.state.data).toEqual({ activityName: item.activityName, taskName: item.taskName });
+    expect(page.state.loaded).toBe(false);
+    answerDetail({ code: 200, data: task({ id: item.id, activityName: '江畔烤肉·新店' }) });
+    await app.settle();
+    expect(page.state.data).toMatchObject({ activityName: '江畔烤肉·新店', taskName: '烤肉探店剪辑' });
+    expect(page.state.loaded).toBe(true);
+  });
+
+  it.each([
+    ['of another task', { id: '8', activityName: '别的店', taskName: '别的任务' }],
+    ['without a name', { id: '9', activityName: '', taskName: '烤肉探店剪辑' }],
+    ['whose names are not texts', { id: '9', activityName: 9, taskName: ['x'] }],
+    ['of none (opened from outside)', undefined],
+  ])('a preview %s is not drawn', async (_, preview) => {
+    const app = await startTestApp({ answers: { '/api/task/taskDetail': hang() }, token: 'tok', now: NOW });
+    await app.app.router.navigateTo('/pages/calendar/free/free?id=9', undefined, undefined, preview);
+    await app.settle();
+    const { taskId, data, loaded } = (app.top as FreePage).state;
+    expect({ taskId, data, loaded }).toEqual({ taskId: 9, data: {}, loaded: false });
   });
 });
 

@@ -11,6 +11,7 @@ import {
   taskShareLink,
   yuanText,
 } from '#core/task-detail-share';
+import { previewFor } from '#core/task-preview';
 
 export const PUBLISHING_ROUTE = '/pages/mine/oderForm/obligation/goIssue/goIssue';
 export const DOUYIN_TAB = '/pages/mine/platform/DyAuth';
@@ -21,7 +22,10 @@ export type ClaimButton = 'auth' | 'edit' | 'publish' | undefined;
 
 export interface FreeState {
   taskId: number;
+  /** The task's answer; until it arrives, the names the list it was tapped in showed. */
   data: TaskDetail;
+  /** The task's answer has arrived (until then the media and countdown keep their place). */
+  loaded: boolean;
   editLeftNum: number;
   publishLeftNum: number;
   manShow: boolean;
@@ -46,6 +50,7 @@ export default class FreePage extends Page<FreeState> {
   state: FreeState = {
     taskId: 0,
     data: {},
+    loaded: false,
     editLeftNum: 0,
     publishLeftNum: 0,
     manShow: false,
@@ -63,7 +68,11 @@ export default class FreePage extends Page<FreeState> {
   private sharing = false;
 
   onLoad(query: Record<string, string>): void {
-    this.setState({ taskId: taskIdOf(query.id) });
+    const taskId = taskIdOf(query.id);
+    const preview = taskId ? previewFor(this.preview, query.id) : undefined;
+    this.setState(
+      preview ? { taskId, data: { activityName: preview.activityName, taskName: preview.taskName } } : { taskId },
+    );
   }
 
   onReady(): void {
@@ -86,6 +95,7 @@ export default class FreePage extends Page<FreeState> {
     const data = answer.data;
     this.setState({
       data,
+      loaded: true,
       editLeftNum: editingStock(data.list),
       publishLeftNum: publishingStock(data.list),
       countdown: this.countdownOf(data),

@@ -37,6 +37,7 @@ export default function FreeView({ page, state }: ViewProps<FreePage>) {
             interval={2000}
           />
         )}
+        {!state.loaded && <div class="free-media-waiting" aria-hidden="true" />}
         {video && <VideoPlayer class="free-video" src={video} {...(poster ? { poster } : {})} />}
         <div class="free-media-labels">
           {video && <span class="free-media-label on">视频</span>}
@@ -49,6 +50,7 @@ export default function FreeView({ page, state }: ViewProps<FreePage>) {
         text={countdown}
         ended={data.status === 3}
         label={data.status === 2 ? '距结束' : undefined}
+        waiting={!state.loaded}
       />
 
       <section class="free-card">
