@@ -96,23 +96,23 @@ export default function HomeView({ page, state }: ViewProps<HomePage>) {
             onInput={(e) => page.setSearchName(e.currentTarget.value)}
           />
         </form>
+        {/* Hangs under the header, over the content, so that nothing below moves when it comes. */}
+        {page.showsLocationAlert && (
+          <div class="home-location-alert" role="alert">
+            <button type="button" class="home-location-open" onClick={() => page.tapLocationAlert()}>
+              {state.location.title}
+            </button>
+            <button
+              type="button"
+              class="home-location-close"
+              aria-label="关闭定位提示"
+              onClick={() => page.closeLocationAlert()}
+            >
+              ×
+            </button>
+          </div>
+        )}
       </header>
-
-      {page.showsLocationAlert && (
-        <div class="home-location-alert" role="alert">
-          <button type="button" class="home-location-open" onClick={() => page.tapLocationAlert()}>
-            {state.location.title}
-          </button>
-          <button
-            type="button"
-            class="home-location-close"
-            aria-label="关闭定位提示"
-            onClick={() => page.closeLocationAlert()}
-          >
-            ×
-          </button>
-        </div>
-      )}
 
       {douyin === 1 && (
         <div class="home-prompt">
