@@ -47,3 +47,16 @@ export function loadedSizes(files: FileSize[], urls: string[]): { js: FileSize[]
 
 export const kb = (bytes: number): number => bytes / 1024;
 export const sum = (files: FileSize[], key: 'raw' | 'gzip'): number => files.reduce((n, f) => n + f[key], 0);
+
+/** The page's own inline scripts (they run before anything the page loads), each gzipped alone. */
+export function inlineScriptSizes(dist: string): FileSize[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi)]
+    .map((m) => m[1] ?? '')
+    .filter((text) => text.trim() !== '')
+    .map((text, i) => ({
+      path: `index.html#script-${i + 1}`,
+      raw: Buffer.byteLength(text),
+      gzip: gzipSync(text, { level: 9 }).length,
+    }));
+}

@@ -3,8 +3,9 @@ import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../scripts/find-chromium';
-import { distSizes, kb, loadedSizes, sum } from './bytes';
+import { distSizes, inlineScriptSizes, kb, loadedSizes, sum } from './bytes';
 import { FEED_SIZES, type FeedFigures, measureFeedAtScale } from './feed-scale';
+import { installabilityErrors } from './installable';
 import { measureLighthouse } from './lighthouse';
 import { measureMemory, measureNavigation } from './navigation';
 import { CPU_SLOWDOWN, VIEWPORT } from './phone';
@@ -110,7 +111,9 @@ async function main(): Promise<void> {
 
       const files = distSizes(dist, (p) => p === STATIC_PAGE);
       const loaded = s.app.map((r) => loadedSizes(files, r.loadedBeforePaint));
-      const jsKb = spread(loaded.map((l) => kb(sum(l.js, 'gzip'))));
+      // The page's inline script runs before the first item in every visit.
+      const inline = inlineScriptSizes(dist);
+      const jsKb = spread(loaded.map((l) => kb(sum([...l.js, ...inline], 'gzip'))));
       const cssKb = spread(loaded.map((l) => kb(sum(l.css, 'gzip'))));
       raw.loadedBeforePaint = loaded[0];
       const js = files.filter((f) => f.path.endsWith('.js'));
@@ -129,6 +132,18 @@ async function main(): Promise<void> {
         { name: 'built dist, all files (gzip)', unit: 'KB', value: single(kb(sum(files, 'gzip'))) },
         { name: 'built dist, JS + CSS (gzip)', unit: 'KB', value: single(kb(sum([...js, ...css], 'gzip'))) },
       );
+    }
+
+    if (only.has('startup')) {
+      const errors = await installabilityErrors(executablePath, service.origin, await freshSession());
+      raw.installabilityErrors = errors;
+      if (errors.length) log(`installability: ${errors.join(', ')}`);
+      rows.push({
+        name: 'installability errors (Chrome)',
+        unit: 'count',
+        value: single(errors.length),
+        target: { kind: 'atMost', max: 0 },
+      });
     }
 
     if (only.has('lighthouse')) {

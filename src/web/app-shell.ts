@@ -70,7 +70,8 @@ export function firstPaintDone(doc: Document, maxMs: number): Promise<void> {
  */
 export function firstPicturesShown(doc: Document, maxMs: number): Promise<void> {
   const shell = doc.getElementById('app-shell');
-  const pictures = shell ? [...shell.querySelectorAll('img')] : [];
+  // Pictures left to load lazily are not waited for: they follow when they follow.
+  const pictures = shell ? [...shell.querySelectorAll<HTMLImageElement>('img:not([loading="lazy"])')] : [];
   if (pictures.length === 0) return Promise.resolve();
   return Promise.race([
     Promise.all(pictures.map((img) => img.decode().catch(() => undefined))).then(() => undefined),

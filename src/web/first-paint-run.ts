@@ -22,7 +22,8 @@ const drawn = shell
 // screen's feed and pictures are on the screen (or after a while), so that they do not share the
 // connection and the main thread with it.
 if (app?.startsWith('/assets/')) {
-  const ready = drawn.then(() => firstPicturesShown(document, PICTURES_MS));
+  // The pictures are waited for after the frame that shows the rows, not before it.
+  const ready = drawn.then(afterNextPaint).then(() => firstPicturesShown(document, PICTURES_MS));
   void Promise.race([ready, new Promise((r) => setTimeout(r, FIRST_SCREEN_MS))])
     .then(afterNextPaint)
     .then(() => {

@@ -62,6 +62,8 @@ describe('the first-paint script', () => {
     const el = shell();
     await firstPaint(el, '', storage({ token: 'T', feedFirstPage: [item(1), item(2, { leftNum: 0 })] }));
     expect(titles(el)).toEqual(['任务1', '任务2']);
+    // The kept page's pictures come from the cache after the text, not before it.
+    expect([...el.querySelectorAll('img')].map((img) => img.getAttribute('loading'))).toEqual(['lazy', 'lazy']);
     expect(el.querySelector('.rf')?.textContent).toBe('达人收益：￥2.5');
     expect(el.querySelector('.rx.finished')?.textContent).toBe('已抢光');
     expect(asked).toEqual([]);

@@ -29,9 +29,10 @@ function el(tag: string, cls: string, text?: string): HTMLElement {
   return node;
 }
 
-function picture(src: string | undefined, width: number, height: number): HTMLImageElement | undefined {
+function picture(src: string | undefined, width: number, height: number, lazy = false): HTMLImageElement | undefined {
   if (!isWebAddress(src)) return undefined;
   const img = document.createElement('img');
+  if (lazy) img.loading = 'lazy';
   img.alt = '';
   img.width = width;
   img.height = height;
@@ -40,10 +41,10 @@ function picture(src: string | undefined, width: number, height: number): HTMLIm
   return img;
 }
 
-function row(item: FeedItem, now: number): HTMLElement {
+function row(item: FeedItem, now: number, lazy: boolean): HTMLElement {
   const li = el('li', 'r');
   const pic = el('div', 'rp');
-  const img = picture(item.taskListUrl, 104, 104);
+  const img = picture(item.taskListUrl, 104, 104, lazy);
   if (img) pic.append(img);
   const body = el('div', 'rb');
   body.append(
@@ -59,11 +60,14 @@ function row(item: FeedItem, now: number): HTMLElement {
   return li;
 }
 
-/** Replaces the skeleton rows with the items; nothing when there are none. */
-export function drawFeed(shell: HTMLElement, items: readonly FeedItem[], now: number): void {
+/**
+ * Replaces the skeleton rows with the items; nothing when there are none. `lazy`: the pictures
+ * follow the text (the kept page's, from the cache, a frame later) instead of holding up its frame.
+ */
+export function drawFeed(shell: HTMLElement, items: readonly FeedItem[], now: number, lazy = false): void {
   const ul = shell.querySelector('ul');
   if (!ul || items.length === 0) return;
-  ul.replaceChildren(...items.filter((item) => item.taskId !== undefined).map((item) => row(item, now)));
+  ul.replaceChildren(...items.filter((item) => item.taskId !== undefined).map((item) => row(item, now, lazy)));
 }
 
 export function drawBanner(shell: HTMLElement, bannerUrl: string | undefined): void {
@@ -98,7 +102,7 @@ export function firstPaint(shell: HTMLElement, base: string, storage: Storage = 
   if (!token) return Promise.resolve();
   const kept = keptFeedFirstPage(storage);
   if (kept.length) {
-    drawFeed(shell, kept, Date.now());
+    drawFeed(shell, kept, Date.now(), true);
     return Promise.resolve();
   }
   // Asked after the frame that shows the drawn first screen: its paint does not wait on any answer.
