@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { build } from 'rolldown';
 import { loadEnv, type Plugin } from 'vite';
 
@@ -6,9 +7,23 @@ import { loadEnv, type Plugin } from 'vite';
 // server loads the same module as it is, beside the app's own.
 
 const ENTRY = 'src/web/first-paint-run.ts';
+const FALLBACK = 'src/web/app-start.ts';
+
+async function classicScript(input: string, base: string): Promise<string> {
+  const out = await build({
+    input,
+    write: false,
+    platform: 'browser',
+    transform: { define: { __SERVICE_BASE__: JSON.stringify(base) } },
+    output: { format: 'iife', minify: true },
+  });
+  return (out.output[0]?.code ?? '').trim();
+}
 
 export function firstPaintScript(): Plugin {
   let code = '';
+  let fallback = '';
+  let fallbackName = '';
   let serving = false;
   let base = '';
   return {
@@ -20,14 +35,12 @@ export function firstPaintScript(): Plugin {
     },
     async buildStart() {
       if (serving) return;
-      const out = await build({
-        input: ENTRY,
-        write: false,
-        platform: 'browser',
-        transform: { define: { __SERVICE_BASE__: JSON.stringify(base) } },
-        output: { format: 'iife', minify: true },
-      });
-      code = (out.output[0]?.code ?? '').trim();
+      code = await classicScript(ENTRY, base);
+      fallback = await classicScript(FALLBACK, base);
+      fallbackName = `assets/app-start-${createHash('sha256').update(fallback).digest('hex').slice(0, 8)}.js`;
+    },
+    generateBundle() {
+      if (fallback) this.emitFile({ type: 'asset', fileName: fallbackName, source: fallback });
     },
     transformIndexHtml: {
       order: 'post',
@@ -50,6 +63,12 @@ export function firstPaintScript(): Plugin {
               tag: 'script',
               attrs: { 'data-app': entry[1] },
               children: code.replace(/<\/script/gi, '<\\/script'),
+              injectTo: 'body' as const,
+            },
+            // Where the inline script may not run, this one starts the bundle after parsing.
+            {
+              tag: 'script',
+              attrs: { defer: true, src: `/${fallbackName}`, 'data-app': entry[1] },
               injectTo: 'body' as const,
             },
           ],

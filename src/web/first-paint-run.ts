@@ -10,6 +10,8 @@ declare const __SERVICE_BASE__: string;
 const FIRST_SCREEN_MS = 800;
 const PICTURES_MS = 300;
 
+// Told to the fallback start (src/web/app-start.ts): this script runs and starts the bundle itself.
+document.documentElement.dataset.firstPaint = 'ran';
 const app = document.currentScript?.dataset.app;
 const shell = document.getElementById('app-shell');
 const drawn = shell

@@ -1,0 +1,55 @@
+import { expect, test } from './fixtures';
+import { resetService, shot, signIn } from './helpers';
+
+// The first screen before the app has started: drawn by index.html and its inline script, which the
+// server's content policy allows by its hash; and the app starting where that script may not run.
+
+const APP_BUNDLE = /\/assets\/index-[^/]+\.js$/;
+
+test('the first screen shows the kept feed while the app has not started', async ({ page, context }) => {
+  await resetService(page);
+  await signIn(page, '13800000002');
+  const first = page.locator('.page.top .feed-item .feed-title').first();
+  await expect(first).toBeVisible();
+  const title = (await first.textContent()) ?? '';
+  const blocked: string[] = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy/i.test(m.text())) blocked.push(m.text());
+  });
+
+  // Without the app's bundle only the first screen is there: its rows come from the kept page.
+  await context.route(APP_BUNDLE, (route) => route.abort());
+  await page.reload();
+  const shell = page.locator('#app-shell');
+  await expect(shell.locator('.shell-feed-title').first()).toHaveText(title);
+  await expect(shell.locator('li.r')).toHaveCount(20);
+  await expect(shell).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.locator('.page.top')).toHaveCount(0);
+  await shot(page, 'first-screen-kept-feed');
+  expect(blocked).toEqual([]);
+
+  // With it, the app replaces the first screen with its own feed.
+  await context.unroute(APP_BUNDLE);
+  await page.reload();
+  await expect(first).toHaveText(title);
+  await expect(shell).toHaveCount(0);
+});
+
+test('where the server does not allow the inline script, the app still starts', async ({ page, context }) => {
+  await resetService(page);
+  await signIn(page, '13800000002');
+  await expect(page.locator('.page.top .feed-item').first()).toBeVisible();
+  // The page as a server whose policy lists no hash would send it.
+  await context.route(
+    (url) => url.pathname === '/',
+    async (route) => {
+      const answer = await route.fetch();
+      const headers = { ...answer.headers() };
+      headers['content-security-policy'] = (headers['content-security-policy'] ?? '').replace(/ 'sha256-[^']+'/g, '');
+      await route.fulfill({ response: answer, headers });
+    },
+  );
+  await page.goto('/');
+  await expect(page.locator('.page.top .feed-item').first()).toBeVisible();
+  await expect(page.locator('#app-shell')).toHaveCount(0);
+});
