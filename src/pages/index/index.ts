@@ -275,11 +275,10 @@ export default class HomePage extends Page<HomeState> {
     const now = this.now();
     const due = this.endings.due(now);
     if (due.length === 0) return;
-    const before = this.feed.items;
-    this.feed.updateAt(due, (item) =>
+    const changed = this.feed.updateAt(due, (item) =>
       item.expired || !isExpired(item, now) ? item : { ...item, expired: true, badge: badgeOf(item, true) },
     );
-    if (this.feed.items !== before) this.setState({ dataList: this.feed.items });
+    if (changed) this.setState({ dataList: this.feed.items });
   }
 
   // The user check, banners and release check
