@@ -11,6 +11,7 @@ import { PagedList, type PageOutcome } from '#core/paged-list';
 import { checkRelease, ReleaseUpdater } from '#core/release';
 import { buildRoute } from '#core/route-url';
 import { isSignedIn } from '#core/session';
+import { SharedTexts } from '#core/shared-texts';
 
 /** A feed item with what the list shows of it. */
 export interface HomeItem extends FeedItem {
@@ -64,15 +65,20 @@ export const DETAIL_ROUTE = '/pages/calendar/free/free';
 export const DOUYIN_AUDIT_ROUTE = '/pages/mine/audit/account';
 export const REAL_NAME_ROUTE = '/pages/mine/audit/autonym';
 
+/** Equal texts of the feed's items kept once: a long feed holds thousands of equal lines. */
+const texts = new SharedTexts();
+
 export function toHomeItem(item: FeedItem, now: number): HomeItem {
   const expired = isExpired(item, now);
   return {
     ...item,
+    taskListUrl: texts.of(item.taskListUrl),
+    discount: texts.of(item.discount),
     expired,
     badge: badgeOf(item, expired),
-    fee: feeText(item),
-    stock: stockText(item),
-    fans: fansText(item),
+    fee: texts.of(feeText(item)),
+    stock: texts.of(stockText(item)),
+    fans: texts.of(fansText(item)),
   };
 }
 
