@@ -8,7 +8,7 @@ import type { Service } from './service';
 // The feed at scale: with a given number of items in the home feed, the script and render time of
 // one countdown tick and of appending one page of 20 items (answer to rendered: decoding, merging,
 // de-duplication, render, style and layout), the heap and the DOM size, and the long tasks while
-// scrolling through the whole list. Beside tick and append, optionally, the same work by
+// flinging through the whole list as fast as a finger can. Beside tick and append, optionally, the same work by
 // hand-written DOM code in the same page. The added entries close one a second, so every tick has
 // an item to mark expired.
 
@@ -135,10 +135,20 @@ async function heapAndDom(page: Page): Promise<{ heap: number; domNodes: number 
   });
 }
 
-/** Scrolls from the top to the end of the feed a screen at a time, collecting long tasks. */
+/**
+ * The fastest a finger flings a list, CSS px a second: Android caps a fling at 8,000 dp a second
+ * (ViewConfiguration's maximum fling velocity), and a CSS px is a dp in its browser.
+ */
+const FLING_PX_PER_S = 8000;
+
+/**
+ * Scrolls from the top to the end of the feed at the fastest fling a finger makes, collecting long
+ * tasks. Each frame moves by the time since the last one, as the compositor would have scrolled
+ * meanwhile: a slow frame is followed by a longer step, at most a screen.
+ */
 async function scrollThrough(page: Page): Promise<number[]> {
   return page.evaluate(
-    (scroller) =>
+    ({ scroller, speed }) =>
       new Promise<number[]>((resolve) => {
         const long: number[] = [];
         const observer = new PerformanceObserver((list) => {
@@ -148,24 +158,29 @@ async function scrollThrough(page: Page): Promise<number[]> {
         const sc = document.querySelector(scroller) as HTMLElement;
         sc.scrollTop = 0;
         const run = {
-          step(): void {
+          at: 0,
+          last: undefined as number | undefined,
+          step(now: number): void {
             const end = sc.scrollHeight - sc.clientHeight;
             // Stop two screens short of the end, so no further page is asked for.
-            if (sc.scrollTop >= end - sc.clientHeight * 2) {
+            const stop = end - sc.clientHeight * 2;
+            if (run.at >= stop) {
               setTimeout(() => {
                 observer.disconnect();
                 resolve(long);
               }, 300);
               return;
             }
-            // A fast fling: a screen a frame.
-            sc.scrollTop = Math.min(end - sc.clientHeight * 2, sc.scrollTop + sc.clientHeight);
-            requestAnimationFrame(() => run.step());
+            const ms = run.last === undefined ? 1000 / 60 : now - run.last;
+            run.last = now;
+            run.at = Math.min(stop, run.at + Math.min(sc.clientHeight, (speed * ms) / 1000));
+            sc.scrollTop = run.at;
+            requestAnimationFrame((t) => run.step(t));
           },
         };
-        requestAnimationFrame(() => run.step());
+        requestAnimationFrame((t) => run.step(t));
       }),
-    HOME.scroller,
+    { scroller: HOME.scroller, speed: FLING_PX_PER_S },
   );
 }
 

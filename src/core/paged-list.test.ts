@@ -161,18 +161,16 @@ describe('paged list', () => {
 });
 
 describe('PagedList.updateAt', () => {
-  it('replaces only the items named, and keeps the same list when nothing changed', async () => {
+  it('replaces only the items named, in place, and says whether one changed', async () => {
     const list = new PagedList<number>({
       pageSize: 5,
       load: async () => ({ code: 200, data: { records: [1, 2, 3, 4, 5], total: 5 } }),
     });
     await list.more();
-    const before = list.items;
-    list.updateAt([1, 3, 99], (n) => n * 10);
-    expect(list.items).toEqual([1, 20, 3, 40, 5]);
-    expect(before).toEqual([1, 2, 3, 4, 5]);
-    const after = list.items;
-    list.updateAt([0], (n) => n);
-    expect(list.items).toBe(after);
+    const shown = list.items;
+    expect(list.updateAt([1, 3, 99], (n) => n * 10)).toBe(true);
+    expect(shown).toEqual([1, 20, 3, 40, 5]);
+    expect(list.updateAt([0], (n) => n)).toBe(false);
+    expect(list.items).toBe(shown);
   });
 });

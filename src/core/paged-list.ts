@@ -133,18 +133,23 @@ export class PagedList<R, T = R> {
     this.items = this.items.map(fn);
   }
 
-  /** Replaces only the items at `indexes` (a few out of many); the list is new only if one changed. */
-  updateAt(indexes: Iterable<number>, fn: (item: T, index: number) => T): void {
-    let next: T[] | undefined;
+  /**
+   * Replaces only the items at `indexes` (a few out of many), in place: a countdown tick over a
+   * long list then costs what it changes, not a copy of the list each second. Returns whether an
+   * item changed; whoever shows `items` draws them again when told.
+   */
+  updateAt(indexes: Iterable<number>, fn: (item: T, index: number) => T): boolean {
+    const items = this.items as T[];
+    let changed = false;
     for (const i of indexes) {
-      const item = (next ?? this.items)[i];
+      const item = items[i];
       if (item === undefined) continue;
       const made = fn(item, i);
       if (made === item) continue;
-      next ??= [...this.items];
-      next[i] = made;
+      items[i] = made;
+      changed = true;
     }
-    if (next) this.items = next;
+    return changed;
   }
 
   private append(records: readonly R[]): void {

@@ -1,9 +1,15 @@
 import type { ComponentChild } from 'preact';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import { RowOffsets } from './row-offsets';
 
 // A list that renders only the rows near the viewport once it is long, with the rows it leaves
 // out stood in for by padding, so its height, the scroll position and reach-bottom stay as they
 // would be. Short lists render every row. `data-count` on the list says how many items it holds.
+//
+// Nothing here reads the layout while the document is being changed: the scroll position is read
+// once a frame, before the frame's own layout, and rows report their heights through a
+// ResizeObserver after it. A scroll re-renders the list only when the rows to show change, and
+// the rows that stay are left alone.
 
 export interface Range {
   start: number;
@@ -14,17 +20,13 @@ export interface Range {
  * The rows to render: those inside the viewport plus `overscan` on each side. `offset` is how far
  * the list's top lies above the viewport's top (negative while the list starts below it).
  */
-export function visibleRange(
-  offset: number,
-  viewport: number,
-  rowHeight: number,
-  count: number,
-  overscan: number,
-): Range {
-  if (count === 0 || rowHeight <= 0) return { start: 0, end: count };
-  const first = Math.floor(Math.max(0, offset) / rowHeight);
-  const last = Math.ceil(Math.max(0, offset + viewport) / rowHeight);
-  const start = Math.max(0, Math.min(count, first) - overscan);
+export function visibleRange(offset: number, viewport: number, rows: RowOffsets, overscan: number): Range {
+  const count = rows.count;
+  if (count === 0) return { start: 0, end: 0 };
+  const first = rows.indexAt(Math.max(0, offset));
+  // The row holding the viewport's last pixel.
+  const last = rows.indexAt(Math.max(0, offset + viewport - 1)) + 1;
+  const start = Math.max(0, first - overscan);
   const end = Math.min(count, Math.max(start, last) + overscan);
   return { start, end };
 }
@@ -41,12 +43,54 @@ export interface WindowedListProps<T> {
   items: readonly T[];
   /** Each row as an `li` (with its own key). */
   renderItem: (item: T, index: number) => ComponentChild;
-  /** A row's height with the gap after it, px, until a rendered row has been measured. */
+  /** A row's height with the gap after it, px, until the row has been drawn and measured. */
   estimate: number;
   class?: string;
   /** Lists of up to this many items render every row. */
   threshold?: number;
+  /** Rows rendered beyond each edge of the viewport. */
   overscan?: number;
+}
+
+/** What the list knows of the page between renders; none of it is state of its own. */
+interface ListWindow {
+  rows: RowOffsets;
+  /** The list's top above the viewport's top and the viewport's height, as last read. */
+  offset: number;
+  viewport: number;
+  gap: number;
+  /** The rows now rendered, and which row each rendered element holds. */
+  range: Range;
+  indexOf: WeakMap<Element, number>;
+  /** Watches the rendered rows' heights while the list is windowed. */
+  sizes: ResizeObserver | undefined;
+  observed: Set<Element>;
+}
+
+function newWindow(estimate: number): ListWindow {
+  return {
+    rows: new RowOffsets(estimate),
+    offset: 0,
+    viewport: 0,
+    gap: 0,
+    range: { start: 0, end: 0 },
+    indexOf: new WeakMap(),
+    sizes: undefined,
+    observed: new Set(),
+  };
+}
+
+/** Notes which row each rendered element holds, and watches the new ones (and no longer the gone). */
+function watchRows(w: ListWindow, list: HTMLElement): void {
+  const seen = new Set<Element>();
+  let index = w.range.start;
+  for (let el = list.firstElementChild; el; el = el.nextElementSibling) {
+    w.indexOf.set(el, index++);
+    seen.add(el);
+    if (!w.observed.has(el)) w.sizes?.observe(el, { box: 'border-box' });
+  }
+  for (const el of w.observed) if (!seen.has(el)) w.sizes?.unobserve(el);
+  w.observed = seen;
 }
 
 export function WindowedList<T>({
@@ -55,48 +99,70 @@ export function WindowedList<T>({
   estimate,
   class: className,
   threshold = 100,
-  overscan = 8,
+  overscan = 3,
 }: WindowedListProps<T>) {
   const ref = useRef<HTMLUListElement>(null);
-  const [rowHeight, setRowHeight] = useState(estimate);
-  const [range, setRange] = useState<Range>({ start: 0, end: Math.min(items.length, 30) });
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const win = useRef<ListWindow | null>(null);
+  win.current ??= newWindow(estimate);
+  const w = win.current;
   const windowed = items.length > threshold;
   const count = items.length;
+  w.rows.resize(count);
 
   useEffect(() => {
     const list = ref.current;
     if (!windowed || !list) return;
     const scroller = scrollParent(list);
+    const readGap = () => {
+      w.gap = Number.parseFloat(getComputedStyle(list).rowGap) || 0;
+    };
+    readGap();
     let frame = 0;
-    const measure = () => {
+    // Reads only: in a frame callback the layout is still the last frame's, so this costs nothing.
+    const read = () => {
       frame = 0;
       const view = scroller?.getBoundingClientRect() ?? { top: 0, height: window.innerHeight };
-      const offset = view.top - list.getBoundingClientRect().top;
-      const next = visibleRange(offset, view.height, rowHeight, count, overscan);
-      setRange((r) => (r.start === next.start && r.end === next.end ? r : next));
+      w.offset = view.top - list.getBoundingClientRect().top;
+      w.viewport = view.height;
+      const next = visibleRange(w.offset, w.viewport, w.rows, overscan);
+      if (next.start !== w.range.start || next.end !== w.range.end) rerender(0);
     };
     const onScroll = () => {
-      if (!frame) frame = requestAnimationFrame(measure);
+      if (!frame) frame = requestAnimationFrame(read);
     };
-    measure();
+    const onResize = () => {
+      readGap();
+      onScroll();
+    };
+    // Rows report their drawn heights after layout; a change re-renders the padding around them.
+    w.sizes = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const index = w.indexOf.get(entry.target);
+        const box = entry.borderBoxSize[0];
+        if (index === undefined || !box || !entry.target.isConnected) continue;
+        if (w.rows.set(index, box.blockSize + w.gap)) changed = true;
+      }
+      if (changed) rerender(0);
+    });
+    watchRows(w, list);
+    read();
     const target: HTMLElement | Window = scroller ?? window;
     target.addEventListener('scroll', onScroll, { passive: true });
-    window.addEventListener('resize', onScroll);
+    window.addEventListener('resize', onResize);
     return () => {
       if (frame) cancelAnimationFrame(frame);
       target.removeEventListener('scroll', onScroll);
-      window.removeEventListener('resize', onScroll);
+      window.removeEventListener('resize', onResize);
+      w.sizes?.disconnect();
+      w.sizes = undefined;
+      w.observed.clear();
     };
-  }, [windowed, rowHeight, count, overscan]);
+  }, [windowed, overscan]);
 
-  // The real height of a row (text zoom changes it), gap included.
   useLayoutEffect(() => {
-    const list = ref.current;
-    const row = list?.firstElementChild as HTMLElement | null | undefined;
-    if (!windowed || !list || !row) return;
-    const gap = Number.parseFloat(getComputedStyle(list).rowGap) || 0;
-    const measured = row.getBoundingClientRect().height + gap;
-    if (measured > 0 && Math.abs(measured - rowHeight) > 0.5) setRowHeight(measured);
+    if (windowed && ref.current) watchRows(w, ref.current);
   });
 
   if (!windowed) {
@@ -106,18 +172,20 @@ export function WindowedList<T>({
       </ul>
     );
   }
-  const start = Math.min(range.start, count);
-  const end = Math.min(Math.max(range.end, start), count);
-  const gap = ref.current ? Number.parseFloat(getComputedStyle(ref.current).rowGap) || 0 : 0;
+  // Until the viewport has been read, the first rows stand in for it.
+  const range =
+    w.viewport > 0 ? visibleRange(w.offset, w.viewport, w.rows, overscan) : { start: 0, end: Math.min(count, 30) };
+  w.range = range;
+  const { start, end } = range;
   return (
     <ul
       ref={ref}
       class={className}
       data-count={count}
       style={{
-        paddingTop: `${start * rowHeight}px`,
-        // The last row has no gap after it.
-        paddingBottom: `${Math.max(0, (count - end) * rowHeight - (end < count ? gap : 0))}px`,
+        paddingTop: `${w.rows.offsetOf(start)}px`,
+        // The last row has no gap after it, but its height above counts one.
+        paddingBottom: `${Math.max(0, w.rows.total - w.rows.offsetOf(end))}px`,
       }}
     >
       {items.slice(start, end).map((item, i) => renderItem(item, start + i))}

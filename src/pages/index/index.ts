@@ -11,6 +11,7 @@ import { PagedList, type PageOutcome } from '#core/paged-list';
 import { checkRelease, ReleaseUpdater } from '#core/release';
 import { buildRoute } from '#core/route-url';
 import { isSignedIn } from '#core/session';
+import { SharedTexts } from '#core/shared-texts';
 import { taskPreview } from '#core/task-preview';
 
 /** A feed item with what the list shows of it. */
@@ -65,15 +66,20 @@ export const DETAIL_ROUTE = '/pages/calendar/free/free';
 export const DOUYIN_AUDIT_ROUTE = '/pages/mine/audit/account';
 export const REAL_NAME_ROUTE = '/pages/mine/audit/autonym';
 
+/** Equal texts of the feed's items kept once: a long feed holds thousands of equal lines. */
+const texts = new SharedTexts();
+
 export function toHomeItem(item: FeedItem, now: number): HomeItem {
   const expired = isExpired(item, now);
   return {
     ...item,
+    taskListUrl: texts.of(item.taskListUrl),
+    discount: texts.of(item.discount),
     expired,
     badge: badgeOf(item, expired),
-    fee: feeText(item),
-    stock: stockText(item),
-    fans: fansText(item),
+    fee: texts.of(feeText(item)),
+    stock: texts.of(stockText(item)),
+    fans: texts.of(fansText(item)),
   };
 }
 
@@ -276,11 +282,10 @@ export default class HomePage extends Page<HomeState> {
     const now = this.now();
     const due = this.endings.due(now);
     if (due.length === 0) return;
-    const before = this.feed.items;
-    this.feed.updateAt(due, (item) =>
+    const changed = this.feed.updateAt(due, (item) =>
       item.expired || !isExpired(item, now) ? item : { ...item, expired: true, badge: badgeOf(item, true) },
     );
-    if (this.feed.items !== before) this.setState({ dataList: this.feed.items });
+    if (changed) this.setState({ dataList: this.feed.items });
   }
 
   // The user check, banners and release check
