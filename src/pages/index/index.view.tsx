@@ -96,7 +96,9 @@ export default function HomeView({ page, state }: ViewProps<HomePage>) {
             onInput={(e) => page.setSearchName(e.currentTarget.value)}
           />
         </form>
-        {/* Hangs under the header, over the content, so that nothing below moves when it comes. */}
+      </header>
+      {/* Hangs over the content below the header, so that nothing below moves when it comes. */}
+      <div class="home-notice-anchor">
         {page.showsLocationAlert && (
           <div class="home-location-alert" role="alert">
             <button type="button" class="home-location-open" onClick={() => page.tapLocationAlert()}>
@@ -112,7 +114,7 @@ export default function HomeView({ page, state }: ViewProps<HomePage>) {
             </button>
           </div>
         )}
-      </header>
+      </div>
 
       {douyin === 1 && (
         <div class="home-prompt">
