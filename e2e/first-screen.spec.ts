@@ -22,7 +22,9 @@ test('the first screen shows the kept feed while the app has not started', async
   await page.reload();
   const shell = page.locator('#app-shell');
   await expect(shell.locator('.shell-feed-title').first()).toHaveText(title);
-  await expect(shell.locator('li.r')).toHaveCount(20);
+  // The rows that fit on the screen, not the whole page.
+  const fits = await page.evaluate(() => Math.ceil(window.innerHeight / 124) + 1);
+  await expect(shell.locator('li.r')).toHaveCount(Math.min(20, fits));
   await expect(shell).toHaveAttribute('aria-hidden', 'true');
   await expect(page.locator('.page.top')).toHaveCount(0);
   await shot(page, 'first-screen-kept-feed');

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Storage } from '#platform/types';
 import { firstPaintDone, markFirstPaintDone } from './app-shell';
-import { firstPaint } from './first-paint';
+import { firstPaint, rowsThatFit } from './first-paint';
 
 const SHELL = '<div class="b"></div><ul><li></li><li></li></ul>';
 
@@ -132,5 +132,16 @@ describe('the app waiting for the first-paint script', () => {
     vi.advanceTimersByTime(800);
     await waiting;
     vi.useRealTimers();
+  });
+});
+
+describe('the first screen', () => {
+  it('draws only the rows a screen can show', async () => {
+    const el = shell();
+    const many = Array.from({ length: 20 }, (_, i) => item(i + 1));
+    await firstPaint(el, '', storage({ token: 'T', feedFirstPage: many }));
+    expect(titles(el)).toHaveLength(rowsThatFit(window.innerHeight));
+    expect(rowsThatFit(812)).toBe(8);
+    expect(rowsThatFit(Number.NaN)).toBe(20);
   });
 });

@@ -67,7 +67,15 @@ function row(item: FeedItem, now: number, lazy: boolean): HTMLElement {
 export function drawFeed(shell: HTMLElement, items: readonly FeedItem[], now: number, lazy = false): void {
   const ul = shell.querySelector('ul');
   if (!ul || items.length === 0) return;
-  ul.replaceChildren(...items.filter((item) => item.taskId !== undefined).map((item) => row(item, now, lazy)));
+  // The first screen does not scroll: only the rows that can show on it are drawn.
+  const fits = rowsThatFit(globalThis.innerHeight);
+  const shown = items.filter((item) => item.taskId !== undefined).slice(0, fits);
+  ul.replaceChildren(...shown.map((item) => row(item, now, lazy)));
+}
+
+/** Rows a screen of `height` px can show at least partly (a row is at least 124 px with its gap). */
+export function rowsThatFit(height: number): number {
+  return Number.isFinite(height) && height > 0 ? Math.ceil(height / 124) + 1 : 20;
 }
 
 export function drawBanner(shell: HTMLElement, bannerUrl: string | undefined): void {
