@@ -6,7 +6,7 @@ describe('ExpirySchedule', () => {
   it('hands out exactly the indexes whose end has come, whatever the order they were added in', () => {
     fc.assert(
       fc.property(
-        fc.array(fc.option(fc.integer({ min: 0, max: 100 }), { nil: undefined }), { maxLength: 60 }),
+        fc.array(fc.option(fc.integer({ min: 0, max: 100 }), { nil: undefined }), { maxLength: 200 }),
         fc.array(fc.integer({ min: 0, max: 120 }), { maxLength: 10 }),
         (ends, nows) => {
           const schedule = new ExpirySchedule();
