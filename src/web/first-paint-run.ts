@@ -27,6 +27,9 @@ if (app?.startsWith('/assets/')) {
   // The pictures are waited for after the frame that shows the rows, not before it.
   const ready = drawn.then(afterNextPaint).then(() => firstPicturesShown(document, PICTURES_MS));
   void Promise.race([ready, new Promise((r) => setTimeout(r, FIRST_SCREEN_MS))])
+    // Two frames: the frame that shows the pictures has been presented, not only painted, before
+    // the bundle is asked for.
+    .then(afterNextPaint)
     .then(afterNextPaint)
     .then(() => {
       const script = document.createElement('script');
