@@ -1,6 +1,7 @@
 import { afterNextPaint } from '#platform/web/paint';
 import { firstPicturesShown, markFirstPaintDone } from './app-shell';
 import { firstPaint } from './first-paint';
+import { startBundle } from './start-bundle';
 
 // The entry of the first-paint script (built on its own, see scripts/first-paint-plugin.ts).
 
@@ -31,11 +32,5 @@ if (app?.startsWith('/assets/')) {
     // the bundle is asked for.
     .then(afterNextPaint)
     .then(afterNextPaint)
-    .then(() => {
-      const script = document.createElement('script');
-      script.type = 'module';
-      script.crossOrigin = '';
-      script.src = app;
-      document.head.append(script);
-    });
+    .then(() => startBundle(app));
 }
