@@ -136,6 +136,19 @@ async function heapAndDom(page: Page): Promise<{ heap: number; domNodes: number 
 }
 
 /**
+ * The feed grows here in seconds, with the CPU at full speed, and leaves far more garbage behind
+ * than scrolling makes: a creator's phone would have collected it long before they had ten
+ * thousand items. It is collected first, and the page is left alone until the engine's own
+ * after-activity collection (a few seconds after the last one) has passed, so the scroll measures
+ * scrolling.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { gc?: () => void }).gc?.());
+  await page.waitForTimeout(SETTLE_MS);
+}
+const SETTLE_MS = 12000;
+
+/**
  * The fastest a finger flings a list, CSS px a second: Android caps a fling at 8,000 dp a second
  * (ViewConfiguration's maximum fling velocity), and a CSS px is a dp in its browser.
  */
@@ -206,7 +219,7 @@ export async function measureFeedAtScale(
     await growTo(page, size);
     const items = await itemCount(page);
     await phone.throttle(true);
-    await page.waitForTimeout(1500);
+    await settle(page);
     const scrollLongTasks = await scrollThrough(page);
 
     await clearRecords(page);
