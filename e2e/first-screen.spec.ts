@@ -6,12 +6,35 @@ import { resetService, shot, signIn } from './helpers';
 
 const APP_BUNDLE = /\/assets\/index-[^/]+\.js$/;
 
+/** Where the same things stand on the app's screen and on the first screen, so the swap moves nothing. */
+const SAME_PLACE: [app: string, firstScreen: string][] = [
+  ['.page.top .home-switch', '#app-shell .sw'],
+  ['.page.top .home-banner', '#app-shell .b'],
+  ['.page.top .home-heading', '#app-shell .k'],
+  ['.page.top .feed > li', '#app-shell li'],
+  ['.page.top .feed-pic', '#app-shell .rp'],
+  ['.page.top .feed-title', '#app-shell .shell-feed-title'],
+  ['.page.top .feed-meta', '#app-shell .rm'],
+  ['.page.top .feed > li:nth-child(3)', '#app-shell li:nth-child(3)'],
+];
+
+function boxes(selectors: string[]): string[] {
+  return selectors.map((s) => {
+    const r = document.querySelector(s)?.getBoundingClientRect();
+    return r ? [r.left, r.top, r.width, r.height].map((n) => n.toFixed(1)).join(' ') : `${s} missing`;
+  });
+}
+
 test('the first screen shows the kept feed while the app has not started', async ({ page, context }) => {
   await resetService(page);
   await signIn(page, '13800000002');
   const first = page.locator('.page.top .feed-item .feed-title').first();
   await expect(first).toBeVisible();
   const title = (await first.textContent()) ?? '';
+  const appBoxes = await page.evaluate(
+    boxes,
+    SAME_PLACE.map(([app]) => app),
+  );
   const blocked: string[] = [];
   page.on('console', (m) => {
     if (/Content Security Policy/i.test(m.text())) blocked.push(m.text());
@@ -27,6 +50,12 @@ test('the first screen shows the kept feed while the app has not started', async
   await expect(shell.locator('li.r')).toHaveCount(Math.min(20, fits));
   await expect(shell).toHaveAttribute('aria-hidden', 'true');
   await expect(page.locator('.page.top')).toHaveCount(0);
+  expect(
+    await page.evaluate(
+      boxes,
+      SAME_PLACE.map(([, firstScreen]) => firstScreen),
+    ),
+  ).toEqual(appBoxes);
   await shot(page, 'first-screen-kept-feed');
   expect(blocked).toEqual([]);
 
