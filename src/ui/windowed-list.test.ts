@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RowOffsets } from './row-offsets';
-import { visibleRange } from './windowed-list';
+import { jumped, visibleRange } from './windowed-list';
 
 function rows(count: number, height: number): RowOffsets {
   const r = new RowOffsets(height);
@@ -24,5 +24,18 @@ describe('visibleRange', () => {
     for (let i = 0; i < 100; i++) r.set(i, 200);
     // 100 rows of 200 px, then 100 px rows: 25,000 px down is row 100 + 50.
     expect(visibleRange(25000, 300, r, 0)).toEqual({ start: 150, end: 153 });
+  });
+});
+
+describe('jumped', () => {
+  it.each([
+    // rendered, next, jumped
+    [{ start: 10, end: 23 }, { start: 11, end: 24 }, false], // one row further
+    [{ start: 10, end: 23 }, { start: 22, end: 35 }, false], // one row still shared
+    [{ start: 10, end: 23 }, { start: 23, end: 36 }, true], // a screen and more in one frame
+    [{ start: 9000, end: 9013 }, { start: 0, end: 10 }, true], // back to the top
+    [{ start: 0, end: 0 }, { start: 0, end: 10 }, false], // nothing drawn yet
+  ])('%o to %o: %s', (rendered, next, expected) => {
+    expect(jumped(rendered, next)).toBe(expected);
   });
 });

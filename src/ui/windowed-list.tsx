@@ -9,7 +9,9 @@ import { RowOffsets } from './row-offsets';
 // Nothing here reads the layout while the document is being changed: the scroll position is read
 // once a frame, before the frame's own layout, and rows report their heights through a
 // ResizeObserver after it. A scroll re-renders the list only when the rows to show change, and
-// the rows that stay are left alone.
+// the rows that stay are left alone. After a jump (back to the top, a long drag, a frame that came
+// late), the first render draws only the rows in view and the rows around them follow a frame
+// later, so that frame does half the work.
 
 export interface Range {
   start: number;
@@ -29,6 +31,11 @@ export function visibleRange(offset: number, viewport: number, rows: RowOffsets,
   const start = Math.max(0, first - overscan);
   const end = Math.min(count, Math.max(start, last) + overscan);
   return { start, end };
+}
+
+/** The rows `next` would show share none with those rendered: the list jumped rather than moved. */
+export function jumped(rendered: Range, next: Range): boolean {
+  return rendered.end > rendered.start && (next.start >= rendered.end || next.end <= rendered.start);
 }
 
 function scrollParent(el: HTMLElement): HTMLElement | undefined {
@@ -61,6 +68,8 @@ interface ListWindow {
   gap: number;
   /** The rows now rendered, and which row each rendered element holds. */
   range: Range;
+  /** The next render draws only the rows in view (the list has just jumped). */
+  inViewOnly: boolean;
   indexOf: WeakMap<Element, number>;
   /** Watches the rendered rows' heights while the list is windowed. */
   sizes: ResizeObserver | undefined;
@@ -74,6 +83,7 @@ function newWindow(estimate: number): ListWindow {
     viewport: 0,
     gap: 0,
     range: { start: 0, end: 0 },
+    inViewOnly: false,
     indexOf: new WeakMap(),
     sizes: undefined,
     observed: new Set(),
@@ -126,7 +136,11 @@ export function WindowedList<T>({
       w.offset = view.top - list.getBoundingClientRect().top;
       w.viewport = view.height;
       const next = visibleRange(w.offset, w.viewport, w.rows, overscan);
-      if (next.start !== w.range.start || next.end !== w.range.end) rerender(0);
+      if (next.start === w.range.start && next.end === w.range.end) return;
+      w.inViewOnly = jumped(w.range, next);
+      // The rows around the view come with the next frame.
+      if (w.inViewOnly) frame = requestAnimationFrame(read);
+      rerender(0);
     };
     const onScroll = () => {
       if (!frame) frame = requestAnimationFrame(read);
@@ -174,7 +188,9 @@ export function WindowedList<T>({
   }
   // Until the viewport has been read, the first rows stand in for it.
   const range =
-    w.viewport > 0 ? visibleRange(w.offset, w.viewport, w.rows, overscan) : { start: 0, end: Math.min(count, 30) };
+    w.viewport > 0
+      ? visibleRange(w.offset, w.viewport, w.rows, w.inViewOnly ? 0 : overscan)
+      : { start: 0, end: Math.min(count, 30) };
   w.range = range;
   const { start, end } = range;
   return (
