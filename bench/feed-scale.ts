@@ -127,9 +127,14 @@ export interface FeedFigures {
   scrollLongTasks: number[];
 }
 
+/** A full collection (the browser is started with `--expose-gc`). */
+async function collectGarbage(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { gc?: () => void }).gc?.());
+}
+
 async function heapAndDom(page: Page): Promise<{ heap: number; domNodes: number }> {
+  await collectGarbage(page);
   return page.evaluate(() => {
-    (window as unknown as { gc?: () => void }).gc?.();
     const memory = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory;
     return { heap: memory?.usedJSHeapSize ?? 0, domNodes: document.getElementsByTagName('*').length };
   });
@@ -142,11 +147,11 @@ async function heapAndDom(page: Page): Promise<{ heap: number; domNodes: number 
  * after-activity collection (a few seconds after the last one) has passed, so the scroll measures
  * scrolling.
  */
+const SETTLE_MS = 12000;
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { gc?: () => void }).gc?.());
+  await collectGarbage(page);
   await page.waitForTimeout(SETTLE_MS);
 }
-const SETTLE_MS = 12000;
 
 /**
  * The fastest a finger flings a list, CSS px a second: Android caps a fling at 8,000 dp a second

@@ -1,4 +1,4 @@
-import { REQUEST_TIMEOUT, VERSION_NAME } from '#core/settings';
+import { REQUEST_TIMEOUT } from '#core/settings';
 import type { Http, Storage, SystemInfo } from '#platform/types';
 import { TransportError } from '#platform/types';
 import {
@@ -15,6 +15,7 @@ import {
 } from './contract';
 import { isRecord, parseJson, type Reader } from './decode';
 import { encodeQuery } from './route-url';
+import { serviceHeaders } from './service-headers';
 import { readToken } from './session';
 
 export const SESSION_END_CODE = 600;
@@ -65,11 +66,7 @@ export class ApiClient {
   constructor(private deps: ApiDeps) {}
 
   headers(): Record<string, string> {
-    return {
-      Authorization: readToken(this.deps.storage),
-      source: this.deps.system.osName,
-      version: VERSION_NAME,
-    };
+    return serviceHeaders(readToken(this.deps.storage), this.deps.system.osName);
   }
 
   get<P extends GetPath>(path: P, params?: RequestOf<P>): Promise<Answer<DataOf<P>>> {

@@ -5,6 +5,13 @@ import { earningText } from './task-detail';
 
 export type FeedBadge = 'finished' | 'over' | undefined;
 
+/** The market's endpoint and page size: the app and the first screen ask the same first page. */
+export const FEED_PATH = '/api/v3/task/taskQuery';
+export const FEED_PAGE_SIZE = 20;
+
+/** The stamp on an item that can no longer be claimed. */
+export const BADGE_TEXT = { finished: '已抢光', over: '已结束' } as const;
+
 /** "达人收益：￥2.5 + ￥20代金券"; a discount of "￥0" (or none) is left out. */
 export function feeText(item: Pick<FeedItem, 'taskCharge' | 'discount'>): string {
   return `达人收益：${earningText(item.taskCharge, item.discount)}`;

@@ -1,11 +1,11 @@
 import { readBanner } from '#core/contract/banner';
 import { type FeedItem, readFeedPage } from '#core/contract/feed';
 import { list } from '#core/decode';
-import { badgeOf, fansText, feeText, isExpired, stockText } from '#core/feed';
+import { BADGE_TEXT, badgeOf, FEED_PAGE_SIZE, FEED_PATH, fansText, feeText, isExpired, stockText } from '#core/feed';
 import { keptFeedFirstPage } from '#core/feed-cache';
 import { isWebAddress } from '#core/route-url';
+import { serviceHeaders } from '#core/service-headers';
 import { readToken } from '#core/session';
-import { VERSION_NAME } from '#core/settings';
 import type { Storage } from '#platform/types';
 import { afterNextPaint } from '#platform/web/paint';
 import { LocalStorage } from '#platform/web/storage';
@@ -17,10 +17,6 @@ import { osNameOf } from '#platform/web/system';
 // asks the user record, the feed and the banners itself and draws them once the user record has
 // answered with success. The app asks again for itself and replaces the whole first screen once
 // its own feed is on the screen. Everything is text or a checked picture address, never markup.
-
-const FEED_PATH = '/api/v3/task/taskQuery';
-const PAGE_SIZE = 20;
-const BADGE_TEXT = { finished: '已抢光', over: '已结束' } as const;
 
 function el(tag: string, cls: string, text?: string): HTMLElement {
   const node = document.createElement(tag);
@@ -85,11 +81,7 @@ export function drawBanner(shell: HTMLElement, bannerUrl: string | undefined): v
 }
 
 async function ask(base: string, token: string, path: string, body?: string): Promise<unknown> {
-  const headers: Record<string, string> = {
-    Authorization: token,
-    source: osNameOf(navigator.userAgent),
-    version: VERSION_NAME,
-  };
+  const headers = serviceHeaders(token, osNameOf(navigator.userAgent));
   if (body !== undefined) headers['Content-Type'] = 'application/json;charset=UTF-8';
   const res = await fetch(`${base}${path}`, { method: body === undefined ? 'GET' : 'POST', headers, body });
   return res.json();
@@ -120,7 +112,7 @@ export function firstPaint(shell: HTMLElement, base: string, storage: Storage = 
 function askAndDraw(shell: HTMLElement, base: string, token: string): Promise<void> {
   const live = () => shell.isConnected;
   const user = ask(base, token, '/api/user/getUser');
-  const feed = ask(base, token, FEED_PATH, JSON.stringify({ name: '', pageNum: 1, pageSize: PAGE_SIZE }));
+  const feed = ask(base, token, FEED_PATH, JSON.stringify({ name: '', pageNum: 1, pageSize: FEED_PAGE_SIZE }));
   const known = user.then(succeeded, () => false);
   // Only for a creator the service knows; anything else is the app's to handle.
   void ask(base, token, '/api/banner/list?location=1')

@@ -4,7 +4,16 @@ import { LOGIN_ROUTE } from '#app/routes';
 import type { Banner } from '#core/contract/banner';
 import type { FeedItem } from '#core/contract/feed';
 import { ExpirySchedule } from '#core/expiry-schedule';
-import { badgeOf, type FeedBadge, fansText, feeText, isExpired, stockText } from '#core/feed';
+import {
+  badgeOf,
+  FEED_PAGE_SIZE,
+  FEED_PATH,
+  type FeedBadge,
+  fansText,
+  feeText,
+  isExpired,
+  stockText,
+} from '#core/feed';
 import { keepFeedFirstPage, keptFeedFirstPage } from '#core/feed-cache';
 import { HomeLocation, INITIAL_LOCATION, type LocationState, showsLocationAlert } from '#core/location';
 import { PagedList, type PageOutcome } from '#core/paged-list';
@@ -57,9 +66,7 @@ export interface HomeState {
   bannersAnswered: boolean;
 }
 
-const PAGE_SIZE = 20;
-const FIRST_PAGE: PageData = { pageNum: 1, pageSize: PAGE_SIZE, total: undefined };
-const FEED_PATH = '/api/v3/task/taskQuery';
+const FIRST_PAGE: PageData = { pageNum: 1, pageSize: FEED_PAGE_SIZE, total: undefined };
 
 export const WORK_ROOM_ROUTE = '/pages/calendar/workRoom';
 export const DETAIL_ROUTE = '/pages/calendar/free/free';
@@ -116,7 +123,7 @@ export default class HomePage extends Page<HomeState> {
    * The feed's answers are read by their `data` alone.
    */
   private feed = new PagedList<FeedItem, HomeItem>({
-    pageSize: PAGE_SIZE,
+    pageSize: FEED_PAGE_SIZE,
     needsCode: false,
     load: (pageNum, pageSize) => this.api.post(FEED_PATH, { name: this.state.searchName, pageNum, pageSize }),
     map: (record) => toHomeItem(record, this.now()),
@@ -254,10 +261,10 @@ export default class HomePage extends Page<HomeState> {
     const { items, pageNum, total } = this.feed;
     this.setState({
       dataList: items,
-      pageData: { pageNum: Math.max(1, pageNum), pageSize: PAGE_SIZE, total },
+      pageData: { pageNum: Math.max(1, pageNum), pageSize: FEED_PAGE_SIZE, total },
       offline: false,
     });
-    if (pageNum === 1 && !this.state.searchName) keepFeedFirstPage(this.storage, items.slice(0, PAGE_SIZE));
+    if (pageNum === 1 && !this.state.searchName) keepFeedFirstPage(this.storage, items.slice(0, FEED_PAGE_SIZE));
     for (; this.scheduled < items.length; this.scheduled++) {
       const item = items[this.scheduled];
       if (item && !item.expired) this.endings.add(this.scheduled, item.endTimeNum);

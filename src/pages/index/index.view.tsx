@@ -1,5 +1,6 @@
 import { Component } from 'preact';
 import type { ViewProps } from '#app/page';
+import { BADGE_TEXT } from '#core/feed';
 import { POPUP_HEADING, POPUP_TEXT } from '#core/location';
 import { Carousel } from '#ui/carousel';
 import { Dialog } from '#ui/kit/dialog';
@@ -7,8 +8,6 @@ import { ReleasePopup } from '#ui/release-popup';
 import { WindowedList } from '#ui/windowed-list';
 import type HomePage from './index';
 import './index.css';
-
-const BADGE_TEXT = { finished: '已抢光', over: '已结束' } as const;
 
 type FeedItem = HomePage['state']['dataList'][number];
 interface FeedRowProps {
