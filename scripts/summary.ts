@@ -21,9 +21,11 @@ function read<T>(path: string): T | undefined {
 
 let passed = 0;
 let failed = 0;
-const vitest = read<VitestReport>('reports/vitest.json');
-passed += vitest?.numPassedTests ?? 0;
-failed += vitest?.numFailedTests ?? 0;
+for (const report of ['reports/vitest.json', 'reports/vitest-later.json']) {
+  const vitest = read<VitestReport>(report);
+  passed += vitest?.numPassedTests ?? 0;
+  failed += vitest?.numFailedTests ?? 0;
+}
 const pw = read<PlaywrightReport>('reports/playwright.json');
 passed += (pw?.stats?.expected ?? 0) + (pw?.stats?.flaky ?? 0);
 failed += pw?.stats?.unexpected ?? 0;

@@ -80,12 +80,15 @@ export interface StandIn {
   world(): World;
   settings: StandInSettings;
   reset(): void;
+  /** Sets the clock the world reads from now on (a test's simulated clock); the seed keeps its moment. */
+  setClock(clock: () => number): void;
 }
 
-export function createStandIn(overrides: Partial<StandInSettings> = {}, startedAt?: number): StandIn {
+export function createStandIn(overrides: Partial<StandInSettings> = {}, clock: () => number = Date.now): StandIn {
   const settings = { ...readStandInSettings(), ...overrides };
+  let now = clock;
   const seeded = () => {
-    const fresh = new World(settings, startedAt);
+    const fresh = new World(settings, () => now());
     seedWorld(fresh);
     return fresh;
   };
@@ -107,5 +110,14 @@ export function createStandIn(overrides: Partial<StandInSettings> = {}, startedA
   for (const mod of modules) mod(app, ctx);
   app.all('/api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }));
   app.all('/api2/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }));
-  return { app, fetch: (req) => app.fetch(req), world: ctx.world, settings, reset: ctx.reset };
+  return {
+    app,
+    fetch: (req) => app.fetch(req),
+    world: ctx.world,
+    settings,
+    reset: ctx.reset,
+    setClock: (next) => {
+      now = next;
+    },
+  };
 }

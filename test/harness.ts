@@ -63,8 +63,15 @@ export interface TestApp {
 
 const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-export function standIn(overrides: Partial<StandInSettings> = {}, startedAt?: number): StandIn {
-  return createStandIn(overrides, startedAt);
+/** The moment every test app starts at unless it says otherwise. */
+export const TEST_NOW = Date.UTC(2026, 11, 23, 2, 0, 0);
+
+/**
+ * A stand-in for a test: its world stands still at `startedAt` until a test app starts on it, and
+ * from then on reads the test app's simulated clock, so the app and the service share one time.
+ */
+export function standIn(overrides: Partial<StandInSettings> = {}, startedAt = TEST_NOW): StandIn {
+  return createStandIn(overrides, () => startedAt);
 }
 
 async function signInToken(service: StandIn, phone: string): Promise<string> {
@@ -81,7 +88,7 @@ async function signInToken(service: StandIn, phone: string): Promise<string> {
 }
 
 export async function startTestApp(options: TestAppOptions = {}): Promise<TestApp> {
-  const now = options.now ?? Date.UTC(2026, 11, 23, 2, 0, 0);
+  const now = options.now ?? options.service?.world().now() ?? TEST_NOW;
   const service = options.service ?? (options.signIn ? standIn({}, now) : undefined);
   const platform = createSimPlatform({
     answers: options.answers ?? {},
@@ -90,6 +97,7 @@ export async function startTestApp(options: TestAppOptions = {}): Promise<TestAp
     ...(options.system ? { system: options.system } : {}),
     now,
   });
+  service?.setClock(() => platform.clock.now());
   let token = options.token;
   if (options.signIn && service) token = await signInToken(service, options.signIn);
   if (token !== undefined) platform.storage.set(STORAGE_KEYS.token, token);

@@ -233,7 +233,7 @@ export const creationRoutes: RouteModule = (app, ctx) => {
         bytes: new Uint8Array(await file.arrayBuffer()),
         type: CLIP_TYPES[ext] ?? 'video/mp4',
         ownerId: me.id,
-        storedAt: Date.now(),
+        storedAt: world.now(),
       });
       return ok(
         c,
@@ -278,7 +278,7 @@ export const creationRoutes: RouteModule = (app, ctx) => {
         bytes: new Uint8Array(composedClip(script)),
         type: 'video/mp4',
         ownerId: me.id,
-        storedAt: Date.now(),
+        storedAt: world.now(),
       });
       video.firstImagePath = framePath(script.sourceKey, `video-${video.id}`, '成片');
       video.finished = true;

@@ -83,7 +83,7 @@ export const identityRoutes: RouteModule = (app, ctx) => {
         bytes: new Uint8Array(bytes),
         type: PICTURE_TYPES[kind].type,
         ownerId: me.id,
-        storedAt: Date.now(),
+        storedAt: world.now(),
       });
       const address = `${origin(c)}${STORAGE_BUCKET_PATH}/${key}`;
       if (card.side === 1) {

@@ -33,7 +33,7 @@ export const uploadBase64Routes: RouteModule = (app, ctx) => {
       if (!kind) return refuse(c, BASE64_TEXTS.notPicture);
       if (!world.uploads.fits(me.id, bytes.length)) return refuse(c, BASE64_TEXTS.full);
       const key = `${ownerDir(me.id)}picture/${randomUUID()}${PICTURE_TYPES[kind].ext}`;
-      world.uploads.put(key, { bytes, type: PICTURE_TYPES[kind].type, ownerId: me.id, storedAt: Date.now() });
+      world.uploads.put(key, { bytes, type: PICTURE_TYPES[kind].type, ownerId: me.id, storedAt: world.now() });
       return ok(c, `${origin(c)}${STORAGE_BUCKET_PATH}/${key}`, '上传成功');
     }),
   );

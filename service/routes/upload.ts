@@ -53,7 +53,7 @@ export const uploadRoutes: RouteModule = (app, ctx) => {
   app.post(
     '/api/upload/alioss',
     authed(ctx, (c, me, world) => {
-      const issued = world.uploads.issuePolicy(me.id, Date.now());
+      const issued = world.uploads.issuePolicy(me.id, world.now());
       return ok(c, {
         host: `${origin(c)}${STORAGE_BUCKET_PATH}`,
         dir: issued.dir,
@@ -81,14 +81,14 @@ export const uploadRoutes: RouteModule = (app, ctx) => {
         success_action_status: field(form, 'success_action_status'),
         size: file.size,
       },
-      Date.now(),
+      world.now(),
     );
     if (!check.ok) return storageError(c, check.status, check.code, check.message);
     const kept = world.uploads.put(field(form, 'key'), {
       bytes: new Uint8Array(await file.arrayBuffer()),
       type: check.type,
       ownerId: check.ownerId,
-      storedAt: Date.now(),
+      storedAt: world.now(),
     });
     if (!kept) return storageError(c, 403, 'AccessDenied', 'The object belongs to someone else.');
     const status = field(form, 'success_action_status') === '200' ? 200 : 204;
@@ -137,7 +137,7 @@ export const uploadRoutes: RouteModule = (app, ctx) => {
         bytes: new Uint8Array(await file.arrayBuffer()),
         type: storedTypeOf(key) ?? 'application/octet-stream',
         ownerId: me.id,
-        storedAt: Date.now(),
+        storedAt: world.now(),
       });
       return ok(c, `${origin(c)}${STORAGE_BUCKET_PATH}/${key}`, '上传成功');
     }),

@@ -17,7 +17,7 @@ async function call(s: ReturnType<typeof createStandIn>, path: string, body: unk
 
 describe('growing the feed for the benchmarks', () => {
   it('adds entries after the seeded ones, each its own task, closing one after another', async () => {
-    const s = createStandIn({}, Date.UTC(2026, 11, 20));
+    const s = createStandIn({}, () => Date.UTC(2026, 11, 20));
     const token = (await call(s, '/api/user/login', { phone: '13800000002', verification: s.settings.smsCode }))
       .data as unknown as string;
     const firstBefore = await call(s, '/api/v3/task/taskQuery', { name: '', pageNum: 1, pageSize: 20 }, token);

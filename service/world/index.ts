@@ -30,7 +30,7 @@ export class World {
   readonly douyin = new DouyinAccounts();
   readonly tasks = new Tasks();
   readonly records = new Records(() => this.now());
-  readonly wallet = new Wallet();
+  readonly wallet = new Wallet(() => this.now());
   readonly hosting = new Hosting();
   readonly uploads: Uploads;
   readonly submissions = new Submissions();
@@ -46,21 +46,23 @@ export class World {
   /** The release offered for self-update; development controls may change it. */
   release: OfferedRelease;
 
+  /** The seed's "now", so countdowns in seeded data stay believable. */
+  readonly startedAt: number;
+
   constructor(
     readonly settings: StandInSettings,
-    /** The seed's "now", so countdowns in seeded data stay believable. */
-    readonly startedAt = Date.now(),
+    /** The world's clock: the real one, or a test's simulated one. */
+    private readonly clock: () => number = Date.now,
   ) {
+    this.startedAt = clock();
     this.uploads = new Uploads(settings.storageQuota);
     this.release = offeredRelease(settings.releaseVersion, settings.releaseMustUpdate);
     this.douyin.authType = settings.douyinAuthType;
     this.wallet.smsCode = settings.smsCode;
   }
 
-  private readonly createdAt = Date.now();
-
-  /** The world's clock: its seed moment plus the time passed since. */
+  /** What time it is in this world. */
   now(): number {
-    return this.startedAt + (Date.now() - this.createdAt);
+    return this.clock();
   }
 }

@@ -185,6 +185,8 @@ const PHONE_PATTERN = /^1\d{10}$/;
 const ID_PATTERN = /^\d{17}[\dXx]$/;
 
 export class Wallet {
+  constructor(private readonly now: () => number = Date.now) {}
+
   private bills: Bill[] = [];
   private nextId = 70001;
   private accounts = new Map<number, PaymentAccount>();
@@ -202,7 +204,7 @@ export class Wallet {
   }
 
   /** Writes one bill and so moves the balance by `amount`. */
-  move(creatorId: number, amount: number, title: string, at = Date.now(), details: BillDetails = {}): Bill {
+  move(creatorId: number, amount: number, title: string, at = this.now(), details: BillDetails = {}): Bill {
     if (!Number.isSafeInteger(amount)) throw new Error('amounts are integer fen');
     const money = details.money ?? Math.abs(amount);
     if (!Number.isSafeInteger(money) || money < 0) throw new Error('amounts are integer fen');
@@ -235,7 +237,7 @@ export class Wallet {
    * Opens the escrow payment account of a verified creator, with the settlement card that
    * withdrawals go to. The card is also offered, pre-filled, when the creator binds a payment card.
    */
-  openAccount(creatorId: number, fields: OpenAccountFields, at = Date.now()): Outcome<PaymentAccount> {
+  openAccount(creatorId: number, fields: OpenAccountFields, at = this.now()): Outcome<PaymentAccount> {
     const name = fields.name.trim();
     const idNumber = fields.idNumber.trim();
     const cardNo = fields.bankCardNo.replace(/\s+/g, '');
