@@ -2,7 +2,8 @@
 //
 //   web → app → pages → ui → core, platform
 //
-// - src/core and src/platform import nothing from src/app, src/pages, src/ui or src/web.
+// - src/core and src/platform import nothing from src/app, src/pages, src/ui or src/web, and
+//   src/platform nothing from src/core (settings it needs are passed in).
 // - src/ui (shared view pieces) imports nothing from src/app, src/pages or src/web; it may use core.
 //   (Tests are outside the layers: a test may reach into a higher layer to drive what it tests.)
 // - A page is a route of the route table (src/app/routes.ts): its controller `src/pages/<route>.ts`
@@ -36,6 +37,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/(core|platform)/', pathNot: TEST },
       to: { path: '^src/(app|pages|ui|web)/' },
+    },
+    {
+      name: 'platform-imports-core',
+      comment: 'src/platform is the bottom layer: what it needs of the app is passed in.',
+      severity: 'error',
+      from: { path: '^src/platform/', pathNot: TEST },
+      to: { path: '^src/core/' },
     },
     {
       name: 'ui-imports-higher',

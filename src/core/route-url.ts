@@ -1,5 +1,7 @@
 // Building and reading route texts such as "/pages/calendar/free/free?id=7".
 
+import { decodeOnce } from '#platform/decode';
+
 export type QueryValues = Record<string, string | number | boolean | undefined | null>;
 
 /**
@@ -22,14 +24,7 @@ export function buildRoute(path: string, query: QueryValues = {}): string {
   return text ? `${path}?${text}` : path;
 }
 
-/** Decodes once; a malformed "%" sequence is kept as it stands. */
-export function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
+export { decodeOnce };
 
 export interface ParsedRoute {
   path: string;

@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import { createApp } from '#app/app';
 import { settings } from '#app/config';
+import { VERSION_NAME } from '#core/settings';
 import { createWebPlatform } from '#platform/web';
 import { afterNextPaint } from '#platform/web/paint';
 import { dropShellWhenReady, firstPaintDone, firstPicturesShown } from './app-shell';
@@ -28,7 +29,7 @@ async function main(): Promise<void> {
   await firstPaintDone(document, FIRST_PAINT_WAIT_MS);
   await firstPicturesShown(document, FIRST_PICTURES_WAIT_MS);
   await afterNextPaint();
-  const platform = createWebPlatform(settings);
+  const platform = createWebPlatform({ appIdentifier: settings.appIdentifier, versionName: VERSION_NAME });
   const app = createApp(platform, {});
   window.addEventListener('unhandledrejection', (e) => {
     platform.console.error('unhandled rejection', e.reason instanceof Error ? e.reason.message : String(e.reason));

@@ -1,4 +1,4 @@
-import { decodeOnce } from '#core/route-url';
+import { decodeOnce } from '#platform/decode';
 import type { DownloadRequest, DownloadResult, Http, HttpRequest, HttpResponse, UploadRequest } from '#platform/types';
 import { TransportError } from '#platform/types';
 import { fileAt, keepFile } from './files';

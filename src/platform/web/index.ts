@@ -1,4 +1,3 @@
-import type { Settings } from '#core/settings';
 import { Overlays } from '#platform/overlays';
 import type { Clock, Platform, WakeUpData } from '#platform/types';
 import { downloadFile, fileAt } from './files';
@@ -49,7 +48,13 @@ export interface WebPlatform extends Platform {
   ui: Overlays;
 }
 
-export function createWebPlatform(settings: Settings): WebPlatform {
+/** What the web platform needs to know of the app: its identifier and version, from its settings. */
+export interface WebPlatformOptions {
+  appIdentifier: string;
+  versionName: string;
+}
+
+export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
   const ui = new Overlays(clock);
   const platform: WebPlatform = {
     storage: new LocalStorage(),
@@ -59,7 +64,7 @@ export function createWebPlatform(settings: Settings): WebPlatform {
     // The camera reader (and its QR decoder) is fetched on the first scan, not at start-up.
     scanner: { scanQr: () => import('./scanner').then((m) => m.webScanner.scanQr()) },
     location: webLocation(ui),
-    system: webSystemInfo(settings.appIdentifier),
+    system: webSystemInfo(options.appIdentifier, options.versionName),
     share: webShare(writeClipboard, ui),
     clipboard: { write: writeClipboard },
     browser: {

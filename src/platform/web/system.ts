@@ -1,4 +1,3 @@
-import { VERSION_NAME } from '#core/settings';
 import type { SystemInfo } from '#platform/types';
 
 /** The system the browser runs on, as the `source` header names it. */
@@ -18,7 +17,7 @@ export function platformOf(osName: string): SystemInfo['platform'] {
   return 'h5';
 }
 
-export function webSystemInfo(appId: string): SystemInfo {
+export function webSystemInfo(appId: string, versionName: string): SystemInfo {
   const osName = osNameOf(navigator.userAgent);
   return {
     osName,
@@ -27,6 +26,6 @@ export function webSystemInfo(appId: string): SystemInfo {
     windowHeight: window.innerHeight,
     windowWidth: Math.min(window.innerWidth, 480),
     appId,
-    versionName: VERSION_NAME,
+    versionName,
   };
 }
