@@ -110,6 +110,7 @@ test('a deposit paid by card, its bill, and a withdrawal that lowers the balance
   await cardPick.click();
   const picker = page.getByRole('dialog', { name: '到账银行卡' });
   await expect(picker.getByRole('button', { name: '中国工商银行(3456)' })).toBeVisible();
+  await picker.evaluate((e) => Promise.all(e.getAnimations({ subtree: true }).map((a) => a.finished)));
   await shot(page, 'wallet-withdraw-picker');
   await picker.getByRole('button', { name: '中国工商银行(3456)' }).click();
   await expect(picker).toBeHidden();
@@ -147,7 +148,12 @@ test('a top-up sends the amount as typed, and the popup stays open after it', as
   await expect(cards.locator('.bank-card-number')).toHaveText('•••• •••• •••• 5678');
   await shot(page, 'wallet-card-list');
 
-  await openRoute(page, 'pages/mine/wallet/loose/topup');
+  // No control leads to the top-up page and deep links never open it: through the router.
+  await page.evaluate(() =>
+    (window as unknown as { kestrunTest: { navigateTo(r: string): Promise<boolean> } }).kestrunTest.navigateTo(
+      '/pages/mine/wallet/loose/topup',
+    ),
+  );
   const topup = top(page, 'pages/mine/wallet/loose/topup');
   await expect(topup.getByRole('button', { name: /招商银行\(5678\)/ })).toBeVisible();
   await topup.getByLabel('充值金额').fill('10.50');
