@@ -50,6 +50,17 @@ test('a new creator authorises a Douyin account by scanning the QR code', async 
   await shot(page, 'douyin-tab-with-account');
 });
 
+test("where the service asks for the phone app's plugin flow, the web edition shows the QR code", async ({ page }) => {
+  await signIn(page, '13800000001');
+  const set = await page.request.post('/api/__dev/douyin-auth-type', { data: { type: 1 } });
+  expect((await set.json()).code).toBe(200);
+  await page.locator('.tab-bar').getByRole('button', { name: '抖音授权' }).click();
+  await page.getByRole('button', { name: '添加抖音账号' }).click();
+  const qr = page.locator('.page.top .page-frame[data-route="pages/mine/platform/dyQrcode"]');
+  await expect(qr.getByAltText('抖音授权二维码')).toBeVisible();
+  await expect(page.locator('.toast-title')).toHaveCount(0);
+});
+
 test('a refused scan offers a fresh code, and leaving asks first', async ({ page }) => {
   await signIn(page, '13800000001');
   await page.locator('.tab-bar').getByRole('button', { name: '抖音授权' }).click();

@@ -85,13 +85,13 @@ test('the new creator becomes a verified creator from the home prompts', async (
   await shot(page, 'identity-04-not-a-card');
   await expect(page.locator('.toast.loading')).toHaveCount(0);
 
-  // The sample card: the form fills from what was read, the number shown masked.
+  // The sample card: the form fills from what was read, the number shown whole in its field.
   await pickInto(page, '上传身份证正面', await sample(page, 'id-front.jpg'));
   await expect(top(page).getByLabel('真实姓名')).toHaveValue('陆小鹿');
   const idField = top(page).getByLabel('身份证');
-  await expect(idField).not.toHaveValue('');
-  expect(await idField.inputValue()).not.toBe(ID);
-  expect(await idField.inputValue()).toContain('*');
+  await expect(idField).toHaveValue(ID);
+  await expect(idField).toBeEditable();
+  await shot(page, 'identity-04b-read');
   await pickInto(page, '上传身份证反面', await sample(page, 'id-back.jpg'));
   await expect(top(page).getByRole('img', { name: '身份证反面' })).toHaveAttribute('src', /\/identity\//);
   await expect(top(page).getByRole('img', { name: '身份证正面' })).toHaveJSProperty('complete', true);
@@ -108,7 +108,7 @@ test('the new creator becomes a verified creator from the home prompts', async (
   await expect(top(page).getByRole('button', { name: /选择银行/ })).toContainText('中国工商银行');
   await top(page).getByLabel('手机号码').fill('13800000001');
 
-  // The agreement: its popup, then the tick box, which toggles.
+  // The agreement: its popup, then the tick box, which only ever ticks.
   await top(page).getByRole('button', { name: '《Kestrun平台入驻协议》' }).click();
   const agreement = page.getByRole('dialog', { name: '《Kestrun平台入驻协议》' });
   await expect(agreement.getByText('四、结算')).toBeVisible();
@@ -116,13 +116,13 @@ test('the new creator becomes a verified creator from the home prompts', async (
   await shot(page, 'identity-06-agreement');
   await agreement.getByRole('button', { name: '拒绝' }).click();
   const tick = top(page).getByRole('checkbox', { name: '我已阅读' });
-  await tick.click();
-  await expect(tick).toHaveAttribute('aria-checked', 'true');
-  await tick.click();
   await expect(tick).toHaveAttribute('aria-checked', 'false');
   await top(page).getByRole('button', { name: '下一步' }).click();
   await expect(toast(page)).toHaveText('请先勾选阅读协议');
   await tick.click();
+  await expect(tick).toHaveAttribute('aria-checked', 'true');
+  await tick.click();
+  await expect(tick).toHaveAttribute('aria-checked', 'true');
   await shot(page, 'identity-07-filled');
   await page.waitForTimeout(2000); // the button stays locked for two seconds after a tap
   await top(page).getByRole('button', { name: '下一步' }).click();
@@ -142,16 +142,15 @@ test('the new creator becomes a verified creator from the home prompts', async (
   await expect(top(page).locator('.nav-title')).toHaveText('提现');
   await shot(page, 'identity-09-withdraw');
 
-  // The personal details show the numbers masked.
+  // The personal details show the creator's own numbers as the service keeps them.
   await page.goBack();
   await page.goBack();
   await top(page).getByRole('button', { name: '身份信息' }).click();
   await expect(top(page).locator('.nav-title')).toHaveText('个人信息');
   await expect(top(page).getByText('陆小鹿')).toBeVisible();
   await expect(top(page).getByText('中国工商银行')).toBeVisible();
-  await expect(top(page)).not.toContainText(ID);
-  await expect(top(page)).not.toContainText(CARD);
-  await expect(top(page)).toContainText(CARD.slice(-4));
+  await expect(top(page)).toContainText(ID);
+  await expect(top(page)).toContainText(CARD);
   await shot(page, 'identity-10-details');
 });
 

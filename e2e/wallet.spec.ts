@@ -54,7 +54,7 @@ test('a deposit paid by card, its bill, and a withdrawal that lowers the balance
   await form.getByRole('button', { name: '完成' }).click();
   await expect(cards.locator('.bank-card')).toHaveCount(1);
   await expect(cards.locator('.bank-card')).toContainText('中国工商银行');
-  await expect(cards.locator('.bank-card')).toContainText('**** 3456');
+  await expect(cards.locator('.bank-card-number')).toHaveText('•••• •••• •••• 3456');
   await expect(cards.locator('.bank-card')).not.toContainText('6222021001118823456');
   await shot(page, 'wallet-cards');
 
@@ -70,10 +70,10 @@ test('a deposit paid by card, its bill, and a withdrawal that lowers the balance
   await expect(checkout.locator('.checkout-money')).toHaveText('￥80');
   await checkout.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('请选择支付方式')).toBeVisible();
-  await checkout.getByRole('radio', { name: '中国工商银行（**** 3456）' }).check();
+  await checkout.getByRole('radio', { name: '中国工商银行（3456）' }).check();
   await checkout.getByRole('button', { name: '确认支付' }).click();
   const popup = page.getByRole('dialog', { name: '短信验证' });
-  await expect(popup).toContainText('请对银行绑定手机号：138****0002进行安全验证');
+  await expect(popup).toContainText('请对银行绑定手机号：13800000002进行安全验证');
   await popup.getByRole('button', { name: '获取验证码' }).click();
   await expect(popup.getByRole('button', { name: /获取验证码 \(\d+\)/ })).toBeDisabled();
   await popup.getByLabel('短信验证码').fill(SMS_CODE);
@@ -90,13 +90,13 @@ test('a deposit paid by card, its bill, and a withdrawal that lowers the balance
   const bills = top(page, 'pages/mine/wallet/billingdetails/billingdetails');
   await expect(bills.locator('.bill-row').first()).toContainText('80.00');
   await expect(bills.locator('.bill-row').filter({ hasText: '80.00' })).toHaveCount(1);
-  await expect(bills.locator('.bills-totals')).toContainText('支出 ￥580.00');
+  await expect(bills.locator('.bills-totals')).toHaveText(/^支出580\.00收入\d+\.\d\d$/);
   await shot(page, 'wallet-bills');
   await bills.getByRole('button', { name: /账单类型/ }).click();
   await page.getByRole('button', { name: '提现记录' }).click();
   await expect(bills.getByRole('button', { name: /账单类型 提现记录/ })).toBeVisible();
   await expect(bills.locator('.bill-row')).toHaveCount(1);
-  await expect(bills.locator('.bill-row')).toContainText('提现记录-中国工商银行(**** 3456)');
+  await expect(bills.locator('.bill-row')).toContainText('提现记录-中国工商银行(3456)');
 
   // The deposit is held against the claim: what may be withdrawn stays as it was.
   await openRoute(page, 'pages/mine/wallet/loose/loose');
@@ -105,7 +105,16 @@ test('a deposit paid by card, its bill, and a withdrawal that lowers the balance
   // Withdraw 100 yuan to the settlement card.
   await loose.getByRole('button', { name: '提现' }).click();
   const withdraw = top(page, 'pages/mine/wallet/loose/Withdraw');
-  await expect(withdraw.getByText('中国工商银行(**** 3456)')).toBeVisible();
+  const cardPick = withdraw.getByRole('button', { name: /到账银行卡/ });
+  await expect(cardPick).toContainText('中国工商银行(3456)');
+  await cardPick.click();
+  const picker = page.getByRole('dialog', { name: '到账银行卡' });
+  await expect(picker.getByRole('button', { name: '中国工商银行(3456)' })).toBeVisible();
+  await picker.evaluate((e) => Promise.all(e.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await shot(page, 'wallet-withdraw-picker');
+  await picker.getByRole('button', { name: '中国工商银行(3456)' }).click();
+  await expect(picker).toBeHidden();
+  await expect(cardPick).toContainText('中国工商银行(3456)');
   await expect(withdraw.getByText(/可用余额:\d+\.\d\d/)).toBeVisible();
   await withdraw.getByLabel('提现金额').fill('100');
   await shot(page, 'wallet-withdraw');
@@ -130,4 +139,35 @@ test('a deposit paid by card, its bill, and a withdrawal that lowers the balance
     .records;
   expect(records.filter((b) => b.billType === 1 && b.money === 8000)).toHaveLength(1);
   expect(records.filter((b) => b.billType === 3 && b.money === 10000)).toHaveLength(1);
+});
+
+test('a top-up sends the amount as typed, and the popup stays open after it', async ({ page }) => {
+  await signIn(page, '13800000003');
+  await openRoute(page, 'pages/mine/wallet/bankcard/bankcard');
+  const cards = top(page, 'pages/mine/wallet/bankcard/bankcard');
+  await expect(cards.locator('.bank-card-number')).toHaveText('•••• •••• •••• 5678');
+  await shot(page, 'wallet-card-list');
+
+  // No control leads to the top-up page and deep links never open it: through the router.
+  await page.evaluate(() =>
+    (window as unknown as { kestrunTest: { navigateTo(r: string): Promise<boolean> } }).kestrunTest.navigateTo(
+      '/pages/mine/wallet/loose/topup',
+    ),
+  );
+  const topup = top(page, 'pages/mine/wallet/loose/topup');
+  await expect(topup.getByRole('button', { name: /招商银行\(5678\)/ })).toBeVisible();
+  await topup.getByLabel('充值金额').fill('10.50');
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/userAccount/rechargeSendCode'));
+  await topup.getByRole('button', { name: '充值', exact: true }).click();
+  await sent;
+  const popup = page.getByRole('dialog', { name: '短信验证' });
+  await expect(popup).toContainText('手机号:13800000003');
+  await popup.getByLabel('验证码:').fill(SMS_CODE);
+  await shot(page, 'wallet-topup-popup');
+  const paid = page.waitForRequest((r) => r.url().endsWith('/api/userAccount/recharge'));
+  await popup.getByRole('button', { name: '确认充值' }).click();
+  expect((await paid).postDataJSON()).toMatchObject({ money: '10.50' });
+  await expect(page.getByText('充值成功')).toBeVisible();
+  await expect(popup).toBeVisible();
+  await shot(page, 'wallet-topup-done');
 });

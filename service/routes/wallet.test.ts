@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
 import { NEW_CREATOR, VERIFIED_CREATOR, WORKING_CREATOR } from '../seed/personas';
 import { MESSAGES } from '../world/wallet';
+import { AMOUNT_TEXTS } from './wallet';
 
 const BASE = 'http://127.0.0.1:8787';
 // biome-ignore lint/suspicious/noExplicitAny: answers are read field by field in the checks below.
@@ -103,14 +104,53 @@ describe('the wallet endpoints', () => {
     expect(month.total).toBe(1);
   });
 
+  it('tops up any well-formed amount within the limit, and refuses the others each with its message', async () => {
+    const token = await signIn(VERIFIED_CREATOR);
+    const lin = service.world().creators.byPhone(VERIFIED_CREATOR)!;
+    const [card] = (await call(token, 'POST', '/api/userAccount/bankCardList', { type: 2 })).data;
+    const topUp = async (money: unknown) => {
+      const sent = (await call(token, 'POST', '/api/userAccount/rechargeSendCode', { userAccountId: card.id })).data;
+      return call(token, 'POST', '/api/userAccount/recharge', {
+        money,
+        partnerNo: sent.partnerNo,
+        smsCode: service.settings.smsCode,
+        userAccountId: card.id,
+        payMethod: 3,
+      });
+    };
+    for (const [money, msg] of [
+      ['', AMOUNT_TEXTS.empty],
+      [undefined, AMOUNT_TEXTS.empty],
+      ['0', AMOUNT_TEXTS.zero],
+      ['0.00', AMOUNT_TEXTS.zero],
+      ['-5', MESSAGES.badAmount],
+      ['1.234', MESSAGES.badAmount],
+      ['12.', MESSAGES.badAmount],
+      ['20000.01', MESSAGES.overLimit],
+    ]) {
+      expect((await topUp(money)).msg, String(money)).toBe(msg);
+    }
+    const before = service.world().wallet.balance(lin.id);
+    expect((await topUp('10.50')).code).toBe(200);
+    expect(service.world().wallet.balance(lin.id)).toBe(before + 1050);
+  });
+
   it('withdraws only what the balance holds, to the settlement card, and writes the bill', async () => {
     const token = await signIn(WORKING_CREATOR);
     const balance = (await call(token, 'POST', '/api/userAccount/queryBalance')).data as number;
     expect((await call(token, 'POST', '/api/userAccount/withdraw', { money: yuan(balance + 1) })).msg).toBe(
       MESSAGES.overBalance,
     );
-    for (const money of ['', '0', '-1', '1.001', 'abc']) {
-      expect((await call(token, 'POST', '/api/userAccount/withdraw', { money })).msg).toBe(MESSAGES.badAmount);
+    for (const [money, msg] of [
+      ['', AMOUNT_TEXTS.empty],
+      ['0', AMOUNT_TEXTS.withdrawZero],
+      ['0.00', AMOUNT_TEXTS.withdrawZero],
+      ['-1', MESSAGES.badAmount],
+      ['1.001', MESSAGES.badAmount],
+      ['abc', MESSAGES.badAmount],
+      ['1e3', MESSAGES.badAmount],
+    ]) {
+      expect((await call(token, 'POST', '/api/userAccount/withdraw', { money })).msg, money).toBe(msg);
     }
     expect((await call(token, 'POST', '/api/userAccount/withdraw', { money: '12.34' })).code).toBe(200);
     expect((await call(token, 'POST', '/api/userAccount/queryBalance')).data).toBe(balance - 1234);

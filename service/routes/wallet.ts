@@ -51,6 +51,28 @@ function billsOfMonth(world: World, me: Creator, month: string, billType: number
 
 const verified = (me: Creator) => me.auth === 1;
 
+/** What the service says of an amount it will not take, before the ledger is asked. */
+export const AMOUNT_TEXTS = {
+  empty: '请输入金额',
+  zero: '金额必须大于0',
+  withdrawZero: '提现金额必须大于0',
+} as const;
+
+/**
+ * Reads an amount in yuan as the app sends it (text or number, at most two decimals). Empty,
+ * malformed (negative, too many decimals, not a number) and zero amounts are refused, each with
+ * its own message; limits beyond that (the balance, the daily limit) are the ledger's.
+ */
+function amountOf(value: unknown, zeroText: string): { fen: number } | { refused: string } {
+  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {
+    return { refused: AMOUNT_TEXTS.empty };
+  }
+  const fen = fenOfYuan(value);
+  if (fen === undefined) return { refused: MESSAGES.badAmount };
+  if (fen === 0) return { refused: zeroText };
+  return { fen };
+}
+
 /** The task name of a record, for its deposit's bill. */
 function activityOf(world: World, recordId: number): string | undefined {
   const record = world.records.get(recordId);
@@ -167,8 +189,9 @@ export const walletRoutes: RouteModule = (app, ctx) => {
     authed(ctx, async (c, me, world) => {
       if (!verified(me)) return refuse(c, MESSAGES.noAccount);
       const b = await body(c);
-      const money = fenOfYuan(b.money);
-      if (money === undefined || money <= 0) return refuse(c, MESSAGES.badAmount);
+      const amount = amountOf(b.money, AMOUNT_TEXTS.zero);
+      if ('refused' in amount) return refuse(c, amount.refused);
+      const money = amount.fen;
       const recordText = text(b.recordId).trim();
       let recordId: number | undefined;
       if (recordText !== '') {
@@ -207,9 +230,9 @@ export const walletRoutes: RouteModule = (app, ctx) => {
     '/api/userAccount/withdraw',
     authed(ctx, async (c, me, world) => {
       if (!verified(me)) return refuse(c, MESSAGES.noAccount);
-      const money = fenOfYuan((await body(c)).money);
-      if (money === undefined || money <= 0) return refuse(c, MESSAGES.badAmount);
-      const done = world.wallet.withdraw(me.id, money, world.now());
+      const amount = amountOf((await body(c)).money, AMOUNT_TEXTS.withdrawZero);
+      if ('refused' in amount) return refuse(c, amount.refused);
+      const done = world.wallet.withdraw(me.id, amount.fen, world.now());
       if (isRefusal(done)) return refuse(c, done.refused);
       return ok(c, done.id, '提现成功');
     }),

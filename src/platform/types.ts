@@ -179,6 +179,9 @@ export interface Position {
   address?: string;
 }
 
+/** The permissions whose need the app explains before the system asks. */
+export type PermissionKind = 'location' | 'storage' | 'camera';
+
 export interface Location {
   serviceEnabled(): Promise<boolean>;
   /** GCJ-02; rejects when no position can be had. */
@@ -188,7 +191,7 @@ export interface Location {
    * The popup at the top of the page that says why a permission is wanted and asks for it;
    * `onGranted` runs when the permission has been granted.
    */
-  explainPermission(kind: 'location' | 'storage' | 'camera', onGranted?: () => void): void;
+  explainPermission(kind: PermissionKind, onGranted?: () => void): void;
 }
 
 export interface SystemInfo {

@@ -18,7 +18,7 @@ export function PayPopup({
   onPay,
 }: {
   open: boolean;
-  /** Already masked. */
+  /** The phone the card's bank holds, shown whole: it is the creator's own. */
   phone: string;
   smsCode: string;
   tips: string;

@@ -106,9 +106,12 @@ export class CardPayment {
     });
   }
 
-  /** Opens the SMS popup; the code is not sent by itself. */
-  open(): boolean {
-    if (this.state.userAccountId === '') {
+  /**
+   * Opens the SMS popup; the code is not sent by itself. `withoutCard`: it opens with no card
+   * chosen too (the top-up page, whose popup then sends nothing).
+   */
+  open(options: { withoutCard?: boolean } = {}): boolean {
+    if (this.state.userAccountId === '' && !options.withoutCard) {
       this.host.toast(NO_CARD_CHOSEN);
       return false;
     }
@@ -162,11 +165,13 @@ export class CardPayment {
   /**
    * Confirms the payment of `money` (yuan, exactly as shown) with the typed code. Resolves with
    * the accepted answer, or undefined when it was refused (its `msg` shown, the popup kept), did
-   * not arrive, or a confirmation was already on its way.
+   * not arrive, or a confirmation was already on its way. `keepOpen`: the popup stays open after
+   * a payment that went through (the top-up page).
    */
   async pay(
     money: string,
     extra: { recordId?: number | string } = {},
+    options: { keepOpen?: boolean } = {},
   ): Promise<(Answer<number | string> & { code: 200 }) | undefined> {
     if (this.state.paying) return undefined;
     const { partnerNo, smsCode, userAccountId } = this.state;
@@ -192,7 +197,13 @@ export class CardPayment {
     }
     if (!this.host.accepted(answer, { duration: 2000 })) return undefined;
     this.countdown.stop();
-    this.set({ sendcode: false, smsCode: '', partnerNo: '', tips: SEND_CODE_LABEL, codeLocked: false });
+    this.set({
+      sendcode: options.keepOpen === true && this.state.sendcode,
+      smsCode: '',
+      partnerNo: '',
+      tips: SEND_CODE_LABEL,
+      codeLocked: false,
+    });
     return answer;
   }
 }

@@ -16,11 +16,12 @@ export interface ContractArticle {
 const t = (text: string): ContractPiece => ({ text });
 const b = (value: string | number | undefined): ContractPiece => ({ blank: value === undefined ? '' : String(value) });
 
-/** The whole contract with `data` filled in; `idNumber` is already masked. */
-export function hostingContract(
-  data: ContractData,
-  idNumber: string,
-): { head: ContractPiece[][]; articles: ContractArticle[]; tail: ContractPiece[][] } {
+/** The whole contract with `data` filled in. */
+export function hostingContract(data: ContractData): {
+  head: ContractPiece[][];
+  articles: ContractArticle[];
+  tail: ContractPiece[][];
+} {
   return {
     head: [
       [t('甲方（达人）：'), b(data.chargeName)],
@@ -98,6 +99,6 @@ export function hostingContract(
         ],
       },
     ],
-    tail: [[t('甲方身份证号码：'), b(idNumber)]],
+    tail: [[t('甲方身份证号码：'), b(data.idcard)]],
   };
 }

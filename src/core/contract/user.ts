@@ -1,4 +1,4 @@
-import { fen, id, num, numLike, obj, type Read, str, unknownValue } from '#core/decode';
+import { fen, id, num, numLike, obj, oneOf, type Read, str, unknownValue } from '#core/decode';
 import { get, post } from './endpoint';
 
 export const readUser = obj({
@@ -11,7 +11,8 @@ export const readUser = obj({
   isLocation: numLike,
   sjJiafangId: id,
   sj: unknownValue,
-  dyLevelScore: num,
+  /** The sales level on file: a number or a text, as the service keeps it. */
+  dyLevelScore: oneOf(num, str),
   /** The signed hosting contract document's address; empty or absent while there is none. */
   signContract: str,
   join: numLike,

@@ -1,5 +1,5 @@
 import type { BillRecord } from '#core/contract/wallet';
-import { maskCard } from '#core/mask';
+import { cardWithBank } from '#core/mask';
 import { fenToYuan } from '#core/money';
 
 // Bills: their types, the filter that lists them and the title each row shows.
@@ -30,7 +30,7 @@ export function billTitle(bill: BillRecord): string {
     case 3: {
       const card = bill.bankCard?.trim() ?? '';
       if (card === '') return '提现记录';
-      return `提现记录-${bill.bankName ?? ''}(${maskCard(card)})`;
+      return `提现记录-${cardWithBank(bill.bankName, card, 'half')}`;
     }
     case 5:
       return `任务结算—${bill.activityName ?? ''}`;

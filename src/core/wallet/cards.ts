@@ -1,16 +1,16 @@
 import type { BankCardRecord } from '#core/contract/wallet';
-import { maskCard } from '#core/mask';
+import { cardWithBank } from '#core/mask';
 
-// How a bound card is named on screen: its bank and its masked number, never the whole number.
+// How a bound card is named on screen: its bank and the last four characters of its number.
 
-/** "招商银行(**** 5678)": the pickers of the top-up and withdrawal pages. */
+/** "招商银行(5678)": the pickers of the top-up and withdrawal pages. */
 export function cardLabel(card: BankCardRecord): string {
-  return `${card.bankName ?? ''}(${maskCard(card.bankCard)})`;
+  return cardWithBank(card.bankName, card.bankCard, 'half');
 }
 
-/** "招商银行（**** 5678）": the radio rows of the checkout and the hosting fee. */
+/** "招商银行（5678）": the radio rows of the checkout and the hosting fee. */
 export function cardRowLabel(card: BankCardRecord): string {
-  return `${card.bankName ?? ''}（${maskCard(card.bankCard)}）`;
+  return cardWithBank(card.bankName, card.bankCard, 'full');
 }
 
 /** A card's logo only when it is an address we may show: https, or the service's own path. */

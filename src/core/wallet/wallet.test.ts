@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { checkAmount } from './amount';
 import { billMoney, billTitle } from './bills';
 import { cardLabel, cardRowLabel } from './cards';
 
 describe('bill rows', () => {
   it.each([
     [{ billType: 2 }, '充值记录'],
-    [{ billType: 3, bankName: '中国工商银行', bankCard: '622202******3456' }, '提现记录-中国工商银行(**** 3456)'],
+    [{ billType: 3, bankName: '中国工商银行', bankCard: '622202******3456' }, '提现记录-中国工商银行(3456)'],
     [{ billType: 3, bankName: '中国工商银行' }, '提现记录'],
     [{ billType: 3, bankCard: '  ' }, '提现记录'],
     [{ billType: 5, activityName: '外滩江景餐厅探店' }, '任务结算—外滩江景餐厅探店'],
@@ -31,35 +30,11 @@ describe('bill rows', () => {
   });
 });
 
-describe('typed amounts', () => {
-  it.each([
-    ['12', 1200, '12'],
-    ['0.5', 50, '0.5'],
-    [' 19.99 ', 1999, '19.99'],
-    ['0.10', 10, '0.1'],
-  ])('%j is %i fen, sent as %j', (typed, fen, yuan) => {
-    expect(checkAmount(typed)).toEqual({ ok: true, fen, yuan });
-  });
-
-  it.each([
-    ['', '请填写金额'],
-    ['0', '金额须大于0'],
-    ['0.00', '金额须大于0'],
-    ['1.234', '请输入正确的金额，最多两位小数'],
-    ['-5', '请输入正确的金额，最多两位小数'],
-    ['1e3', '请输入正确的金额，最多两位小数'],
-    ['12.', '请输入正确的金额，最多两位小数'],
-    ['abc', '请输入正确的金额，最多两位小数'],
-  ])('%j is refused: %s', (typed, msg) => {
-    expect(checkAmount(typed)).toEqual({ ok: false, msg });
-  });
-});
-
 describe('card names', () => {
-  it('shows the bank and only the last four, masked', () => {
+  it('shows the bank and the last four, in half-width brackets in pickers and full-width in rows', () => {
     const card = { bankName: '招商银行', bankCard: '6214830212345678' };
-    expect(cardLabel(card)).toBe('招商银行(**** 5678)');
-    expect(cardRowLabel(card)).toBe('招商银行（**** 5678）');
+    expect(cardLabel(card)).toBe('招商银行(5678)');
+    expect(cardRowLabel(card)).toBe('招商银行（5678）');
     expect(cardLabel({ bankName: '中国银行' })).toBe('中国银行()');
   });
 });

@@ -7,6 +7,7 @@ import type {
   InstallAttribution,
   Location,
   Media,
+  PermissionKind,
   PickedFile,
   Platform,
   Position,
@@ -44,6 +45,10 @@ export interface SimPlatform extends Platform {
   scans: Array<string | undefined | ScanResult>;
   position: Position | undefined;
   locationOn: boolean;
+  /** The permissions whose explanation was shown, in order. */
+  explained: PermissionKind[];
+  /** The permissions the phone reports granted after their explanation; storage by default. */
+  granted: Set<PermissionKind>;
   opened: string[];
   webViewOpened: string[];
   copied: string[];
@@ -113,7 +118,10 @@ export function createSimPlatform(options: SimOptions = {}): SimPlatform {
       return sim.position;
     },
     openAppSettings: () => {},
-    explainPermission: () => {},
+    explainPermission: (kind, onGranted) => {
+      sim.explained.push(kind);
+      if (sim.granted.has(kind)) queueMicrotask(() => onGranted?.());
+    },
   };
 
   const douyin: DouyinSdk = {
@@ -156,6 +164,8 @@ export function createSimPlatform(options: SimOptions = {}): SimPlatform {
     scans: [],
     position: { latitude: 31.2304, longitude: 121.4737, province: '上海市', city: '上海市', district: '黄浦区' },
     locationOn: true,
+    explained: [],
+    granted: new Set<PermissionKind>(['storage']),
     opened: [],
     webViewOpened: [],
     copied: [],

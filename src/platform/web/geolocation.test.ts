@@ -67,4 +67,15 @@ describe('web location', () => {
       expect(asked[1]?.content).toContain('将“位置”设为“允许”');
     }
   });
+
+  it('reports storage granted at once, without a popup: a browser needs no storage permission', async () => {
+    const { ui, asked } = fakeUi(false);
+    let granted = 0;
+    webLocation(ui, fakeNavigator('prompt')).explainPermission('storage', () => {
+      granted += 1;
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(granted).toBe(1);
+    expect(asked).toHaveLength(0);
+  });
 });

@@ -60,6 +60,11 @@ export function webLocation(ui: Ui, nav: Navigator = navigator): Location {
       });
     },
     explainPermission: (kind, onGranted) => {
+      // A browser saves downloads and reads picked files without a storage permission.
+      if (kind === 'storage') {
+        queueMicrotask(() => onGranted?.());
+        return;
+      }
       if (kind !== 'location') return;
       void ui
         .modal({

@@ -19,8 +19,7 @@ describe('account hosting through the stand-in', () => {
     expect(hosting.hasDocument).toBe(false);
     const text = JSON.stringify(hosting.contract);
     expect(text).toContain('林夕');
-    expect(text).toContain('3301**********4526');
-    expect(text).not.toContain('330106199708214526');
+    expect(text).toContain('{"text":"甲方身份证号码："},{"blank":"330106199708214526"}');
 
     hosting.tapHosting();
     expect(hosting.state.show).toBe(true);
@@ -36,7 +35,7 @@ describe('account hosting through the stand-in', () => {
     const fee = app.top as FeePage;
     await app.settle();
     expect(fee.priceText).toBe('199');
-    expect(fee.rows).toEqual([expect.objectContaining({ chosen: true, label: '招商银行（**** 5678）' })]);
+    expect(fee.rows).toEqual([expect.objectContaining({ chosen: true, label: '招商银行（5678）' })]);
     fee.confirm();
     expect(fee.state.sendcode).toBe(true);
     await fee.sendCode();
@@ -75,14 +74,24 @@ describe('account hosting through the stand-in', () => {
     expect(app.topRoute).toBe(HOSTING);
   });
 
-  it('the fee page sends a creator who has paid straight on to the authorisation', async () => {
-    const app = await startTestApp({
-      token: 't',
-      answers: { '/api/userAccount/queryPay': { code: 200, data: 1 } },
-    });
-    await app.open(FEE);
-    expect(app.topRoute).toBe(AUTHORISE);
-    expect(app.requests.some((r) => r.path === '/api/userAccount/signPrice')).toBe(false);
+  it("the fee page asks the fee and the cards only, and a fee already paid is the service's to refuse", async () => {
+    const service = standIn();
+    const app = await startTestApp({ service, signIn: '13800000003' });
+    const lin = service.world().creators.byPhone('13800000003')!;
+    service.world().hosting.sign(lin.id, service.world().now());
+    service.world().hosting.feePaid(lin.id);
+    const fee = await app.open<FeePage>(FEE);
+    expect(app.topRoute).toBe(FEE);
+    expect(app.requests.map((r) => r.path).sort()).toEqual([
+      '/api/userAccount/bankCardList',
+      '/api/userAccount/signPrice',
+    ]);
+    fee.confirm();
+    await fee.sendCode();
+    fee.inputCode('246810');
+    await fee.pay();
+    expect(app.toasts.last()?.title).toBe('托管费用已支付，请勿重复支付');
+    expect(app.topRoute).toBe(FEE);
   });
 
   it('with two cards none is chosen until one is tapped, and a 990-fen fee is sent as 9.9', async () => {

@@ -2,7 +2,6 @@ import { Page } from '#app/page';
 import type { ContractData } from '#core/contract/hosting';
 import { openableAddress } from '#core/contract/hosting-address';
 import { hostingContract } from '#core/contract/hosting-text';
-import { maskIdNumber } from '#core/mask';
 
 export const FEE_ROUTE = '/pages/mine/accredit/Payment/Payment';
 export const AUTHORISE_ROUTE = '/pages/mine/accredit/dyAccredit/dyAccredit';
@@ -60,9 +59,9 @@ export default class AccreditPage extends Page<AccreditState> {
     return this.state.ContractState.trim() !== '';
   }
 
-  /** The contract text with its blanks filled; the identity number masked. */
+  /** The contract text with its blanks filled from the contract data. */
   get contract() {
-    return hostingContract(this.state.InfoDate, maskIdNumber(this.state.InfoDate.idcard));
+    return hostingContract(this.state.InfoDate);
   }
 
   tapHosting(): void {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from '#app/page';
-import { maskIdNumber } from '#core/mask';
 import { fail, raw } from '#platform/sim';
 import type { StandIn } from '#service/app';
 import { standIn, startTestApp, type TestApp } from '#test/harness';
@@ -48,8 +47,6 @@ describe('autonym: real-name verification', () => {
       indAddress: '上海市徐汇区漕溪北路88弄6号1202室',
     });
     expect(page.state.frontImg).toMatch(/\/api\/__oss\/kestrun-media\/u\d+\/identity\//);
-    expect(page.idCardText).toBe(maskIdNumber(ID));
-    expect(page.idCardText).not.toContain(ID.slice(6, 14));
     await pickSample(app, service, 'id-back.jpg');
     await page.chooseBack();
     expect(page.state.contraryImg).toMatch(/\/identity\//);
@@ -59,7 +56,7 @@ describe('autonym: real-name verification', () => {
     expect(page.state).toMatchObject({ bankName: '中国工商银行', bankType: 'ICBC', show: false });
     page.setBankCard('6222021001122334458');
     page.setBankPhone(NEW_CREATOR);
-    page.toggleCheck();
+    page.tick();
     await page.next();
     await app.settle();
     const sent = app.requests.find((r) => r.path === '/api/userAccount/openAccount');
@@ -97,9 +94,9 @@ describe('autonym: real-name verification', () => {
     page.setIdCard('110101199001011234');
     await pickSample(app, service, 'id-front.jpg');
     await page.chooseFront();
-    expect(page.state).toMatchObject({ chargeName: '陆小鹿', idCard: ID, idCardFilled: true });
-    page.editIdCard();
-    expect(page.state).toMatchObject({ idCard: '', idCardFilled: false });
+    expect(page.state).toMatchObject({ chargeName: '陆小鹿', idCard: ID });
+    page.setIdCard('31010419990512002X');
+    expect(page.state.idCard).toBe('31010419990512002X');
   });
 
   it('pre-fills name, number and both pictures for a creator coming back, but not address, card, bank or phone', async () => {
@@ -116,7 +113,6 @@ describe('autonym: real-name verification', () => {
     expect(returning.state).toMatchObject({
       chargeName: '陆小鹿',
       idCard: ID,
-      idCardFilled: true,
       frontImg: front,
       contraryImg: back,
       indAddress: '',
@@ -124,14 +120,21 @@ describe('autonym: real-name verification', () => {
       bankName: BANK_PLACEHOLDER,
       bankPhone: '',
     });
-    expect(returning.idCardText).toBe(maskIdNumber(ID));
+  });
+
+  it('keeps the agreement ticked however often the box is tapped', async () => {
+    const { page } = await newCreator();
+    for (const _ of [1, 2, 3]) {
+      page.tick();
+      expect(page.state.check).toBe(true);
+    }
+    page.openAgreement();
+    page.refuseAgreement();
+    expect(page.state.check).toBe(true);
   });
 
   it('asks for the agreement first, sends nothing, and ignores a second tap within two seconds', async () => {
     const { app, page } = await newCreator();
-    page.toggleCheck();
-    page.toggleCheck();
-    expect(page.state.check).toBe(false);
     await page.next();
     await page.next();
     expect(app.toasts.filter((t) => t.title === '请先勾选阅读协议')).toHaveLength(1);
@@ -143,6 +146,26 @@ describe('autonym: real-name verification', () => {
     await page.next();
     await app.settle();
     expect(app.toasts.last()?.title).toBe('请先上传身份证正面照片');
+  });
+
+  it.each([
+    ['Android', ['storage']],
+    ['iOS', []],
+  ])('on %s picks a card picture only once storage may be used', async (osName, explained) => {
+    const app = await startTestApp({
+      token: 't',
+      system: { osName },
+      answers: { '/api/bank/listBank': { code: 200, data: [] }, '/api/authMsg/findAuthByUserId': { code: 200 } },
+    });
+    const page = await app.open<AutonymPage>(PAGE);
+    app.platform.granted.clear();
+    const path = app.platform.files.add({ name: 'card.jpg', size: 2048, type: 'image/jpeg' });
+    app.platform.picks.push([{ path, name: 'card.jpg', size: 2048 }]);
+    void page.chooseFront();
+    await app.settle();
+    expect(app.platform.explained).toEqual(explained);
+    expect(app.platform.picks).toHaveLength(explained.length);
+    expect(app.sent.some((r) => r.kind === 'upload')).toBe(explained.length === 0);
   });
 
   it('leaves a picked-over page alone when the picker is cancelled', async () => {

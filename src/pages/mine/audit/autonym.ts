@@ -2,7 +2,7 @@ import { Page } from '#app/page';
 import { HOME_ROUTE } from '#app/routes';
 import { readCardBack, readCardFront } from '#core/contract/identity';
 import { BACK_PLACEHOLDER, FRONT_PLACEHOLDER, pictureAddress } from '#core/identity/pictures';
-import { maskIdNumber } from '#core/mask';
+import { storageAllowed } from '#core/storage-permission';
 import { uploadToService } from '#core/upload';
 
 export const BANK_PLACEHOLDER = '请选择银行';
@@ -15,10 +15,8 @@ export interface AutonymState {
   frontImg: string;
   contraryImg: string;
   chargeName: string;
-  /** The full number, kept for the request only; the screen shows it masked while it was read or pre-filled. */
+  /** The identity number, shown in full in its field: read from the card, pre-filled or typed. */
   idCard: string;
-  /** True while `idCard` is a number read from the card or left by an earlier attempt (shown masked). */
-  idCardFilled: boolean;
   indAddress: string;
   bankCard: string;
   bankName: string;
@@ -42,7 +40,6 @@ export default class AutonymPage extends Page<AutonymState> {
     contraryImg: BACK_PLACEHOLDER,
     chargeName: '',
     idCard: '',
-    idCardFilled: false,
     indAddress: '',
     bankCard: '',
     bankName: BANK_PLACEHOLDER,
@@ -65,11 +62,6 @@ export default class AutonymPage extends Page<AutonymState> {
     void this.loadEarlierAttempt();
   }
 
-  /** What the identity-number field shows. */
-  get idCardText(): string {
-    return this.state.idCardFilled ? maskIdNumber(this.state.idCard) : this.state.idCard;
-  }
-
   /** Whether "选择银行" still shows its grey placeholder. */
   get bankChosen(): boolean {
     return this.state.bankType !== '';
@@ -89,10 +81,7 @@ export default class AutonymPage extends Page<AutonymState> {
     if (!earlier) return;
     const patch: Partial<AutonymState> = {};
     if (earlier.chargeName) patch.chargeName = earlier.chargeName;
-    if (earlier.idCard) {
-      patch.idCard = earlier.idCard;
-      patch.idCardFilled = true;
-    }
+    if (earlier.idCard) patch.idCard = earlier.idCard;
     const back = pictureAddress(earlier.idCardBackUrl);
     if (back) patch.contraryImg = back;
     const front = pictureAddress(earlier.idCardFrontUrl);
@@ -109,7 +98,8 @@ export default class AutonymPage extends Page<AutonymState> {
   }
 
   private async chooseCard(side: Side): Promise<void> {
-    if (this.device.system.osName === 'Android') this.device.location.explainPermission('storage');
+    await storageAllowed(this.device);
+    if (!this.alive) return;
     const picked = await this.device.media.chooseImage({
       count: 1,
       sourceType: ['camera', 'album'],
@@ -140,7 +130,6 @@ export default class AutonymPage extends Page<AutonymState> {
         this.setState({
           chargeName: read.chargeName ?? '',
           idCard: read.idCard ?? '',
-          idCardFilled: (read.idCard ?? '') !== '',
           indAddress: read.chargeAddress ?? '',
           frontImg: pictureAddress(read.idCardFrontUrl) ?? this.state.frontImg,
         });
@@ -170,12 +159,7 @@ export default class AutonymPage extends Page<AutonymState> {
   }
 
   setIdCard(text: string): void {
-    this.setState({ idCard: text, idCardFilled: false });
-  }
-
-  /** Clears a read or pre-filled identity number so the creator can type another. */
-  editIdCard(): void {
-    this.setState({ idCard: '', idCardFilled: false });
+    this.setState({ idCard: text });
   }
 
   setBankCard(text: string): void {
@@ -202,8 +186,9 @@ export default class AutonymPage extends Page<AutonymState> {
     this.setState({ bankName: name, bankType: key, show: false });
   }
 
-  toggleCheck(): void {
-    this.setState({ check: !this.state.check });
+  /** The check box only ever ticks: once read, the agreement stays read. */
+  tick(): void {
+    if (!this.state.check) this.setState({ check: true });
   }
 
   openAgreement(): void {

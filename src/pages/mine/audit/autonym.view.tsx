@@ -45,19 +45,11 @@ export default function AutonymView({ page, state }: ViewProps<AutonymPage>) {
         />
         <FormField
           label="身份证"
-          value={page.idCardText}
+          value={state.idCard}
           placeholder="请输入身份证号码"
           maxLength={18}
           autoComplete="off"
-          disabled={state.idCardFilled}
           onInput={(v) => page.setIdCard(v)}
-          trailing={
-            state.idCardFilled ? (
-              <button type="button" class="autonym-edit" onClick={() => page.editIdCard()}>
-                修改
-              </button>
-            ) : undefined
-          }
         />
         <FormField
           label="银行卡号"
@@ -93,7 +85,7 @@ export default function AutonymView({ page, state }: ViewProps<AutonymPage>) {
           aria-checked={check}
           aria-label="我已阅读"
           class={check ? 'autonym-tick on' : 'autonym-tick'}
-          onClick={() => page.toggleCheck()}
+          onClick={() => page.tick()}
         >
           {check ? '✓' : ''}
         </button>

@@ -7,6 +7,8 @@ const PAGE = 'pages/mine/audit/dyAudit';
 describe('dyAudit: the sales-level cell', () => {
   it.each([
     [{ dyLevelScore: 4 }, '已认证'],
+    [{ dyLevelScore: 'LV3' }, '已认证'],
+    [{ dyLevelScore: 'https://cdn.example.com/level.png' }, '已认证'],
     [{ dyLevelScore: 0 }, '未认证'],
     [{ dyLevelScore: null }, '未认证'],
     [{ dyLevelScore: '' }, '未认证'],

@@ -10,7 +10,7 @@ export const SALES_LEVEL_ROUTE = '/pages/mine/dyGroupon/dyGroupon';
 export default class DyAuditPage extends Page<DyAuditState> {
   state: DyAuditState = { dyLevelScore: '' };
 
-  /** "已认证" while a sales level is on file. */
+  /** "已认证" while a sales level is on file: any value, text included, but none, empty text or 0. */
   get statusText(): string {
     const score = this.state.dyLevelScore;
     return score === undefined || score === '' || score === 0 ? '未认证' : '已认证';

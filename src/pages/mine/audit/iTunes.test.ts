@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { standIn, startTestApp } from '#test/harness';
 import type ITunesPage from './iTunes';
-import { NO_ACCOUNT_TEXT } from './iTunes';
 
 const PAGE = 'pages/mine/audit/iTunes';
 const RECORD = {
@@ -54,14 +53,14 @@ describe('iTunes: binding the kept Douyin account', () => {
   });
 
   it.each([[undefined], [{}], ['text'], [{ followerCount: 'many' }]])(
-    'sends nothing when the kept record is %j',
+    "sends the kept record %j as it is, and shows the service's refusal",
     async (record) => {
       const { app, page } = await withRecord(record);
       expect(page.rows.slice(1).every((r) => r.value === '')).toBe(true);
       page.toggle();
       await page.bind();
-      expect(app.toasts.last()?.title).toBe(NO_ACCOUNT_TEXT);
-      expect(app.requests.some((r) => r.path === '/api/dyInfo/save')).toBe(false);
+      expect(app.requests.filter((r) => r.path === '/api/dyInfo/save').map((r) => r.body)).toEqual([{}]);
+      expect(app.toasts.last()).toMatchObject({ title: '抖音账号信息不完整', duration: 2000 });
     },
   );
 

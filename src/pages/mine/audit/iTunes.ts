@@ -5,7 +5,6 @@ import type { User } from '#core/contract/user';
 
 export const DY_INFO_KEY = 'dyInfo';
 export const REAL_NAME_FORM_ROUTE = '/pages/mine/audit/autonym';
-export const NO_ACCOUNT_TEXT = '未获取到抖音账号信息';
 export const BIND_LOCK = 2000;
 
 export interface ITunesState {
@@ -23,10 +22,6 @@ export interface DyInfoRow {
   value: string;
   /** For the avatar row: the picture's address. */
   picture?: string;
-}
-
-function hasAccount(info: DyInfo | undefined): info is DyInfo {
-  return info !== undefined && Object.keys(info).length > 0 && Boolean(info.uniqueId || info.nickname);
 }
 
 /** Binds the Douyin account record kept on the phone to the creator. */
@@ -63,11 +58,8 @@ export default class ITunesPage extends Page<ITunesState> {
       return;
     }
     if (this.state.disabled) return;
-    const record = this.state.Dyinfo;
-    if (!hasAccount(record)) {
-      this.toast(NO_ACCOUNT_TEXT, 2000);
-      return;
-    }
+    // The record goes as it is kept, even empty: whether it is complete is the service's to say.
+    const record: DyInfo = this.state.Dyinfo ?? {};
     this.setState({ disabled: true });
     this.after(BIND_LOCK, () => this.setState({ disabled: false }));
     const answer = await this.latest('bind', this.api.post('/api/dyInfo/save', record));

@@ -12,22 +12,24 @@ async function open(answers: Record<string, unknown>) {
   return { app, page };
 }
 
-function queuePicture(app: Awaited<ReturnType<typeof startTestApp>>) {
+function queuePicture(app: Awaited<ReturnType<typeof startTestApp>>): string {
   const path = app.platform.files.add({ name: 'level.png', size: 2048, type: 'image/png' });
   app.platform.picks.push([{ path, name: 'level.png', size: 2048 }]);
+  return path;
 }
 
 describe('dyGroupon: the sales level', () => {
-  it('uploads the screenshot as base64, then has the level read and goes back', async () => {
+  it('uploads the screenshot as picked, as base64, then has the level read and goes back', async () => {
     const { app, page } = await open({
       '/api/user/getUser': { code: 200, data: {} },
       '/api/upload/base64': { code: 200, data: STORED },
       '/api/user/dyLevelScore': { code: 200 },
     });
-    queuePicture(app);
+    const picked = queuePicture(app);
     await page.choose();
     const upload = app.requests.find((r) => r.path === '/api/upload/base64');
-    expect(upload?.body).toMatchObject({ base64Image: expect.stringMatching(/^data:image\/png;base64,/) });
+    expect(upload?.body).toEqual({ base64Image: await app.platform.media.toBase64(picked) });
+    expect(app.platform.compressed).toEqual([]);
     expect(page.state.Imgurl).toBe(STORED);
     expect(app.platform.ui.slot?.kind).not.toBe('loading');
     await page.submit();

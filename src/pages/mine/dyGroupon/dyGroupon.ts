@@ -3,9 +3,6 @@ import { LEVEL_GUIDE, pictureAddress, SCREENSHOT_PLACEHOLDER } from '#core/ident
 
 export const GUIDE_INTERVAL = 3000;
 export const UPLOADING_TEXT = '正在上传...';
-/** Screenshots are sent re-encoded at this quality and share of their size, to keep the text small. */
-export const SCREENSHOT_QUALITY = 60;
-export const SCREENSHOT_SCALE = 0.5;
 
 export interface DyGrouponState {
   /** The uploaded screenshot's address; empty until one is uploaded. */
@@ -20,6 +17,7 @@ export default class DyGrouponPage extends Page<DyGrouponState> {
   readonly placeholder = SCREENSHOT_PLACEHOLDER;
   private uploading = false;
 
+  /** The tile: the screenshot goes as picked, full-size or compressed, as base64 text. */
   async choose(): Promise<void> {
     if (this.uploading) return;
     const picked = await this.device.media.chooseImage({
@@ -32,10 +30,7 @@ export default class DyGrouponPage extends Page<DyGrouponState> {
     this.uploading = true;
     this.ui.showLoading({ title: UPLOADING_TEXT, mask: true });
     try {
-      const file = await this.device.media
-        .compressImage(first.path, SCREENSHOT_QUALITY, SCREENSHOT_SCALE)
-        .catch(() => first);
-      const base64Image = await this.device.media.toBase64(file.path);
+      const base64Image = await this.device.media.toBase64(first.path);
       const answer = await this.latest('upload', this.api.post('/api/upload/base64', { base64Image }));
       const address = pictureAddress(answer?.data);
       if (address) this.setState({ Imgurl: address });

@@ -146,10 +146,11 @@ describe('DyAuth: the plus button', () => {
     expect(second.app.toasts).toHaveLength(0);
   });
 
-  it('tells the creator the plugin flow needs the phone app where there is no plugin', async () => {
+  it('runs the QR flow where there is no plugin, though the service asks for the plugin flow', async () => {
     const { app, page } = await tab({ '/api/dyAuth/authType': { code: 200, data: 1 } }, { pluginMissing: true });
     await page.add();
-    expect(app.toasts.last()).toMatchObject({ title: '该授权方式需要在手机App中使用' });
+    expect(app.topRoute).toBe('pages/mine/platform/dyQrcode');
+    expect(app.toasts).toHaveLength(0);
     expect(count(app, '/api/user/dyPermission')).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { Page } from '#app/page';
 import { type DyAuth, offersRefresh } from '#core/contract/douyin';
-import { NEEDS_APP_TEXT, startSsoLogin } from '#core/douyin-sso';
+import { startSsoLogin } from '#core/douyin-sso';
 
 export interface DyAuthRow {
   id: number | string | undefined;
@@ -55,14 +55,14 @@ export default class DyAuthPage extends Page<DyAuthState> {
     this.setState({ dataList: answer.data ?? [] });
   }
 
-  /** The plus button: the service chooses the flow. */
+  /** The plus button: the service chooses the flow; without the plugin (the web edition) the QR flow runs. */
   async add(): Promise<void> {
     if (this.choosing) return;
     this.choosing = true;
     try {
       const answer = await this.api.get('/api/dyAuth/authType');
       if (!this.accepted(answer, { duration: 2000 })) return;
-      if (answer.data === 1) await this.pluginFlow();
+      if (answer.data === 1 && this.device.douyin.available) await this.pluginFlow();
       else await this.nav.navigateTo(QR_ROUTE);
     } finally {
       this.choosing = false;
@@ -70,10 +70,6 @@ export default class DyAuthPage extends Page<DyAuthState> {
   }
 
   private async pluginFlow(): Promise<void> {
-    if (!this.device.douyin.available) {
-      this.toast(NEEDS_APP_TEXT, 2000);
-      return;
-    }
     const start = await startSsoLogin(this.api, this.device.douyin, (code) => void this.bind(code));
     if (!start.started && start.refusal) this.showMsg(start.refusal);
   }

@@ -89,28 +89,22 @@ describe('dyQrcode: asking the open platform', () => {
     ['a failed request', fail()],
     ['an answer without data', { message: 'error' }],
     ['a code without its token', { data: { qrcode: PNG } }],
-  ])('offers the reload overlay after %s, and reloading asks again', async (_case, answer) => {
-    let first = true;
-    const { app, page } = await qrPage(waiting, {
-      [GET_QR]: () => {
-        if (!first) return { data: { qrcode: PNG, token: 'qr-again' } };
-        first = false;
-        return answer;
-      },
-    });
-    expect(page.state.dyinfo).toMatchObject({ expired: true, dy_text: '二维码加载失败' });
+  ])('only logs %s: no code, no overlay, no countdown and no poll', async (_case, answer) => {
+    const { app, page, polls } = await qrPage(waiting, { [GET_QR]: answer });
+    expect(page.state.qrCodeUrl).toBe('');
+    expect(page.state.dyinfo).toMatchObject({ expired: false, dy_text: '' });
     expect(page.canSave).toBe(false);
     expect(page.liveTimers()).toBe(0);
+    await app.advance(3000);
+    expect(page.outcomeLine).toBe('二维码有效时间：5:00');
+    expect(polls()).toHaveLength(0);
+    expect(app.platform.logs.join('\n')).toContain('douyin qr');
     expect(app.platform.logs.join('\n')).not.toMatch(/https?:|oauth/);
-    await page.reload();
-    expect(page.state.dyinfo).toMatchObject({ expired: false, dy_text: '' });
-    expect(page.state.qrCodeUrl).not.toBe('');
-    expect(page.canSave).toBe(true);
   });
 });
 
 describe('dyQrcode: the countdown and the poll', () => {
-  it('lives 300 ticks with no answer, polling only when the last poll is back, then tells the time is up', async () => {
+  it('lives 300 ticks with no answer, polling every second, then tells the time is up', async () => {
     const { app, page, polls } = await qrPage(() => hang());
     expect(page.outcomeLine).toBe('二维码有效时间：5:00');
     await app.advance(1000);
@@ -118,7 +112,7 @@ describe('dyQrcode: the countdown and the poll', () => {
     await app.advance(298000);
     expect(page.state).toMatchObject({ remaining: 1, countdownMinutes: '00', countdownSeconds: '01' });
     expect(page.state.dyinfo.expired).toBe(false);
-    expect(polls()).toHaveLength(1);
+    expect(polls()).toHaveLength(299);
     await app.advance(1000);
     expect(page.outcomeLine).toBe('二维码有效时间：00:00');
     expect(page.state.dyinfo).toMatchObject({ expired: true, dy_text: '' });
@@ -127,6 +121,25 @@ describe('dyQrcode: the countdown and the poll', () => {
     expect(page.liveTimers()).toBe(0);
     await page.reload();
     expect(page.outcomeLine).toBe('二维码有效时间：5:00');
+  });
+
+  it('fires six polls in six seconds when each answer takes longer than a second, and the first end wins', async () => {
+    const pending: Array<(v: unknown) => void> = [];
+    const { app, page, polls } = await qrPage(() => new Promise((resolve) => pending.push(resolve)));
+    await app.advance(6000);
+    expect(polls()).toHaveLength(6);
+    expect(polls().map((r) => r.query.token)).toEqual(Array(6).fill('qr-1'));
+    pending[0]?.({ data: { status: 'scanned' } });
+    pending[2]?.({ data: { status: 'refused' } });
+    await app.settle();
+    expect(page.state.dyinfo).toMatchObject({ expired: true, dy_text: '用户取消授权' });
+    pending[1]?.({ data: { status: 'confirmed', code: 'late' } });
+    pending[3]?.({ data: { description: '二维码不存在' } });
+    await app.settle();
+    expect(page.state.dyinfo.dy_text).toBe('用户取消授权');
+    expect(app.requests.some((r) => r.path === '/api/user/saveDyOpenid')).toBe(false);
+    await app.advance(3000);
+    expect(polls()).toHaveLength(6);
   });
 
   it('polls once a second while the platform answers, also while the page is hidden', async () => {
@@ -234,7 +247,8 @@ describe('dyQrcode: a confirmed scan', () => {
     expect(app.requests.some((r) => r.path === '/api/user/saveDyOpenid')).toBe(false);
     expect(page.state.dyinfo.expired).toBe(false);
     await app.advance(1000);
-    pending.shift()?.({ data: { status: 'refused' } });
+    // The newest poll is the new code's.
+    pending.pop()?.({ data: { status: 'refused' } });
     await app.settle();
     expect(page.state.dyinfo).toMatchObject({ expired: true, dy_text: '用户取消授权' });
   });
@@ -278,7 +292,7 @@ describe('dyQrcode: leaving and saving the picture', () => {
   it.each([
     ['Android', true],
     ['iOS', false],
-  ])('saves the picture to the album on %s', async (osName) => {
+  ])('saves the picture to the album on %s (storage permission explained first: %s)', async (osName, explained) => {
     const app = await startTestApp({
       token: 't',
       system: { osName },
@@ -295,6 +309,18 @@ describe('dyQrcode: leaving and saving the picture', () => {
     expect(saved?.kind).toBe('image');
     expect(saved?.path).toBe(`_doc/${app.platform.clock.now()}.png`);
     expect(app.platform.files.get(saved?.path ?? '')?.type).toBe('image/png');
+    expect(app.platform.explained).toEqual(explained ? ['storage'] : []);
+  });
+
+  it('on Android saves nothing until the storage permission is reported granted', async () => {
+    const { app, page } = await qrPage(waiting);
+    app.platform.granted.clear();
+    void page.saveToAlbum();
+    await app.settle();
+    expect(app.platform.explained).toEqual(['storage']);
+    expect(app.platform.saved).toEqual([]);
+    expect(app.platform.files.get(`_doc/${app.platform.clock.now()}.png`)).toBeUndefined();
+    expect(app.toasts.some((t) => t.title === '图片保存成功')).toBe(false);
   });
 
   it('tells a picture it cannot write, and says nothing when the album refuses', async () => {

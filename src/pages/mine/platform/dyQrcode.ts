@@ -2,6 +2,7 @@ import { Page, type TimerHandle } from '#app/page';
 import { readWebPermission } from '#core/contract/douyin';
 import { parseJson } from '#core/decode';
 import { DouyinOpen, randomState } from '#core/douyin-open';
+import { storageAllowed } from '#core/storage-permission';
 
 export interface DyInfo {
   client_key: string;
@@ -26,7 +27,6 @@ export interface DyQrcodeState {
 /** How long a code lives, in seconds (one tick each). */
 export const CODE_SECONDS = 300;
 export const TICK_MS = 1000;
-export const LOAD_FAILED_TEXT = '二维码加载失败';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -50,7 +50,6 @@ interface LiveCode {
   token: string;
   state: string;
   timer: TimerHandle | undefined;
-  polling: boolean;
   ended: boolean;
 }
 
@@ -127,19 +126,20 @@ export default class DyQrcodePage extends Page<DyQrcodeState> {
     if (!latest) return;
     const answer = latest.code;
     if (!answer?.qrcode || !answer.token) {
+      // Only logged: the page shows no code and no running countdown.
       this.device.console.warn('douyin qr: no code from the open platform');
-      this.patchInfo({ expired: true, dy_text: LOAD_FAILED_TEXT });
       return;
     }
-    const code: LiveCode = { token: answer.token, state, timer: undefined, polling: false, ended: false };
+    const code: LiveCode = { token: answer.token, state, timer: undefined, ended: false };
     this.code = code;
     this.setState({ qrCodeUrl: `data:image/png;base64,${answer.qrcode}` });
     code.timer = this.every(TICK_MS, () => this.tick(code));
   }
 
+  /** Each second a poll goes out, whether or not the last one has answered. */
   private tick(code: LiveCode): void {
     if (code.ended) return;
-    if (!code.polling) void this.check(code);
+    void this.check(code);
     const remaining = this.state.remaining - 1;
     this.setState({ remaining, ...countdownParts(remaining) });
     if (remaining <= 0) {
@@ -150,7 +150,6 @@ export default class DyQrcodePage extends Page<DyQrcodeState> {
   }
 
   private async check(code: LiveCode): Promise<void> {
-    code.polling = true;
     const { client_key, scope, redirect_uri } = this.state.dyinfo;
     const answer = await this.openPlatform.checkQrcode({
       client_key: client_key || this.settings.douyinClientKey,
@@ -160,7 +159,7 @@ export default class DyQrcodePage extends Page<DyQrcodeState> {
       token: code.token,
       timestamp: this.now(),
     });
-    code.polling = false;
+    // The first answer that ends the code wins; later ones, and answers for an older code, are dropped.
     if (code.ended || code !== this.code || answer === undefined) return;
     const status = answer.status ?? '';
     if (status === 'refused') {
@@ -194,11 +193,12 @@ export default class DyQrcodePage extends Page<DyQrcodeState> {
     this.showMsg(answer);
   }
 
-  /** "保存到相册": on Android the storage permission is explained first. */
+  /** "保存到相册": on Android the storage permission is explained first and saving waits for it. */
   async saveToAlbum(): Promise<void> {
     if (!this.canSave || this.binding) return;
     const dataUrl = this.state.qrCodeUrl;
-    if (this.device.system.osName === 'Android') this.device.location.explainPermission('storage');
+    await storageAllowed(this.device);
+    if (!this.alive) return;
     let path: string;
     try {
       path = await this.device.media.writeDataUrl(dataUrl, `${this.now()}.png`);

@@ -145,7 +145,7 @@ describe('bills', () => {
     const page = await app.open<BillingDetailsPage>(BILLS);
     const titles = page.state.records.map((r) => r.title);
     expect(titles).toContain('任务结算—外滩江景餐厅探店');
-    expect(titles).toContain('提现记录-中国工商银行(**** 3456)');
+    expect(titles).toContain('提现记录-中国工商银行(3456)');
     expect(titles).toContain('');
     expect(page.payOutText).toBe('500.00');
     await page.pickFilter('分享结算');

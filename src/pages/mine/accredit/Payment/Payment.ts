@@ -1,7 +1,6 @@
 import { Page } from '#app/page';
 import { CardPayment, type CardPaymentState, HOSTING_PAYMENT, initialPaymentState } from '#core/checkout/card-payment';
 import type { BankCardRecord } from '#core/contract/wallet';
-import { maskPhone } from '#core/mask';
 import { fenToYuan } from '#core/money';
 import { cardIcon, cardRowLabel } from '#core/wallet/cards';
 
@@ -14,25 +13,16 @@ export interface FeeState extends CardPaymentState {
   bankList: BankCardRecord[];
   /** Which row shows as chosen: always the card whose id is `userAccountId`. */
   radiovalue: boolean[];
-  /** The hosting state was checked: 0, the fee is still due. */
-  due: boolean;
 }
 
 /** The hosting fee, paid from a bound card with an SMS code; then on to the authorisation. */
 export default class FeePage extends Page<FeeState> {
-  state: FeeState = { ...initialPaymentState(), signPrice: 0, bankList: [], radiovalue: [], due: false };
+  state: FeeState = { ...initialPaymentState(), signPrice: 0, bankList: [], radiovalue: [] };
 
   private readonly payment = new CardPayment(this, HOSTING_PAYMENT, (s) => this.setState(s));
 
-  /** Checks the hosting state first: a fee already paid is never offered again. */
+  /** The fee and the payment cards, asked again each time the page shows (a card just bound appears). */
   async onShow(): Promise<void> {
-    const state = await this.latest('state', this.api.post('/api/userAccount/queryPay', {}));
-    if (state === undefined) return;
-    if (state.data !== undefined && state.data !== 0) {
-      await this.nav.redirectTo(AUTHORISE_ROUTE);
-      return;
-    }
-    this.setState({ due: state.data === 0 });
     await Promise.all([this.loadPrice(), this.loadCards()]);
   }
 
@@ -61,10 +51,6 @@ export default class FeePage extends Page<FeeState> {
     return fenToYuan(this.state.signPrice);
   }
 
-  get phoneText(): string {
-    return maskPhone(this.state.Userphone);
-  }
-
   get rows(): Array<{ id: number | string; label: string; icon: string | undefined; chosen: boolean }> {
     return this.state.bankList.map((card) => ({
       id: card.id ?? '',
@@ -87,7 +73,6 @@ export default class FeePage extends Page<FeeState> {
 
   /** "去支付": a card first, then the SMS popup (the code is not sent by itself). */
   confirm(): void {
-    if (this.state.signPrice <= 0) return;
     this.payment.open();
   }
 
@@ -104,7 +89,6 @@ export default class FeePage extends Page<FeeState> {
   }
 
   async pay(): Promise<void> {
-    if (this.state.signPrice <= 0) return;
     const answer = await this.payment.pay(this.priceText, { recordId: '' });
     if (!answer) return;
     await this.nav.redirectTo(AUTHORISE_ROUTE);

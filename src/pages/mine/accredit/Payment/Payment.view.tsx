@@ -42,7 +42,7 @@ export default function FeeView({ page, state }: ViewProps<FeePage>) {
       <Button onClick={() => page.confirm()}>去支付</Button>
       <PayPopup
         open={state.sendcode}
-        phone={page.phoneText}
+        phone={state.Userphone}
         smsCode={state.smsCode}
         tips={state.tips}
         codeLocked={state.codeLocked}

@@ -20,7 +20,7 @@ async function checkout(query?: string) {
 describe('paymentpage: paying a deposit from a bound card', () => {
   it('pays the route amount with the code of its own order, once, and moves the record on', async () => {
     const { app, page, world, lin, record } = await checkout();
-    expect(page.rows).toEqual([expect.objectContaining({ label: '招商银行（**** 5678）', chosen: false })]);
+    expect(page.rows).toEqual([expect.objectContaining({ label: '招商银行（5678）', chosen: false })]);
     page.confirm();
     expect(app.toasts.last()?.title).toBe('请选择支付方式');
     expect(page.state.sendcode).toBe(false);
@@ -31,7 +31,7 @@ describe('paymentpage: paying a deposit from a bound card', () => {
     expect(app.requests.some((r) => r.path === '/api/userAccount/rechargeSendCode')).toBe(false);
     await page.sendCode();
     expect(app.toasts.last()).toMatchObject({ title: '发送成功', icon: 'success', duration: 2000 });
-    expect(page.phoneText).toBe('138****0003');
+    expect(page.state.Userphone).toBe('13800000003');
     expect(page.state.codeLocked).toBe(true);
 
     const before = world.wallet.balance(lin.id);
@@ -100,15 +100,19 @@ describe('paymentpage: paying a deposit from a bound card', () => {
     expect(world.wallet.balance(lin.id)).toBe(balance);
   });
 
-  it('shows the amount exactly as the route carries it, and refuses one that is not an amount', async () => {
-    const { app, page } = await checkout('money=0.5&recordId=1');
+  it('shows the amount exactly as the route carries it and leaves judging it to the service', async () => {
+    const { page } = await checkout('money=0.5&recordId=1');
     expect(page.state.money).toBe('0.5');
-    expect(page.amountValid).toBe(true);
-    const bad = await app.open<PaymentPage>(`${CHECKOUT}?money=-3&recordId=1`);
+    const { app, page: bad } = await checkout('money=-3&recordId=1');
     bad.choose(0);
     bad.confirm();
-    expect(app.toasts.last()?.title).toBe('支付金额有误，请返回重新领取');
-    expect(bad.state.sendcode).toBe(false);
+    expect(bad.state.sendcode).toBe(true);
+    await bad.sendCode();
+    bad.inputCode(CODE);
+    await bad.pay();
+    expect(app.requests.find((r) => r.path === '/api/userAccount/recharge')?.body).toMatchObject({ money: '-3' });
+    expect(app.toasts.last()?.title).toBe('请输入正确的金额');
+    expect(bad.state.sendcode).toBe(true);
   });
 
   it('choosing another card forgets the order number sent for the first', async () => {

@@ -1,14 +1,11 @@
 import { Page } from '#app/page';
 import { CardPayment, type CardPaymentState, CHECKOUT_PAYMENT, initialPaymentState } from '#core/checkout/card-payment';
 import type { BankCardRecord } from '#core/contract/wallet';
-import { maskPhone } from '#core/mask';
 import { buildRoute } from '#core/route-url';
-import { checkAmount } from '#core/wallet/amount';
 import { cardIcon, cardRowLabel } from '#core/wallet/cards';
 
 export const ADD_CARD_ROUTE = '/pages/mine/wallet/bankcard/AddBank';
 export const PAY_WIN_ROUTE = '/pages/mine/oderForm/paymentpage/PayWin';
-export const BAD_AMOUNT = '支付金额有误，请返回重新领取';
 
 export interface CardRow {
   id: number | string;
@@ -47,11 +44,6 @@ export default class PaymentPage extends Page<CheckoutState> {
     if (!cards.some((c) => c.id === this.state.userAccountId)) this.payment.choose(undefined);
   }
 
-  /** Whether the route's amount is a positive number of yuan with at most two decimals. */
-  get amountValid(): boolean {
-    return checkAmount(this.state.money).ok;
-  }
-
   get rows(): CardRow[] {
     return this.state.data.map((card) => ({
       id: card.id ?? '',
@@ -59,10 +51,6 @@ export default class PaymentPage extends Page<CheckoutState> {
       icon: cardIcon(card),
       chosen: card.id === this.state.userAccountId,
     }));
-  }
-
-  get phoneText(): string {
-    return maskPhone(this.state.Userphone);
   }
 
   choose(index: number): void {
@@ -76,10 +64,6 @@ export default class PaymentPage extends Page<CheckoutState> {
 
   /** "确认支付": a card first, then the SMS popup; the code is not sent by itself. */
   confirm(): void {
-    if (!this.amountValid) {
-      this.toast(BAD_AMOUNT);
-      return;
-    }
     this.payment.open();
   }
 
@@ -95,11 +79,8 @@ export default class PaymentPage extends Page<CheckoutState> {
     return this.payment.sendCode();
   }
 
+  /** "支付": the route's amount as it stands; the service judges it. */
   async pay(): Promise<void> {
-    if (!this.amountValid) {
-      this.toast(BAD_AMOUNT);
-      return;
-    }
     const answer = await this.payment.pay(this.state.money, { recordId: this.state.recordId });
     if (!answer) return;
     await this.nav.redirectTo(buildRoute(PAY_WIN_ROUTE, { payId: answer.data ?? '' }));

@@ -34,7 +34,7 @@ export default function PaymentPageView({ page, state }: ViewProps<PaymentPage>)
       </div>
       <PayPopup
         open={state.sendcode}
-        phone={page.phoneText}
+        phone={state.Userphone}
         smsCode={state.smsCode}
         tips={state.tips}
         codeLocked={state.codeLocked}

@@ -38,7 +38,7 @@ describe('bank cards', () => {
     await form.finish();
     await app.settle();
     expect(app.topRoute).toBe(LIST);
-    expect(list.cards).toEqual([expect.objectContaining({ bankName: '中国工商银行', number: '**** 3456' })]);
+    expect(list.cards).toEqual([expect.objectContaining({ bankName: '中国工商银行', number: '•••• •••• •••• 3456' })]);
   });
 
   it('a new card: the bank picker sends the key; the service checks the fields', async () => {

@@ -1,6 +1,6 @@
 import { Page } from '#app/page';
 import type { BankCardRecord } from '#core/contract/wallet';
-import { maskCard } from '#core/mask';
+import { dottedCard } from '#core/mask';
 import { cardIcon } from '#core/wallet/cards';
 
 export const ADD_CARD_ROUTE = '/pages/mine/wallet/bankcard/AddBank';
@@ -8,7 +8,7 @@ export const ADD_CARD_ROUTE = '/pages/mine/wallet/bankcard/AddBank';
 export interface CardView {
   key: string;
   bankName: string;
-  /** "**** 1234": only the last four show. */
+  /** "•••• •••• •••• 1234": only the last four show. */
   number: string;
   icon: string | undefined;
 }
@@ -44,7 +44,7 @@ export default class BankcardPage extends Page<BankcardState> {
     return this.state.data.map((card, i) => ({
       key: card.id !== undefined ? String(card.id) : `card-${i}`,
       bankName: card.bankName ?? '',
-      number: maskCard(card.bankCard),
+      number: dottedCard(card.bankCard),
       icon: cardIcon(card),
     }));
   }

@@ -32,8 +32,12 @@ export default function BillingDetailsView({ page, state }: ViewProps<BillingDet
           </button>
         </div>
         <p class="bills-totals">
-          <span>支出 ￥{page.payOutText}</span>
-          <span>收入 ￥{page.incomeText}</span>
+          <span>
+            支出<span class="bills-amount">{page.payOutText}</span>
+          </span>
+          <span>
+            收入<span class="bills-amount">{page.incomeText}</span>
+          </span>
         </p>
       </div>
       {state.records.length === 0 && state.listState === 'ended' ? (

@@ -1,6 +1,5 @@
 import { Page } from '#app/page';
 import type { PersonalInfo } from '#core/contract/identity';
-import { maskCard, maskIdNumber } from '#core/mask';
 
 export interface UploadinfoState {
   info: PersonalInfo;
@@ -20,7 +19,7 @@ export default class UploadinfoPage extends Page<UploadinfoState> {
     if (answer?.data) this.setState({ info: answer.data });
   }
 
-  /** The three sections as shown; identity and card numbers masked. */
+  /** The three sections as shown, each value as the service sends it: these are the creator's own. */
   get sections(): InfoSection[] {
     const i = this.state.info;
     return [
@@ -30,7 +29,7 @@ export default class UploadinfoPage extends Page<UploadinfoState> {
           { label: '姓名', value: i.chargeName ?? '' },
           { label: '性别', value: i.chargeSex ?? '' },
           { label: '证件类型', value: '居民身份证' },
-          { label: '证件号', value: maskIdNumber(i.idCard) },
+          { label: '证件号', value: i.idCard ?? '' },
           { label: '证件有效期开始', value: i.chargeSignDate ?? '' },
           { label: '证件有效期结束', value: i.chargeExpirationDate ?? '' },
         ],
@@ -39,7 +38,7 @@ export default class UploadinfoPage extends Page<UploadinfoState> {
         heading: '银行卡信息',
         rows: [
           { label: '开户行', value: i.bankName ?? '' },
-          { label: '银行卡号', value: maskCard(i.bankCard) },
+          { label: '银行卡号', value: i.bankCard ?? '' },
         ],
       },
       {

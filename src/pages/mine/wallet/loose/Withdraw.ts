@@ -1,25 +1,33 @@
 import { Page } from '#app/page';
 import type { BankCardRecord } from '#core/contract/wallet';
 import { fenToYuan } from '#core/money';
-import { checkAmount } from '#core/wallet/amount';
 import { cardLabel } from '#core/wallet/cards';
+
+export const EMPTY_AMOUNT = '请填写金额';
 
 export interface WithdrawState {
   /** The available balance, fen. */
   balance: number;
-  /** The amount to withdraw, yuan, as typed or filled in. */
+  /** The amount to withdraw, yuan, as typed or filled in; sent as it stands. */
   money: string;
-  /** The withdrawal cards' labels. */
+  /** The withdrawal cards' labels, in list order. */
   columns: string[];
-  /** The card the money goes to, as information: the service pays into the settlement card. */
+  /** The chosen card's label. */
   bankInfo: string;
+  /** The chosen card's position. */
+  index: number;
+  /** The card picker is open. */
+  show: boolean;
   /** A withdrawal is on its way or went through. */
   sending: boolean;
 }
 
-/** Takes money out of the escrow balance to the settlement card. */
+/**
+ * Takes money out of the escrow balance. The picker shows the creator's withdrawal cards; the
+ * request names none, and every limit on the amount is the service's.
+ */
 export default class WithdrawPage extends Page<WithdrawState> {
-  state: WithdrawState = { balance: 0, money: '', columns: [], bankInfo: '', sending: false };
+  state: WithdrawState = { balance: 0, money: '', columns: [], bankInfo: '', index: 0, show: false, sending: false };
 
   onLoad(): void {
     void this.loadCards();
@@ -30,7 +38,7 @@ export default class WithdrawPage extends Page<WithdrawState> {
     const answer = await this.latest('cards', this.api.post('/api/userAccount/bankCardList', { type: 1 }));
     if (answer?.data === undefined) return;
     const columns = answer.data.map((c: BankCardRecord) => cardLabel(c));
-    this.setState({ columns, bankInfo: columns[0] ?? '' });
+    this.setState({ columns, index: 0, bankInfo: columns[0] ?? '' });
   }
 
   private async loadBalance(): Promise<void> {
@@ -43,31 +51,49 @@ export default class WithdrawPage extends Page<WithdrawState> {
     return fenToYuan(this.state.balance, { decimals: 2 });
   }
 
+  get cardOptions(): Array<{ label: string; value: number }> {
+    return this.state.columns.map((label, value) => ({ label, value }));
+  }
+
+  /** "到账银行卡": opens the picker of the withdrawal cards. */
+  openPicker(): void {
+    if (this.state.columns.length > 0) this.setState({ show: true });
+  }
+
+  closePicker(): void {
+    this.setState({ show: false });
+  }
+
+  pickCard(index: number): void {
+    const label = this.state.columns[index];
+    if (label === undefined) {
+      this.setState({ show: false });
+      return;
+    }
+    this.setState({ index, bankInfo: label, show: false });
+  }
+
   inputMoney(money: string): void {
     this.setState({ money });
   }
 
-  /** "全部": the whole balance, two decimals. */
+  /** "全部": the whole balance, two decimals (a zero balance fills in 0.00, which is sent). */
   all(): void {
     this.setState({ money: this.balanceText });
   }
 
   async withdraw(): Promise<void> {
     if (this.state.sending) return;
-    if (this.state.money.trim() === '') {
-      this.toast('请填写金额');
-      return;
-    }
-    const amount = checkAmount(this.state.money);
-    if (!amount.ok) {
-      this.toast(amount.msg);
+    const { money } = this.state;
+    if (money.trim() === '') {
+      this.toast(EMPTY_AMOUNT);
       return;
     }
     this.setState({ sending: true });
     this.ui.showLoading({ title: '正在请求...', mask: true });
     let done = false;
     try {
-      const answer = await this.api.post('/api/userAccount/withdraw', { money: amount.yuan });
+      const answer = await this.api.post('/api/userAccount/withdraw', { money });
       done = this.accepted(answer);
     } finally {
       this.ui.hideLoading();

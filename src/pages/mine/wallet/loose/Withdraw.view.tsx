@@ -1,5 +1,6 @@
 import type { ViewProps } from '#app/page';
 import { Button } from '#ui/index';
+import { SheetPicker } from '#ui/kit';
 import '../wallet.css';
 import type WithdrawPage from './Withdraw';
 
@@ -7,10 +8,18 @@ export default function WithdrawView({ page, state }: ViewProps<WithdrawPage>) {
   return (
     <div class="wallet-page">
       <section class="wallet-section">
-        <div class="wallet-row">
+        <button
+          type="button"
+          class="wallet-row wallet-card-pick"
+          aria-haspopup="dialog"
+          onClick={() => page.openPicker()}
+        >
           <span class="wallet-label">到账银行卡</span>
-          <span>{state.bankInfo || '暂无提现银行卡'}</span>
-        </div>
+          <span class="wallet-card-chosen">
+            {state.bankInfo || '暂无提现银行卡'}
+            {state.columns.length > 0 && <span aria-hidden="true"> ›</span>}
+          </span>
+        </button>
       </section>
       <section class="wallet-section">
         <label class="wallet-label" for="withdraw-money">
@@ -35,6 +44,14 @@ export default function WithdrawView({ page, state }: ViewProps<WithdrawPage>) {
         提现
       </Button>
       <p class="wallet-note">提示：提现成功之后30分钟之内到账，如未到账请联系客服【我的】-【客服中心】。</p>
+      <SheetPicker
+        open={state.show}
+        title="到账银行卡"
+        options={page.cardOptions}
+        value={state.index}
+        onPick={(i) => page.pickCard(i)}
+        onClose={() => page.closePicker()}
+      />
     </div>
   );
 }

@@ -1,8 +1,6 @@
 import { Page } from '#app/page';
 import { CardPayment, type CardPaymentState, CHECKOUT_PAYMENT, initialPaymentState } from '#core/checkout/card-payment';
 import type { BankCardRecord } from '#core/contract/wallet';
-import { maskPhone } from '#core/mask';
-import { checkAmount } from '#core/wallet/amount';
 import { cardIcon, cardLabel } from '#core/wallet/cards';
 
 export interface TopupState extends CardPaymentState {
@@ -12,7 +10,7 @@ export interface TopupState extends CardPaymentState {
   bankInfo: string;
   index: number;
   icon: string;
-  /** The amount as typed, yuan. */
+  /** The amount as typed, yuan; sent as it stands, the service judges it. */
   money: string;
   /** The card picker is open. */
   show: boolean;
@@ -39,10 +37,6 @@ export default class TopupPage extends Page<TopupState> {
     const data = answer.data.filter((c) => c.id !== undefined);
     this.setState({ data, columns: data.map(cardLabel) });
     this.pickCard(0);
-  }
-
-  get phoneText(): string {
-    return maskPhone(this.state.Userphone);
   }
 
   get cardOptions(): Array<{ label: string; value: number }> {
@@ -74,14 +68,10 @@ export default class TopupPage extends Page<TopupState> {
     this.payment.input(code);
   }
 
-  /** "充值": the amount is checked first; then the popup opens and the code goes out at once. */
+  /** "充值": the popup opens and, when a card is chosen, its code goes out at once. */
   async topUp(): Promise<void> {
-    const amount = checkAmount(this.state.money);
-    if (!amount.ok) {
-      this.toast(amount.msg);
-      return;
-    }
-    if (!this.payment.open()) return;
+    this.payment.open({ withoutCard: true });
+    if (this.state.userAccountId === '') return;
     await this.payment.sendCode({ silent: true });
   }
 
@@ -94,15 +84,10 @@ export default class TopupPage extends Page<TopupState> {
     this.payment.close();
   }
 
+  /** "确认充值": the amount goes as typed; the popup stays open whatever the answer. */
   async confirm(): Promise<void> {
-    const amount = checkAmount(this.state.money);
-    if (!amount.ok) {
-      this.toast(amount.msg);
-      return;
-    }
-    const answer = await this.payment.pay(amount.yuan);
+    const answer = await this.payment.pay(this.state.money, {}, { keepOpen: true });
     if (!answer) return;
-    this.setState({ money: '' });
     this.toast('充值成功', 2000, 'success');
   }
 }

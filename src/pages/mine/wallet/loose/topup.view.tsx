@@ -46,7 +46,7 @@ export default function TopupView({ page, state }: ViewProps<TopupPage>) {
         onClose={() => page.closePopup()}
         actions={[{ label: '确认充值', onClick: () => void page.confirm(), primary: true }]}
       >
-        <p class="wallet-label">手机号: {page.phoneText}</p>
+        <p class="wallet-label">手机号:{state.Userphone}</p>
         <div class="wallet-code-row">
           <label class="wallet-label" for="topup-code">
             验证码:
