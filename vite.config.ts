@@ -1,7 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { firstPaintScript } from './scripts/first-paint-plugin';
+import { firstPaintScript } from './scripts/first-paint-plugin.ts';
 
 const service = process.env.STANDIN_ORIGIN ?? 'http://127.0.0.1:8787';
 
@@ -64,7 +64,7 @@ export default defineConfig({
       registerType: 'prompt',
       injectRegister: false,
       manifestFilename: 'manifest.webmanifest',
-      includeAssets: ['icons/*.png'],
+      includeAssets: ['favicon.ico', 'icons/*.png'],
       manifest: {
         name: 'Kestrun 达人任务',
         short_name: 'Kestrun',

@@ -84,3 +84,13 @@ test('where the server does not allow the inline script, the app still starts', 
   await expect(page.locator('.page.top .feed-item').first()).toBeVisible();
   await expect(page.locator('#app-shell')).toHaveCount(0);
 });
+
+test("the browser finds the app's icon at /favicon.ico", async ({ request }) => {
+  const res = await request.get('/favicon.ico');
+  expect(res.status()).toBe(200);
+  expect(res.headers()['content-type']).toMatch(/^image\//);
+  // An icon file: reserved 0, type 1, then at least one picture.
+  const head = await res.body();
+  expect([head.readUInt16LE(0), head.readUInt16LE(2)]).toEqual([0, 1]);
+  expect(head.readUInt16LE(4)).toBeGreaterThan(0);
+});

@@ -1,8 +1,8 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './find-chromium';
 
-// Draws the app's icons (public/icons/) from its mark with the browser the tests use. Run it
+// Draws the app's icons (public/icons/, and public/favicon.ico) from its mark with the browser the tests use. Run it
 // again only when the mark changes: `node --import tsx scripts/make-icons.ts`.
 
 const MARK = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120">
@@ -35,4 +35,33 @@ for (const [name, size, inset, background] of [
   await tab.screenshot({ path: `public/icons/${name}.png`, omitBackground: background === 'transparent' });
   await tab.close();
 }
+
+/** An .ico file holding the given PNG pictures (every browser reads PNG entries). */
+function ico(pictures: { size: number; png: Buffer }[]): Buffer {
+  const header = Buffer.alloc(6 + 16 * pictures.length);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(pictures.length, 4);
+  let offset = header.length;
+  pictures.forEach(({ size, png }, i) => {
+    const at = 6 + 16 * i;
+    header.writeUInt8(size >= 256 ? 0 : size, at);
+    header.writeUInt8(size >= 256 ? 0 : size, at + 1);
+    header.writeUInt16LE(1, at + 4);
+    header.writeUInt16LE(32, at + 6);
+    header.writeUInt32LE(png.length, at + 8);
+    header.writeUInt32LE(offset, at + 12);
+    offset += png.length;
+  });
+  return Buffer.concat([header, ...pictures.map((p) => p.png)]);
+}
+
+const favicons: { size: number; png: Buffer }[] = [];
+for (const size of [16, 32, 48]) {
+  const tab = await browser.newPage({ viewport: { width: size, height: size } });
+  await tab.setContent(page(size, 1, 'transparent'));
+  favicons.push({ size, png: await tab.screenshot({ omitBackground: true }) });
+  await tab.close();
+}
+writeFileSync('public/favicon.ico', ico(favicons));
 await browser.close();

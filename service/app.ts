@@ -20,6 +20,7 @@ import { liveCityRoutes } from './routes/live-city';
 import { locationRoutes } from './routes/location';
 import { materialRoutes } from './routes/material';
 import { messageRoutes } from './routes/messages';
+import { pageRoutes } from './routes/pages';
 import { profileRoutes } from './routes/profile';
 import { recordRoutes } from './routes/record';
 import { recordListRoutes } from './routes/record-list';
@@ -51,6 +52,7 @@ const modules: RouteModule[] = [
   douyinOpenRoutes,
   feedRoutes,
   bannerRoutes,
+  pageRoutes,
   releaseRoutes,
   profileRoutes,
   materialRoutes,

@@ -26,7 +26,14 @@ function openWallet(make: () => Wallet = () => new Wallet()): { wallet: Wallet; 
 }
 
 type Step =
-  | { kind: 'pay'; money: number; deposit: boolean; code: 'right' | 'wrong' | 'none'; retry: boolean; late: boolean }
+  | {
+      kind: 'pay';
+      money: number;
+      deposit: boolean;
+      code: 'right' | 'wrong' | 'empty' | 'none';
+      retry: boolean;
+      late: boolean;
+    }
   | { kind: 'withdraw'; money: number };
 
 const step: fc.Arbitrary<Step> = fc.oneof(
@@ -34,7 +41,7 @@ const step: fc.Arbitrary<Step> = fc.oneof(
     kind: fc.constant('pay' as const),
     money: fc.oneof(fc.integer({ min: -100, max: 3000000 }), fc.integer({ min: 1, max: 50000 })),
     deposit: fc.boolean(),
-    code: fc.constantFrom('right' as const, 'right' as const, 'wrong' as const, 'none' as const),
+    code: fc.constantFrom('right' as const, 'right' as const, 'wrong' as const, 'empty' as const, 'none' as const),
     retry: fc.boolean(),
     late: fc.boolean(),
   }),
@@ -60,7 +67,7 @@ function runLedger(make: () => Wallet, steps: Step[]): void {
       const order = {
         partnerNo: s.code === 'none' ? '' : sent.partnerNo,
         cardId,
-        smsCode: s.code === 'wrong' ? '000000' : CODE,
+        smsCode: s.code === 'wrong' ? '000000' : s.code === 'empty' ? '' : CODE,
         money: s.money,
         purpose: 'recharge' as const,
         ...(s.deposit ? { recordId: record++ } : {}),
@@ -167,6 +174,23 @@ describe('the wallet ledger', () => {
     const { wallet: w, cardId } = openWallet();
     expect(w.startPayment(ME, cardId + 99, 'recharge', 0)).toEqual({ refused: MESSAGES.cardUnknown });
     expect(w.withdraw(ME, 1, 0)).toEqual({ refused: MESSAGES.overBalance });
+  });
+
+  it("confirms only the card's latest order number: a code sent again makes the earlier one lapse", () => {
+    const { wallet, cardId } = openWallet();
+    const first = wallet.startPayment(ME, cardId, 'recharge', 0);
+    const second = wallet.startPayment(ME, cardId, 'recharge', 31000);
+    if (isRefusal(first) || isRefusal(second)) throw new Error('no code sent');
+    const order = (partnerNo: string) => ({
+      partnerNo,
+      cardId,
+      smsCode: CODE,
+      money: 500,
+      purpose: 'recharge' as const,
+    });
+    expect(wallet.pay(ME, order(first.partnerNo), 32000)).toEqual({ refused: MESSAGES.expiredCode });
+    expect(wallet.billsOf(ME)).toHaveLength(0);
+    expect(wallet.pay(ME, order(second.partnerNo), 32000)).toMatchObject({ partnerNo: second.partnerNo, amount: 500 });
   });
 
   it('passes the hosting fee on: a bill that shows the fee and leaves the balance alone', () => {

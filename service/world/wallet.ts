@@ -141,6 +141,8 @@ interface PendingPayment {
   purpose: PaymentPurpose;
   expiresAt: number;
   used: boolean;
+  /** A newer code was sent for the same card: this order number no longer confirms. */
+  superseded: boolean;
 }
 
 /** How long an SMS code stays good, ms. */
@@ -336,7 +338,10 @@ export class Wallet {
 
   // Card payments.
 
-  /** Sends a payment code to the card's reserved phone; a new order number for each attempt. */
+  /**
+   * Sends a payment code to the card's reserved phone; a new order number for each attempt, and
+   * the card's earlier order numbers no longer confirm.
+   */
   startPayment(
     creatorId: number,
     cardId: number,
@@ -348,6 +353,9 @@ export class Wallet {
     const card = this.card(creatorId, cardId);
     if (card?.type !== 2) return { refused: MESSAGES.cardUnknown };
     const partnerNo = `ZJ${now}${String(this.nextSerial++).padStart(4, '0')}`;
+    for (const earlier of this.payments.values()) {
+      if (earlier.creatorId === creatorId && earlier.cardId === cardId) earlier.superseded = true;
+    }
     this.payments.set(partnerNo, {
       partnerNo,
       creatorId,
@@ -355,13 +363,14 @@ export class Wallet {
       purpose,
       expiresAt: now + CODE_LIFETIME,
       used: false,
+      superseded: false,
     });
     return { phone: card.userPhone, partnerNo };
   }
 
   /**
    * Checks a payment's confirmation: the code must be that of its own order number, on the same
-   * card, not used and not expired. Marks it used only together with `pay`.
+   * card, not used, not expired and the card's latest. Marks it used only together with `pay`.
    */
   private checkPayment(
     creatorId: number,
@@ -379,7 +388,7 @@ export class Wallet {
     if (pending.used) return { refused: MESSAGES.usedCode };
     const card = this.card(creatorId, cardId);
     if (card?.type !== 2 || pending.cardId !== cardId) return { refused: MESSAGES.cardUnknown };
-    if (now > pending.expiresAt) return { refused: MESSAGES.expiredCode };
+    if (now > pending.expiresAt || pending.superseded) return { refused: MESSAGES.expiredCode };
     if (smsCode.trim() !== this.smsCode) return { refused: MESSAGES.wrongCode };
     return { pending, card };
   }

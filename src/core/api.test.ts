@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { COMPOSE_PATH } from '#core/contract/creation';
 import { fail, raw, withStatus } from '#platform/sim';
 import { standIn, startTestApp } from '#test/harness';
 
@@ -64,6 +65,28 @@ describe('API client', () => {
     await app.app.api.post('/api/user/login', { phone: '13800000001', verification: '246810' });
     const logged = app.platform.logs.join('\n');
     for (const secret of ['secret-token', '246810', '13800000001']) expect(logged).not.toContain(secret);
+  });
+
+  it.each([
+    ['../../api/user/logout', '..%2F..%2Fapi%2Fuser%2Flogout'],
+    ['a/b', 'a%2Fb'],
+    ['7/..', '7%2F..'],
+    ['1?x=2#y', '1%3Fx%3D2%23y'],
+    ['41', '41'],
+  ])('a script id %j is one encoded element of the composition path', async (id, encoded) => {
+    const app = await startTestApp({
+      token: 't',
+      fallback: () => ({ code: 200, data: 'https://v.example.com/1.mp4' }),
+    });
+    await app.app.api.postAt(COMPOSE_PATH, id);
+    expect(app.requests.map((r) => [r.method, r.path])).toEqual([['POST', `${COMPOSE_PATH}${encoded}`]]);
+    expect(decodeURIComponent(app.requests[0]?.path.slice(COMPOSE_PATH.length) ?? '')).toBe(id);
+  });
+
+  it.each(['', '.', '..'])('a script id %j that would name no element is refused unsent', async (id) => {
+    const app = await startTestApp({ token: 't', fallback: () => ({ code: 200 }) });
+    expect(await app.app.api.postAt(COMPOSE_PATH, id)).toEqual({ error: 'request:fail bad path' });
+    expect(app.requests).toHaveLength(0);
   });
 
   it.each(['a&b=c', '#top', '100% 好', 'a+b c', '?x=1&y=2#z %41'])(

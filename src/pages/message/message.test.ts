@@ -16,20 +16,24 @@ describe('message centre', () => {
     expect(badgeText(count)).toBe(text);
   });
 
-  it('counts fall once the task notices have been read, on the return to the centre', async () => {
-    const app = await startTestApp({ service: standIn(), signIn: '13800000002' });
+  it('listing 25 task notices marks none read: the badges come back the same', async () => {
+    const service = standIn();
+    for (let i = 0; i < 25; i++)
+      service.world().messages.add({ creatorId: 10002, type: 1, taskTypeName: `通知${i}`, detail: '内容', at: i });
+    const app = await startTestApp({ service, signIn: '13800000002' });
     const centre = await app.open<MessagePage>('pages/message/message');
-    const before = centre.state.taskCount;
-    expect(before).toBeGreaterThan(0);
+    const before = { ...centre.state };
+    expect(before.taskCount).toBeGreaterThanOrEqual(25);
+    expect(before.accountCount).toBeGreaterThan(0);
     expect(centre.entries[2]?.badge).toBe('');
-    centre.open(0);
-    await app.settle();
-    expect(app.topRoute).toBe('pages/message/subpage/AccountNotice');
-    const list = app.top as AccountNoticePage;
-    expect(list.state.taskList[0]?.taskTypeName).toBeTruthy();
-    await app.back();
-    expect(centre.state.taskCount).toBe(0);
-    expect(centre.state.accountCount).toBeGreaterThan(0);
+    for (const entry of [0, 1]) {
+      centre.open(entry);
+      await app.settle();
+      expect((app.top as AccountNoticePage).state.taskList.length).toBeGreaterThan(0);
+      await app.back();
+      expect(app.requests.at(-1)?.path).toBe('/api/msgNotify/msgCount');
+      expect(centre.state).toEqual(before);
+    }
   });
 
   it('lists 25 task notices ten at a time, to the end', async () => {

@@ -39,6 +39,8 @@ describe('the check-in landing page', () => {
 
   it.each([
     [{ code: 500, msg: '二维码已过期，请让商家刷新后重新扫码' }, true],
+    [{ code: 500, msg: '该二维码不属于您领取的任务', data: ACTIVITIES }, true],
+    [{ code: '500', msg: '该二维码不属于您领取的任务', data: ACTIVITIES }, true],
     [{ code: 200, data: [] }, false],
     [{ code: 401, msg: '无权限' }, false],
   ])('keeps "打卡" disabled after %j', async (answer, showsMsg) => {
@@ -46,6 +48,24 @@ describe('the check-in landing page', () => {
     const page = await app.open<TaskQRcodePage>(`${PAGE}?uuid=X`);
     expect(page.canCheckIn).toBe(false);
     expect(page.state.statu === 500).toBe(showsMsg);
+    await page.check();
+    expect(app.requests.filter((r) => r.path === '/api/jiafang/probe')).toHaveLength(0);
+  });
+
+  it('a refused scan on a later show locks "打卡" again, though it still lists activities', async () => {
+    const answers = [
+      { code: 200, data: ACTIVITIES },
+      { code: 500, msg: '二维码已过期，请让商家刷新后重新扫码', data: ACTIVITIES },
+    ];
+    const app = await startTestApp({
+      token: 't',
+      answers: { '/api/jiafang/scanQrCode': () => answers.shift() ?? { code: 500, msg: '' } },
+    });
+    const page = await app.open<TaskQRcodePage>(`${PAGE}?uuid=X`);
+    expect(page.canCheckIn).toBe(true);
+    await page.onShow();
+    expect(page.state).toMatchObject({ statu: 500, msg: '二维码已过期，请让商家刷新后重新扫码' });
+    expect(page.canCheckIn).toBe(false);
     await page.check();
     expect(app.requests.filter((r) => r.path === '/api/jiafang/probe')).toHaveLength(0);
   });

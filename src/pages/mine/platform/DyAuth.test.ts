@@ -105,6 +105,28 @@ describe('DyAuth: the plus button', () => {
     expect(count(app, LIST)).toBe(2);
   });
 
+  it('asks nothing and shows nothing a second after binding when the session ended meanwhile', async () => {
+    let lists = 0;
+    const { app, page } = await tab({
+      [LIST]: () => (++lists === 1 ? { code: 200, data: ACCOUNTS } : { code: 500, msg: '请先登录' }),
+      '/api/dyAuth/authType': { code: 200, data: 1 },
+      '/api/user/dyPermission': { code: 200, data: '{}' },
+      '/api/user/dyCode2Openid': { code: 200, msg: '授权成功' },
+      '/api/user/getUser': { code: 600, msg: '登录已过期' },
+    });
+    await page.add();
+    await app.settle();
+    // The creator moves to the profile tab, whose first call ends the session; this tab stays behind.
+    await app.app.router.switchTab('/pages/mine/mine');
+    await app.settle();
+    expect(app.stack).toEqual(['pages/mine/login/login']);
+    expect(page.alive).toBe(true);
+    const toasts = app.toasts.length;
+    await app.advance(2000);
+    expect(lists).toBe(1);
+    expect(app.toasts.slice(toasts)).toEqual([]);
+  });
+
   it.each([
     [
       'the permission is refused',

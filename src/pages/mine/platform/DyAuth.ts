@@ -1,6 +1,7 @@
 import { Page } from '#app/page';
 import { type DyAuth, offersRefresh } from '#core/contract/douyin';
 import { startSsoLogin } from '#core/douyin-sso';
+import { isSignedIn } from '#core/session';
 
 export interface DyAuthRow {
   id: number | string | undefined;
@@ -76,7 +77,9 @@ export default class DyAuthPage extends Page<DyAuthState> {
 
   private async bind(code: string): Promise<void> {
     const answer = await this.api.get('/api/user/dyCode2Openid', { code });
-    if (this.accepted(answer, { duration: 2000 })) this.after(1000, () => this.loadList());
+    if (!this.accepted(answer, { duration: 2000 })) return;
+    // The tab stays alive behind the others: a session that ended meanwhile has no list to show.
+    this.after(1000, () => (isSignedIn(this.storage) ? this.loadList() : undefined));
   }
 
   /** "刷新粉丝数" on the record at `index`. */

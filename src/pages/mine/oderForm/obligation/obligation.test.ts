@@ -161,6 +161,31 @@ describe('my task records', () => {
     expect(app.entry()?.query.id).toBe(String(WORK_RECORDS.rejected));
   });
 
+  it.each([
+    [4, '提交链接'],
+    [5, '重新上传'],
+    [6, '去发布'],
+  ])(
+    'a state-%i card\'s "%s" opens the publishing page with exactly its taskId and recordId',
+    async (status, label) => {
+      const record = {
+        id: 4107,
+        taskId: 2093,
+        status,
+        awemeStatus: status === 5 ? 1 : undefined,
+        activityName: '探店',
+      };
+      const { app, page } = await openOn('0', {
+        token: 't',
+        answers: { [LIST]: { code: 200, data: { records: [record], total: 1 } } },
+      });
+      expect(page.cards[0]?.buttons[0]?.label).toBe(label);
+      await page.act(0, 0);
+      expect(app.topRoute).toBe('pages/mine/oderForm/obligation/goIssue/goIssue');
+      expect(app.entry()?.query).toEqual({ taskId: '2093', recordId: '4107' });
+    },
+  );
+
   it('refreshes from the first page on a pull-down', async () => {
     const { app, page } = await openOn('0');
     await page.onReachBottom();

@@ -58,13 +58,15 @@ describe('paymentpage: paying a deposit from a bound card', () => {
   });
 
   it.each([
-    ['a wrong code', '111111', '验证码错误'],
-    ['no code sent', CODE, '请先获取验证码'],
-  ])('%s is refused with its message and the popup stays', async (_case, code, msg) => {
-    const { app, page } = await checkout();
+    ['a wrong code', '111111', true, '验证码错误'],
+    ['no code typed after a code was sent', '', true, '验证码错误'],
+    ['no code sent', CODE, false, '请先获取验证码'],
+  ])('%s is refused with its message, the popup stays and nothing is paid', async (_case, code, sent, msg) => {
+    const { app, page, world, lin, record } = await checkout();
+    const bills = world.wallet.billsOf(lin.id).length;
     page.choose(0);
     page.confirm();
-    if (msg !== '请先获取验证码') await page.sendCode();
+    if (sent) await page.sendCode();
     page.inputCode(code);
     await page.pay();
     expect(app.toasts.last()?.title).toBe(msg);
@@ -72,6 +74,45 @@ describe('paymentpage: paying a deposit from a bound card', () => {
     expect(page.state.smsCode).toBe(code);
     expect(app.platform.ui.slot?.kind).not.toBe('loading');
     expect(app.topRoute).toBe(CHECKOUT);
+    expect(world.wallet.billsOf(lin.id)).toHaveLength(bills);
+    // The record still awaits its deposit ("待支付").
+    expect(world.records.get(record.recordId)?.status).toBe(1);
+  });
+
+  it('a code sent again after the countdown pays under the newer order number', async () => {
+    const service = standIn();
+    const issued: string[] = [];
+    const watched = {
+      ...service,
+      fetch: async (req: Request) => {
+        const res = await service.fetch(req);
+        if (new URL(req.url).pathname === '/api/userAccount/rechargeSendCode') {
+          const partnerNo = ((await res.clone().json()) as { data?: { partnerNo?: string } }).data?.partnerNo;
+          if (partnerNo) issued.push(partnerNo);
+        }
+        return res;
+      },
+    };
+    const world = service.world();
+    const lin = world.creators.byPhone('13800000003')!;
+    const task = world.tasks.all().find((t) => t.deposit === 5000)!;
+    const record = world.records.add({ creatorId: lin.id, taskId: task.id, status: 1, types: [2] });
+    const app = await startTestApp({ service: watched, signIn: '13800000003' });
+    const page = await app.open<PaymentPage>(`${CHECKOUT}?money=50&recordId=${record.recordId}`);
+    page.choose(0);
+    page.confirm();
+    await page.sendCode();
+    await app.advance(31000);
+    expect(page.state.codeLocked).toBe(false);
+    await page.sendCode();
+    expect(issued).toHaveLength(2);
+    expect(issued[0]).not.toBe(issued[1]);
+    page.inputCode(CODE);
+    await page.pay();
+    const pays = app.requests.filter((r) => r.path === '/api/userAccount/recharge');
+    expect(pays.map((r) => (r.body as { partnerNo?: string }).partnerNo)).toEqual([issued[1]]);
+    expect(world.wallet.billsOf(lin.id)[0]).toMatchObject({ partnerNo: issued[1], recordId: record.recordId });
+    expect(world.records.get(record.recordId)?.status).toBe(4);
   });
 
   it('a used order number is refused: paying twice through the service never moves money twice', async () => {
