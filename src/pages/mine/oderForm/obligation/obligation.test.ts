@@ -115,20 +115,25 @@ describe('my task records', () => {
     expect(listRequests(app).at(-1)).toEqual({ pageNum: 1, pageSize: 10, type: 1 });
   });
 
-  it('opens the checkout with the deposit in yuan, and shows the record paid on return', async () => {
+  it('opens the checkout with the deposit in yuan, and finds the list as it was on return', async () => {
     const service = standIn({}, Date.UTC(2026, 11, 23, 2, 0, 0));
     const { app, page } = await openOn('0', { service, signIn: '13800000002' });
     await page.onReachBottom();
     await page.onReachBottom();
-    const index = page.state.ListInfo.findIndex((r) => r.id === WORK_RECORDS.unpaid);
+    const loaded = page.state.ListInfo;
+    expect(loaded.length).toBeGreaterThan(20);
+    const index = loaded.findIndex((r) => r.id === WORK_RECORDS.unpaid);
     expect(page.cards[index]?.label).toBe('待支付');
     await page.act(index, 0);
     expect(app.topRoute).toBe('pages/mine/oderForm/paymentpage/paymentpage');
     expect(app.entry()?.query).toMatchObject({ money: '20', recordId: String(WORK_RECORDS.unpaid) });
+    const asked = listRequests(app).length;
     service.world().records.moveTo(WORK_RECORDS.unpaid, 4);
     await app.back();
-    const after = page.state.ListInfo.find((r) => r.id === WORK_RECORDS.unpaid);
-    expect(after?.status).toBe(4);
+    await app.advance(5000);
+    expect(listRequests(app)).toHaveLength(asked);
+    expect(page.state.ListInfo).toBe(loaded);
+    expect(page.state.pageNum).toBe(3);
   });
 
   it('checks in from a status-3 card: the success page takes the list page’s place', async () => {
@@ -161,12 +166,14 @@ describe('my task records', () => {
     expect(app.entry()?.query.id).toBe(String(WORK_RECORDS.rejected));
   });
 
-  it('refreshes from the first page on a pull-down', async () => {
+  it('offers no pull-down refresh', async () => {
     const { app, page } = await openOn('0');
     await page.onReachBottom();
-    await page.onPullDownRefresh();
-    expect(page.state.ListInfo).toHaveLength(10);
-    expect(listRequests(app).at(-1)?.pageNum).toBe(1);
+    const entry = app.entry();
+    expect(entry && app.app.router.pullDown(entry)).toBe(false);
+    await app.settle();
+    expect(page.state.ListInfo).toHaveLength(20);
+    expect(listRequests(app).map((b) => b.pageNum)).toEqual([1, 2]);
   });
 });
 
