@@ -149,6 +149,20 @@ describe('my task records', () => {
     expect(service.world().records.get(WORK_RECORDS.visit)?.status).toBe(4);
   });
 
+  it.each([
+    [undefined, []],
+    [{ status: 'unavailable' as const, reason: 'missing' as const }, []],
+    [{ status: 'notQr' as const }, ['未识别到二维码，请重新尝试！']],
+  ])('stays after a scan that ends with %j, telling only an unreadable code', async (scan, toasts) => {
+    const { app, page } = await openOn('1');
+    app.platform.scans.push(scan);
+    await page.act(0, 0);
+    await app.settle();
+    expect(app.topRoute).toBe(PAGE);
+    expect(app.toasts.map((t) => t.title)).toEqual(toasts);
+    expect(app.requests.filter((r) => r.path === '/api/jiafang/scanQrCode')).toHaveLength(0);
+  });
+
   it('opens the publishing page, the progress page and the record detail with the record ids', async () => {
     const { app, page } = await openOn('3');
     const rejected = page.state.ListInfo.findIndex((r) => r.id === WORK_RECORDS.rejected);
