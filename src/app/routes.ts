@@ -70,6 +70,7 @@ export const routes: readonly RouteRecord[] = [
   { path: 'pages/mine/audit/experaudit', title: '认证审核' },
   { path: 'pages/mine/audit/account', title: '刷新粉丝数' },
   { path: 'pages/mine/audit/iTunes', title: '绑定账号' },
+  { path: 'pages/mine/audit/course', title: '如何上传凭证' },
   { path: 'pages/mine/wallet/bankcard/bankcard', title: '银行卡' },
   { path: 'pages/mine/wallet/bankcard/AddBank', title: '银行卡' },
   { path: 'pages/mine/wallet/information/information', title: '身份信息' },

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type WorkListPage from '#pages/calendar/Atpresent';
+import type TaskDetailsPage from '#pages/calendar/taskDetails';
+import type TaskQRcodePage from '#pages/index/TaskQRcode/TaskQRcode';
 import { WORK_RECORDS } from '#service/seed/records';
 import { standIn, startTestApp } from '#test/harness';
 import type ObligationPage from './obligation';
@@ -14,17 +17,12 @@ const TO_PUBLISH = 97007;
 type App = Awaited<ReturnType<typeof startTestApp>>;
 type Start = (app: App, service: ReturnType<typeof standIn>) => Promise<number>;
 
-interface Acting {
-  state: { data: Array<{ id?: number | string; status?: number }> };
-  act(index: number, button: number): Promise<void>;
-}
-
 const cases: Array<[string, string, Start]> = [
   [
     'the status-4 button of "剪辑任务"',
     '4',
     async (app) => {
-      const list = await app.push<Acting>('pages/calendar/filmEditing');
+      const list = await app.push<WorkListPage>('pages/calendar/filmEditing');
       const index = list.state.data.findIndex((r) => r.id === WORK_RECORDS.overdue);
       await list.act(index, 1);
       return WORK_RECORDS.overdue;
@@ -34,9 +32,7 @@ const cases: Array<[string, string, Start]> = [
     '"去上传" of the record summary',
     '4',
     async (app) => {
-      const summary = await app.push<{ next(): Promise<void> }>(
-        `pages/calendar/taskDetails?taskId=${WORK_RECORDS.overdue}`,
-      );
+      const summary = await app.push<TaskDetailsPage>(`pages/calendar/taskDetails?taskId=${WORK_RECORDS.overdue}`);
       await summary.next();
       return WORK_RECORDS.overdue;
     },
@@ -45,7 +41,7 @@ const cases: Array<[string, string, Start]> = [
     '"去发布" of the record summary',
     '6',
     async (app) => {
-      const summary = await app.push<{ next(): Promise<void> }>(`pages/calendar/taskDetails?taskId=${TO_PUBLISH}`);
+      const summary = await app.push<TaskDetailsPage>(`pages/calendar/taskDetails?taskId=${TO_PUBLISH}`);
       await summary.next();
       return TO_PUBLISH;
     },
@@ -55,7 +51,7 @@ const cases: Array<[string, string, Start]> = [
     '4',
     async (app, service) => {
       const { uuid } = service.world().records.codeFor(3001);
-      const landing = await app.push<{ check(): Promise<void> }>(`pages/index/TaskQRcode/TaskQRcode?uuid=${uuid}`);
+      const landing = await app.push<TaskQRcodePage>(`pages/index/TaskQRcode/TaskQRcode?uuid=${uuid}`);
       await landing.check();
       await app.advance(2000);
       return WORK_RECORDS.visit;
