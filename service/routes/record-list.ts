@@ -11,7 +11,7 @@ import { authed, type RouteModule } from './context';
  * and a check-in) and tab 6 for records awaiting publication (from the record summary), so
  * those tabs list them beside their own states.
  */
-export const TAB_STATUSES: Record<number, readonly RecordStatus[]> = {
+const TAB_STATUSES: Record<number, readonly RecordStatus[]> = {
   1: [3],
   2: [4],
   3: [5],
