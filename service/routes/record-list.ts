@@ -5,14 +5,19 @@ import { authed, type RouteModule } from './context';
 
 // "我的任务": the creator's records page by page under the list's tabs, and cancelling a record.
 
-/** The states each tab lists; tab 0 lists every state, 7 (after a proof upload) the settling ones. */
+/**
+ * The states each tab lists; tab 0 lists every state, 7 (after a proof upload) the settling ones.
+ * The app opens tab 4 for records awaiting completion (from the work room, the record summary
+ * and a check-in) and tab 6 for records awaiting publication (from the record summary), so
+ * those tabs list them beside their own states.
+ */
 const TAB_STATUSES: Record<number, readonly RecordStatus[]> = {
   1: [3],
   2: [4],
   3: [5],
-  4: [6],
+  4: [4, 6],
   5: [7],
-  6: [8],
+  6: [6, 8],
   7: [7],
 };
 

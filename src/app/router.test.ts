@@ -253,8 +253,8 @@ describe('router', () => {
   });
 
   it('the route table holds every route once, and only tab pages are tabs', () => {
-    expect(routes).toHaveLength(101);
-    expect(new Set(routes.map((r) => r.path)).size).toBe(101);
+    expect(routes).toHaveLength(102);
+    expect(new Set(routes.map((r) => r.path)).size).toBe(102);
     expect(routes.filter((r) => r.tab).map((r) => r.path)).toEqual([
       'pages/index/index',
       'pages/mine/mine',

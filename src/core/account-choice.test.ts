@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { accountChoice, chooseAccount, hasChosen, NO_CHOICE } from './account-choice';
+import { accountChoice, chooseAccount, NO_CHOICE } from './account-choice';
 
 describe('account choice', () => {
   it('offers only accounts with an id and chooses the first', () => {
     const choice = accountChoice([{ nickname: '无编号' }, { id: 501, nickname: '甲' }, { id: '502', nickname: '乙' }]);
     expect(choice.dyAuthList.map((a) => a.id)).toEqual([501, '502']);
     expect(choice.dyAuthId).toBe(501);
-    expect(hasChosen(choice)).toBe(true);
   });
 
   it.each([
@@ -16,7 +15,6 @@ describe('account choice', () => {
   ])('with %j nothing is chosen', (accounts, id) => {
     const choice = accountChoice(accounts);
     expect(choice.dyAuthId).toBe(id);
-    expect(hasChosen(choice)).toBe(false);
   });
 
   it('a tap chooses the account at its place; a tap beside the list chooses nothing', () => {
@@ -24,9 +22,5 @@ describe('account choice', () => {
     expect(chooseAccount(choice, 1)).toEqual({ dyAuthId: 2 });
     expect(chooseAccount(choice, 2)).toBeUndefined();
     expect(chooseAccount(NO_CHOICE, 0)).toBeUndefined();
-  });
-
-  it('a chosen id that is no longer listed counts as no choice', () => {
-    expect(hasChosen({ dyAuthList: [{ id: 1 }], dyAuthId: 9 })).toBe(false);
   });
 });

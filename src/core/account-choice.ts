@@ -25,8 +25,3 @@ export function chooseAccount(choice: AccountChoice, index: number): Pick<Accoun
   const account = choice.dyAuthList[index];
   return account ? { dyAuthId: account.id } : undefined;
 }
-
-/** Whether one of the listed accounts is chosen. */
-export function hasChosen(choice: AccountChoice): boolean {
-  return choice.dyAuthList.some((a) => a.id === choice.dyAuthId);
-}

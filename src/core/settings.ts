@@ -45,6 +45,10 @@ const DEFAULT_BLOCKED = [
   'pages/mine/wallet/loose/Withdraw',
   'pages/mine/accredit/Payment/Payment',
   'pages/index/wvIndex',
+  // They play, save and publish the video address in their route: only the app's own pages,
+  // which take it from the service's answers, open them.
+  'pages/creation/DownVideo',
+  'pages/creation/playVideo',
 ];
 
 export function readSettings(env: Env): Settings {

@@ -1,5 +1,5 @@
 import type { Platform } from '#platform/types';
-import { type AccountChoice, accountChoice, chooseAccount, hasChosen } from './account-choice';
+import { type AccountChoice, accountChoice, chooseAccount } from './account-choice';
 import type { ApiClient } from './api';
 import type { Answer } from './contract';
 import { isShareLink } from './material-links';
@@ -15,7 +15,6 @@ export const PUBLISHED_STATUS = 7;
 export const BACK_PAGES = 10;
 export const BACK_DELAY_MS = 300;
 export const NO_ACCOUNTS_TEXT = '暂无可用的抖音账号，请先完成抖音授权';
-export const BAD_LINK_TEXT = '发布链接无效，请稍后重试';
 
 export interface SharePublishState extends AccountChoice {
   recordId: string;
@@ -113,9 +112,12 @@ export class SharePublish {
     this.host.setState({ platform: this.host.device.system.platform });
   }
 
-  /** Whether "确认" may be pressed: an account is chosen and no confirmation is running. */
+  /**
+   * Whether "确认" may be pressed: no confirmation is running or failed on the way. With no
+   * account listed it sends the account chosen last (0 at first).
+   */
   get canConfirm(): boolean {
-    return this.state.isConfirm && !this.confirming && hasChosen(this.state);
+    return this.state.isConfirm && !this.confirming;
   }
 
   /** "去发布": opens the chooser in place of the video and loads the accounts of the record. */
@@ -129,7 +131,9 @@ export class SharePublish {
       this.host.setState({ isShow: true, showVideo: true });
       return;
     }
-    this.host.setState(accountChoice(answer.data));
+    const choice = accountChoice(answer.data);
+    // An empty list preselects nothing: the account chosen last stays chosen.
+    this.host.setState(choice.dyAuthList.length > 0 ? choice : { dyAuthList: [] });
   }
 
   choose(index: number): void {
@@ -153,13 +157,13 @@ export class SharePublish {
     }
   }
 
+  /** A call that got no answer leaves "确认" disabled until "取消". */
   private async confirmNow(): Promise<void> {
     const { ui } = this.host.device;
     this.host.setState({ isConfirm: false });
     const taken = await this.calls.take();
     if (taken.error !== undefined) {
       ui.hideLoading();
-      this.host.setState({ isConfirm: true });
       return;
     }
     if (!this.host.accepted(taken, { duration: 2000 })) {
@@ -170,17 +174,14 @@ export class SharePublish {
     ui.showLoading({ title: '加载中..', mask: true });
     const answer = await this.calls.link(this.state.platform, this.state.dyAuthId);
     ui.hideLoading();
-    if (answer.error !== undefined) {
-      this.host.setState({ isConfirm: true });
-      return;
-    }
+    if (answer.error !== undefined) return;
     if (!this.host.accepted(answer, { duration: 2000 })) {
       this.host.setState({ showRadio: false, isShow: true, isConfirm: true, showVideo: true });
       return;
     }
     this.host.setState({ isShow: true, isConfirm: true, backShow: true });
+    // The share link goes to the phone's URL opener only as a web address or a Douyin link.
     if (isShareLink(answer.data)) this.host.device.browser.open(answer.data.trim());
-    else this.host.toast(BAD_LINK_TEXT, 2000);
   }
 
   private async checkRecord(): Promise<void> {

@@ -18,7 +18,7 @@ export function AccountChooser({
   onCancel,
   onConfirm,
   confirmDisabled,
-  title = '选择抖音账号',
+  label = '选择抖音账号',
   emptyText,
 }: {
   accounts: readonly ChooserAccount[];
@@ -27,7 +27,8 @@ export function AccountChooser({
   onCancel: () => void;
   onConfirm: () => void;
   confirmDisabled?: boolean;
-  title?: string;
+  /** The popup's name for screen readers; it shows no title. */
+  label?: string;
   /** Shown in place of the list when there is no account to choose. */
   emptyText?: string;
 }) {
@@ -35,8 +36,7 @@ export function AccountChooser({
   useFocusTrap(box, true, onCancel);
   return (
     <div class="chooser-mask">
-      <div ref={box} class="chooser" role="dialog" aria-modal="true" aria-label={title}>
-        <div class="chooser-title">{title}</div>
+      <div ref={box} class="chooser" role="dialog" aria-modal="true" aria-label={label}>
         {accounts.length === 0 && emptyText && <div class="chooser-empty">{emptyText}</div>}
         <div class="chooser-list" role="radiogroup">
           {accounts.map((account, index) => {

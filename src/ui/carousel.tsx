@@ -1,5 +1,6 @@
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { scrollDurationFor } from './carousel-duration';
 import './carousel.css';
 
 export interface Slide {
@@ -18,14 +19,17 @@ export function Carousel({
   onTap,
   ratio = 0.5,
   interval = 4000,
+  transition,
   class: extra,
 }: {
   slides: Slide[];
   onTap?: (index: number) => void;
   /** Height divided by width. */
   ratio?: number;
-  /** Milliseconds between automatic turns; 0 turns off autoplay. */
+  /** Milliseconds between automatic turns, the turn included; 0 turns off autoplay. */
   interval?: number;
+  /** How long a turn takes, in ms; the library's own pace when absent. */
+  transition?: number;
   class?: string;
 }) {
   const viewport = useRef<HTMLDivElement>(null);
@@ -36,7 +40,8 @@ export function Carousel({
   useEffect(() => {
     const root = viewport.current;
     if (!root || slides.length === 0) return;
-    const api = EmblaCarousel(root, { loop: slides.length > 1, duration: 24 });
+    const duration = transition === undefined ? 24 : scrollDurationFor(transition);
+    const api = EmblaCarousel(root, { loop: slides.length > 1, duration });
     embla.current = api;
     const onSelect = () => setSelected(api.selectedScrollSnap());
     api.on('select', onSelect);
@@ -49,17 +54,15 @@ export function Carousel({
       api.scrollNext();
     };
     const start = () => {
-      if (interval > 0 && slides.length > 1) timer = window.setInterval(turn, interval);
+      if (timer === undefined && interval > 0 && slides.length > 1) timer = window.setInterval(turn, interval);
     };
     const stop = () => {
       if (timer !== undefined) window.clearInterval(timer);
       timer = undefined;
     };
+    // A drag holds the turns; they start again, a whole interval later, once the slide is still.
     api.on('pointerDown', stop);
-    api.on('settle', () => {
-      stop();
-      start();
-    });
+    api.on('settle', start);
     start();
     return () => {
       stop();
@@ -67,7 +70,7 @@ export function Carousel({
       embla.current = undefined;
     };
     // The carousel is rebuilt only when the pictures (`key`) change.
-  }, [key, interval]);
+  }, [key, interval, transition]);
 
   if (slides.length === 0) return null;
   return (

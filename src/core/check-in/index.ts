@@ -25,9 +25,9 @@ export type CheckInOutcome =
   | 'refused'
   /** The creator closed the scanner. */
   | 'closed'
-  /** The camera was refused or is missing. */
+  /** The camera was refused, is missing or failed. */
   | 'unavailable'
-  /** Nothing readable as a check-in code was scanned; the creator was told so. */
+  /** What was scanned is not a QR code; the creator was told so. */
   | 'unreadable'
   /** No answer arrived (or the page closed meanwhile); nothing changed. */
   | 'failed'
@@ -64,16 +64,16 @@ async function run(host: CheckInHost): Promise<CheckInOutcome> {
     scan = { status: 'unavailable', reason: 'failed' };
   }
   if (!host.alive) return 'failed';
+  // A closed scanner, or a camera that cannot be used (the scanner says so in its own screen),
+  // ends the check-in without a word.
   if (scan.status === 'closed') return 'closed';
+  if (scan.status === 'unavailable') return 'unavailable';
   if (scan.status !== 'ok') {
-    host.toast(UNREADABLE_TEXT);
-    return scan.status === 'unavailable' ? 'unavailable' : 'unreadable';
-  }
-  const uuid = checkInCode(scan.text).trim();
-  if (!uuid) {
     host.toast(UNREADABLE_TEXT);
     return 'unreadable';
   }
+  // The code is sent exactly as it stands in the scanned text.
+  const uuid = checkInCode(scan.text);
   const answer = await host.api.get('/api/jiafang/scanQrCode', { uuid });
   if (!host.alive || answer.error !== undefined || answer.code === undefined) return 'failed';
   if (answer.code === 200) {

@@ -1,14 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   handOverAddress,
-  isOwnVideoAddress,
+  isVideoAddress,
   readHandedAddress,
   readHandedScript,
   scriptIdOf,
   thumbnailOf,
 } from './address';
-
-const BASE = 'https://api.kestrun.example.com';
 
 describe('addresses handed over in a route', () => {
   it('reads back what was handed over, and nothing else', () => {
@@ -20,31 +18,17 @@ describe('addresses handed over in a route', () => {
 
   it.each([
     ['https://api.kestrun.example.com/api/__oss/kestrun-media/creation/videos/1.mp4', true],
-    ['http://api.kestrun.example.com/v.mp4', false],
-    ['https://api.kestrun.example.com.evil.com/v.mp4', false],
-    ['https://evil.com/?https://api.kestrun.example.com/', false],
+    ['https://kestrun-media.oss-cn-shanghai.aliyuncs.com/creation/videos/1.mp4', true],
+    ['http://127.0.0.1:8787/api/__oss/kestrun-media/creation/videos/1.mp4', true],
     ['https://user:pw@api.kestrun.example.com/v.mp4', false],
     ['javascript:alert(1)', false],
+    ['data:video/mp4;base64,AAAA', false],
     ['//api.kestrun.example.com/v.mp4', false],
+    ['/api/__oss/v.mp4', false],
     ['https://api.kestrun.example.com/v .mp4', false],
     ['', false],
-  ])('%s plays from the service at %s: %s', (url, own) => {
-    expect(isOwnVideoAddress(url, BASE)).toBe(own);
-  });
-
-  describe('on the page origin', () => {
-    const saved = Object.getOwnPropertyDescriptor(globalThis, 'location');
-    afterEach(() => {
-      if (saved) Object.defineProperty(globalThis, 'location', saved);
-      else Reflect.deleteProperty(globalThis, 'location');
-    });
-
-    it('trusts the app origin when the service has no address of its own, and nothing without one', () => {
-      expect(isOwnVideoAddress('http://127.0.0.1:8806/api/x.mp4', '')).toBe(false);
-      Object.defineProperty(globalThis, 'location', { value: { origin: 'http://127.0.0.1:8806' }, configurable: true });
-      expect(isOwnVideoAddress('http://127.0.0.1:8806/api/x.mp4', '')).toBe(true);
-      expect(isOwnVideoAddress('http://127.0.0.1:8807/api/x.mp4', '')).toBe(false);
-    });
+  ])('%s may be played: %s', (url, playable) => {
+    expect(isVideoAddress(url)).toBe(playable);
   });
 
   it('reads a handed-over script only as an object with an id', () => {

@@ -3,7 +3,9 @@ import { parseJson } from '#core/decode';
 
 // Addresses and scripts that AI creation pages hand each other through the route: how they are
 // written, how they are read back (strictly: anything else reads as nothing), which video addresses
-// may be played, downloaded or published, and the object store's still frame of a video.
+// may be played, downloaded or published, and the object store's still frame of a video. The
+// pages that take a video address from the route open only from the app's own pages, which hand
+// over addresses from the service's answers (no deep link opens them, see the settings).
 
 /** The object store's frame of a video at time 0, asked for where a picture is missing. */
 export const SNAPSHOT_SUFFIX = '?x-oss-process=video/snapshot,t_0,f_jpg,t_0,f_png,ar_auto';
@@ -30,34 +32,16 @@ export function readHandedScript(value: string | undefined): Script | undefined 
 }
 
 /**
- * The service's own origin: its configured base address, or the app's own origin when the app
- * reaches the service on the origin it was loaded from. Undefined when neither is known.
+ * Whether a video address handed over from a service answer may be played, downloaded or
+ * published: an http or https address without credentials, wherever it is stored (the service's
+ * object store may stand on a host of its own).
  */
-export function serviceOrigin(baseUrl: string): string | undefined {
-  const here = (globalThis as { location?: { origin?: unknown } }).location?.origin;
-  const base = baseUrl || (typeof here === 'string' ? here : '');
-  if (!base) return undefined;
-  try {
-    const url = new URL(base);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * Whether a video address may be played, downloaded or published: an http or https address
- * without credentials on the service's own origin (where it also keeps its stored files).
- */
-export function isOwnVideoAddress(url: string | undefined, baseUrl: string): url is string {
+export function isVideoAddress(url: string | undefined): url is string {
   if (typeof url !== 'string' || url === '' || /\s/.test(url)) return false;
-  const own = serviceOrigin(baseUrl);
-  if (!own) return false;
   try {
     const parsed = new URL(url);
     if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
-    if (parsed.username || parsed.password) return false;
-    return parsed.origin === own;
+    return !parsed.username && !parsed.password;
   } catch {
     return false;
   }

@@ -19,13 +19,11 @@ export const CHECKOUT_ROUTE = '/pages/mine/oderForm/paymentpage/paymentpage';
 export const RECORD_TABS = ['全部任务', '待探店', '待剪辑', '待审核', '待发布', '待结算', '已完成'] as const;
 
 /**
- * The record-list tab that lists records in `status`: 3 "待探店", 4 "待剪辑", 5 "待审核",
- * 6 "待发布", 7 "待结算", 8 "已完成"; any other state is under "全部任务".
+ * The record-list tabs the other pages open: records awaiting completion (the work room's lists,
+ * the record summary's "去上传", a check-in) on 4, records awaiting publication (the record
+ * summary's "去发布") on 6. The service lists those records there.
  */
-export function recordsTabOf(status: number | undefined): number {
-  const tab = { 3: 1, 4: 2, 5: 3, 6: 4, 7: 5, 8: 6 }[status ?? 0];
-  return tab ?? 0;
-}
+export const RECORDS_TAB = { completion: 4, publication: 6 } as const;
 
 /** The lists that show record cards. */
 export type CardList = 'records' | 'hub' | 'current' | 'overtime' | 'visits' | 'editing' | 'publishing';
@@ -39,7 +37,7 @@ export type RecordAction =
   /** The publishing page with the record's `recordId` only. */
   | 'publishRecord'
   | 'progress'
-  /** The record list on the tab that holds the record. */
+  /** The record list on the tab of records awaiting completion. */
   | 'records';
 
 export interface CardButton {
@@ -262,7 +260,7 @@ export class RecordActions {
           ),
         );
       case 'records':
-        return this.open(buildRoute(RECORDS_ROUTE, { Id: recordsTabOf(record.status) }));
+        return this.open(buildRoute(RECORDS_ROUTE, { Id: RECORDS_TAB.completion }));
     }
   }
 

@@ -50,14 +50,24 @@ describe('the check-in page', () => {
 
   it.each([
     [{ status: 'notQr' as const }, 'pages/calendar/Clock', [UNREADABLE_TEXT]],
-    [{ status: 'unavailable' as const, reason: 'refused' as const }, 'pages/index/index', [UNREADABLE_TEXT]],
+    [{ status: 'unavailable' as const, reason: 'refused' as const }, 'pages/index/index', []],
+    [{ status: 'unavailable' as const, reason: 'failed' as const }, 'pages/index/index', []],
     [undefined, 'pages/index/index', []],
-    ['uuid=', 'pages/calendar/Clock', [UNREADABLE_TEXT]],
   ])('after %j lands on %s without asking the service', async (scan, route, toasts) => {
     const app = await clockWith(scan, {});
     expect(app.requests.filter((r) => r.path === '/api/jiafang/scanQrCode')).toHaveLength(0);
     expect(app.topRoute).toBe(route);
     expect(app.toasts.map((t) => t.title)).toEqual(toasts);
+  });
+
+  it.each([
+    ['uuid=', ''],
+    ['uuid= AB12 ', ' AB12 '],
+  ])('sends the code of %j exactly as scanned', async (scan, uuid) => {
+    const app = await clockWith(scan, { '/api/jiafang/scanQrCode': { code: 500, msg: '请扫描商家的探店二维码' } });
+    expect(app.requests.find((r) => r.path === '/api/jiafang/scanQrCode')?.query.uuid).toBe(uuid);
+    expect(app.toasts).toHaveLength(0);
+    expect(app.topRoute).toBe('pages/calendar/Taskdetails/ClockError/ClockError');
   });
 
   it('never opens the scanned text, whatever it says', async () => {

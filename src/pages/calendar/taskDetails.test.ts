@@ -20,12 +20,15 @@ describe('the record summary', () => {
     expect(page.state.news.length).toBeGreaterThan(0);
   });
 
-  it('opens the records list on the tab that holds the record', async () => {
+  it.each([
+    [97007, '6'],
+    [WORK_RECORDS.overdue, '4'],
+  ])('opens the records list from record %i on tab %s', async (recordId, tab) => {
     const app = await startTestApp({ service: standIn({}, NOW), signIn: '13800000002' });
-    const page = await app.open<TaskDetailsPage>(`${PAGE}?taskId=97007`);
+    const page = await app.open<TaskDetailsPage>(`${PAGE}?taskId=${recordId}`);
     await page.next();
     expect(app.topRoute).toBe('pages/mine/oderForm/obligation/obligation');
-    expect(app.entry()?.query.Id).toBe('4');
+    expect(app.entry()?.query.Id).toBe(tab);
   });
 
   it('leaves the card empty for a record that is not current, but still shows its steps', async () => {

@@ -1,7 +1,7 @@
 import { Page } from '#app/page';
 import { checkIn } from '#core/check-in';
 import type { FlowStep, RecordCard } from '#core/contract/records';
-import { incomeText, RECORDS_ROUTE, recordsTabOf } from '#core/records';
+import { incomeText, RECORDS_ROUTE, RECORDS_TAB } from '#core/records';
 import { WORK_ROOM_TYPE } from '#core/records/work-room';
 import { buildRoute } from '#core/route-url';
 
@@ -44,7 +44,7 @@ export default class TaskDetailsPage extends Page<TaskDetailsState> {
     return undefined;
   }
 
-  /** "去发布" and "去上传" open the records list on the record's tab; "探店打卡" checks in. */
+  /** "去发布" and "去上传" open the records list on the tab of the record's step; "探店打卡" checks in. */
   async next(): Promise<void> {
     const action = this.action;
     if (!action) return;
@@ -52,7 +52,8 @@ export default class TaskDetailsPage extends Page<TaskDetailsState> {
       await checkIn(this);
       return;
     }
-    await this.nav.navigateTo(buildRoute(RECORDS_ROUTE, { Id: recordsTabOf(this.state.list.status) }));
+    const tab = action.label === '去发布' ? RECORDS_TAB.publication : RECORDS_TAB.completion;
+    await this.nav.navigateTo(buildRoute(RECORDS_ROUTE, { Id: tab }));
   }
 
   private async loadRecord(): Promise<void> {

@@ -138,12 +138,12 @@ describe('the work room with the stand-in', () => {
     expect(app.stack).toEqual(['pages/index/index', 'pages/calendar/Taskdetails/ClockSuccess/ClockSuccess']);
   });
 
-  it('opens the records list on the tab that holds a status-4 record', async () => {
+  it('opens the records list on the tab of records awaiting completion for a status-4 record', async () => {
     const app = await startTestApp({ service: standIn({}, NOW), signIn: '13800000002' });
     const page = await app.open<WorkListPage>('pages/calendar/filmEditing');
     const index = page.state.data.findIndex((r) => r.status === 4);
     await page.act(index, 1);
     expect(app.topRoute).toBe('pages/mine/oderForm/obligation/obligation');
-    expect(app.entry()?.query.Id).toBe('2');
+    expect(app.entry()?.query.Id).toBe('4');
   });
 });

@@ -4,21 +4,25 @@ import { buildRoute } from '#core/route-url';
 import { fail, withStatus } from '#platform/sim';
 import { standIn, startTestApp } from '#test/harness';
 import type DownVideoPage from './DownVideo';
+import type CreationHubPage from './index';
 import type PlayVideoPage from './playVideo';
 
 const BASE = 'http://127.0.0.1:8787';
 const OWN = `${BASE}/api/__oss/kestrun-media/creation/videos/770001.mp4`;
 const settings = { base_url: BASE };
+/** A video in the service's object store, on a host of its own. */
+const OSS = 'https://kestrun-media.oss-cn-shanghai.aliyuncs.com/creation/videos/770001.mp4';
 
 const routeTo = (path: string, url: string) => buildRoute(path, { url: handOverAddress(url) });
 
 describe('the composed video', () => {
   it.each([
     [OWN, OWN],
-    ['https://evil.example.com/v.mp4', ''],
-    [`${BASE}.evil.com/v.mp4`, ''],
+    [OSS, OSS],
     ['javascript:alert(1)', ''],
-  ])('plays %s only from the service', async (url, shown) => {
+    ['blob:http://127.0.0.1:8787/1', ''],
+    ['https://user:pw@oss.example.com/v.mp4', ''],
+  ])('plays %s only as a web address', async (url, shown) => {
     const app = await startTestApp({ token: 't', answers: {}, settings });
     const page = await app.open<DownVideoPage>(routeTo('pages/creation/DownVideo', url));
     expect(page.state.VideoUrl).toBe(shown);
@@ -26,6 +30,16 @@ describe('the composed video', () => {
     await page.publish();
     expect(app.sent.map((r) => r.kind)).toEqual(shown ? ['download', 'request'] : []);
   });
+
+  it.each(['pages/creation/DownVideo', 'pages/creation/playVideo'])(
+    'opens %s from the app only, never from a link from outside',
+    async (route) => {
+      const app = await startTestApp({ token: 't', answers: {}, settings });
+      await app.open('pages/index/index');
+      expect(await app.app.openOutside(routeTo(`/${route}`, 'https://evil.example.com/v.mp4'))).toBe(false);
+      expect(app.topRoute).toBe('pages/index/index');
+    },
+  );
 
   it.each([
     ['pages/creation/DownVideo?url=%7B', ''],
@@ -57,6 +71,34 @@ describe('the composed video', () => {
     expect(app.toasts.last()?.title).toBe(text);
     expect(app.platform.ui.slot?.kind).toBe('toast');
     if (status === 200 && saves) expect(app.platform.saved).toEqual([expect.objectContaining({ kind: 'video' })]);
+  });
+
+  it('plays, saves and publishes a video of the history kept in the object store', async () => {
+    const app = await startTestApp({
+      token: 't',
+      settings,
+      answers: {
+        '/api2/createVideo/myVideoList': {
+          code: 200,
+          data: { records: [{ id: 1, newVideoUrl: OSS, createTime: '2026-12-22 10:00' }], total: 1 },
+        },
+        '/creation/videos/770001.mp4': withStatus({}, 200),
+        '/api2/createVideo/dyPublish': { code: 200, data: 'https://www.douyin.com/share/video/1' },
+      },
+    });
+    const hub = await app.open<CreationHubPage>('pages/creation/index');
+    await hub.selectTab(1);
+    await hub.openEntry(0);
+    await app.settle();
+    const page = app.top as DownVideoPage;
+    expect(app.topRoute).toBe('pages/creation/DownVideo');
+    expect(page.state.VideoUrl).toBe(OSS);
+    await page.save();
+    expect(app.sent.find((r) => r.kind === 'download')?.url).toBe(OSS);
+    expect(app.toasts.last()?.title).toBe('视频已保存到相册');
+    await page.publish();
+    expect(app.requests.find((r) => r.path === '/api2/createVideo/dyPublish')?.body).toEqual({ url: OSS });
+    expect(app.platform.opened).toEqual(['https://www.douyin.com/share/video/1']);
   });
 
   it('publishes a composed video through the link the service builds', async () => {
@@ -103,9 +145,9 @@ describe('the clip player', () => {
   });
 
   it.each([
-    [OWN, OWN],
-    ['https://evil.example.com/v.mp4', ''],
-  ])('plays an address from the route only from the service: %s', async (url, shown) => {
+    [OSS, OSS],
+    ['javascript:alert(1)', ''],
+  ])('plays an address from the route only as a web address: %s', async (url, shown) => {
     const app = await startTestApp({ token: 't', answers: {}, settings });
     const page = await app.open<PlayVideoPage>(routeTo('pages/creation/playVideo', url));
     expect(page.state.VideoUrl).toBe(shown);

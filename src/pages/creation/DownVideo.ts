@@ -1,10 +1,10 @@
 import { Page } from '#app/page';
-import { isOwnVideoAddress, readHandedAddress } from '#core/creation/address';
+import { isVideoAddress, readHandedAddress } from '#core/creation/address';
 import { isShareLink } from '#core/material-links';
 import { DOWNLOAD_TIMEOUT } from '#core/settings';
 
 export interface DownVideoState {
-  /** The composed video's address; empty when the route's address is not one of the service's own. */
+  /** The composed video's address; empty when the route's is not a web address. */
   VideoUrl: string;
 }
 
@@ -15,7 +15,7 @@ export default class DownVideoPage extends Page<DownVideoState> {
 
   onLoad(query: Record<string, string>): void {
     const url = readHandedAddress(query.url);
-    this.setState({ VideoUrl: isOwnVideoAddress(url, this.settings.base_url) ? url : '' });
+    this.setState({ VideoUrl: isVideoAddress(url) ? url : '' });
   }
 
   /** "保存视频至本地": download, then into the album. */

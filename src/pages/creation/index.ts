@@ -1,6 +1,6 @@
 import { Page } from '#app/page';
 import type { ScriptEntry, VideoEntry } from '#core/contract/creation';
-import { handOverAddress, thumbnailOf } from '#core/creation/address';
+import { handOverAddress, isVideoAddress, thumbnailOf } from '#core/creation/address';
 import { PagedList } from '#core/paged-list';
 import { buildRoute } from '#core/route-url';
 
@@ -93,7 +93,7 @@ export default class CreationIndexPage extends Page<CreationIndexState> {
     const entry = this.state.list[index];
     if (!entry) return undefined;
     if (this.state.activeName === 2) {
-      if (!entry.newVideoUrl) return void this.toast(BAD_VIDEO_TEXT);
+      if (!isVideoAddress(entry.newVideoUrl)) return void this.toast(BAD_VIDEO_TEXT);
       return this.nav.navigateTo(buildRoute('./DownVideo', { url: handOverAddress(entry.newVideoUrl) }));
     }
     if (!entry.videoUrl || entry.id === undefined) return void this.toast(BAD_VIDEO_TEXT);

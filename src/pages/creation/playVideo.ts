@@ -1,6 +1,5 @@
 import { Page } from '#app/page';
-import { isOwnVideoAddress, readHandedAddress, scriptIdOf } from '#core/creation/address';
-import { isWebAddress } from '#core/material-links';
+import { isVideoAddress, readHandedAddress, scriptIdOf } from '#core/creation/address';
 
 export interface PlayVideoState {
   VideoUrl: string;
@@ -13,7 +12,7 @@ export default class PlayVideoPage extends Page<PlayVideoState> {
 
   /**
    * The clip of a script's segment (`videoId`, `segmentId`) is asked of the service; an address
-   * handed over in `url` plays only when it is one of the service's own.
+   * handed over in `url` plays only when it is a web address.
    */
   async onLoad(query: Record<string, string>): Promise<void> {
     this.setState({ VideoHeight: Math.floor(this.device.system.windowHeight * 0.9) });
@@ -23,10 +22,10 @@ export default class PlayVideoPage extends Page<PlayVideoState> {
       if (!this.accepted(answer)) return;
       const segment = answer.data?.list?.find((s) => String(s.id) === query.segmentId);
       const url = segment?.subVideoUrl;
-      if (isWebAddress(url)) this.setState({ VideoUrl: url });
+      if (isVideoAddress(url)) this.setState({ VideoUrl: url });
       return;
     }
     const url = readHandedAddress(query.url);
-    if (isOwnVideoAddress(url, this.settings.base_url)) this.setState({ VideoUrl: url });
+    if (isVideoAddress(url)) this.setState({ VideoUrl: url });
   }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { type Detector, type ScannerDeps, scanWithCamera } from './scanner';
+import { CAMERA_TEXTS, type Detector, type ScannerDeps, scanWithCamera } from './scanner';
 
 // The camera QR reader with a fake camera and detector: what each way out comes to, and that the
 // camera is stopped and the view removed on every one of them.
@@ -62,23 +62,40 @@ describe('the camera QR reader', () => {
     expect(view()).toBeNull();
   });
 
+  const closeButton = () => document.querySelector('button[aria-label="关闭扫码"]') as HTMLButtonElement;
+
   it.each([
     ['NotAllowedError', 'refused'],
     ['NotFoundError', 'missing'],
     ['NotReadableError', 'failed'],
-  ])('tells a camera that fails with %s as %s', async (name, reason) => {
+  ] as const)('explains a camera that fails with %s in its own screen, then ends as %s', async (name, reason) => {
     const failing: ScannerDeps = {
       ...deps([]),
       getUserMedia: async () => {
         throw new DOMException('no', name);
       },
     };
-    expect(await scanWithCamera(failing)).toEqual({ status: 'unavailable', reason });
+    let result: unknown;
+    const scanning = scanWithCamera(failing).then((r) => {
+      result = r;
+    });
+    await waitFor(() => document.querySelector('[role="alert"]') !== null);
+    expect(document.querySelector('[role="alert"]')?.textContent).toBe(CAMERA_TEXTS[reason]);
+    expect(view()?.querySelector('video')).toBeNull();
+    expect(result).toBeUndefined();
+    expect(document.activeElement).toBe(closeButton());
+    closeButton().click();
+    await scanning;
+    expect(result).toEqual({ status: 'unavailable', reason });
     expect(view()).toBeNull();
   });
 
-  it('tells a browser without camera access as missing', async () => {
+  it('explains a browser without camera access as missing, until Escape', async () => {
     const { getUserMedia: _none, ...rest } = deps([]);
-    expect(await scanWithCamera(rest)).toEqual({ status: 'unavailable', reason: 'missing' });
+    const scanning = scanWithCamera(rest);
+    await waitFor(() => document.querySelector('[role="alert"]') !== null);
+    expect(document.querySelector('[role="alert"]')?.textContent).toBe(CAMERA_TEXTS.missing);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(await scanning).toEqual({ status: 'unavailable', reason: 'missing' });
   });
 });

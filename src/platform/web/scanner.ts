@@ -3,7 +3,8 @@ import type { Scanner, ScanResult } from '#platform/types';
 // The camera QR reader of the web edition: a live view of the back camera with a frame and a close
 // button, reading QR codes only (with the browser's own barcode detector where it has one, else
 // the ZXing reader bundled with the app). The camera is stopped on every way out: a code read,
-// the close button or Escape, the page hidden or left.
+// the close button or Escape, the page hidden or left. A camera that cannot be used is explained
+// in the reader's own screen, as a phone's scanner does, until the creator closes it.
 
 interface Detected {
   rawValue: string;
@@ -39,7 +40,16 @@ async function detector(): Promise<Detector> {
   return zxingDetector(['qr_code', ...OTHER_FORMATS]) as unknown as Detector;
 }
 
-function unavailable(error: unknown): ScanResult {
+type Unavailable = Extract<ScanResult, { status: 'unavailable' }>;
+
+/** What the reader's screen says of a camera it cannot use. */
+export const CAMERA_TEXTS: Record<Unavailable['reason'], string> = {
+  refused: '无法使用相机，请在浏览器设置中允许本网站使用相机后重试',
+  missing: '未找到可用的相机',
+  failed: '相机启动失败，请稍后重试',
+};
+
+function unavailable(error: unknown): Unavailable {
   const name = error instanceof Error || error instanceof DOMException ? error.name : '';
   if (name === 'NotAllowedError' || name === 'SecurityError') return { status: 'unavailable', reason: 'refused' };
   if (name === 'NotFoundError' || name === 'OverconstrainedError' || name === 'DevicesNotFoundError') {
@@ -89,7 +99,15 @@ function cameraView(onClose: () => void) {
   close.setAttribute('aria-label', '关闭扫码');
   close.addEventListener('click', onClose);
   layer.append(video, frame, hint, close);
-  return { layer, video, close };
+  /** Puts the explanation of an unusable camera in place of the live view. */
+  const explain = (text: string) => {
+    video.remove();
+    frame.remove();
+    hint.textContent = text;
+    hint.setAttribute('role', 'alert');
+    close.focus();
+  };
+  return { layer, video, close, explain };
 }
 
 /** What the reader uses of the browser; tests hand in fakes. */
@@ -110,9 +128,6 @@ function browserDeps(): ScannerDeps {
 }
 
 export async function scanWithCamera(deps: ScannerDeps = browserDeps()): Promise<ScanResult> {
-  const getUserMedia = deps.getUserMedia;
-  if (!getUserMedia) return { status: 'unavailable', reason: 'missing' };
-
   let finish: (result: ScanResult) => void = () => {};
   const done = new Promise<ScanResult>((resolve) => {
     finish = resolve;
@@ -120,14 +135,16 @@ export async function scanWithCamera(deps: ScannerDeps = browserDeps()): Promise
   let over = false;
   let stream: MediaStream | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const view = cameraView(() => end({ status: 'closed' }));
+  /** Set once the camera turned out unusable: every way out then ends with it. */
+  let refusal: Unavailable | undefined;
+  const leave = () => end(refusal ?? { status: 'closed' });
+  const view = cameraView(leave);
   const onKey = (e: KeyboardEvent) => {
-    if (e.key === 'Escape') end({ status: 'closed' });
+    if (e.key === 'Escape') leave();
   };
   const onHidden = () => {
-    if (document.visibilityState === 'hidden') end({ status: 'closed' });
+    if (document.visibilityState === 'hidden') leave();
   };
-  const onLeave = () => end({ status: 'closed' });
 
   function end(result: ScanResult): void {
     if (over) return;
@@ -138,28 +155,40 @@ export async function scanWithCamera(deps: ScannerDeps = browserDeps()): Promise
     view.layer.remove();
     document.removeEventListener('keydown', onKey);
     document.removeEventListener('visibilitychange', onHidden);
-    window.removeEventListener('pagehide', onLeave);
-    window.removeEventListener('beforeunload', onLeave);
-    window.removeEventListener('popstate', onLeave);
-    window.removeEventListener('hashchange', onLeave);
+    window.removeEventListener('pagehide', leave);
+    window.removeEventListener('beforeunload', leave);
+    window.removeEventListener('popstate', leave);
+    window.removeEventListener('hashchange', leave);
     finish(result);
+  }
+
+  /** The camera cannot be used: the screen says why, and closing it ends the scan. */
+  function cannotUse(result: Unavailable): Promise<ScanResult> {
+    if (over) return done;
+    for (const track of stream?.getTracks() ?? []) track.stop();
+    stream = undefined;
+    view.video.srcObject = null;
+    refusal = result;
+    view.explain(CAMERA_TEXTS[result.reason]);
+    return done;
   }
 
   document.addEventListener('keydown', onKey);
   document.addEventListener('visibilitychange', onHidden);
-  window.addEventListener('pagehide', onLeave);
-  window.addEventListener('beforeunload', onLeave);
+  window.addEventListener('pagehide', leave);
+  window.addEventListener('beforeunload', leave);
   // The browser's back button (or a new address) leaves the page that asked for the scan.
-  window.addEventListener('popstate', onLeave);
-  window.addEventListener('hashchange', onLeave);
+  window.addEventListener('popstate', leave);
+  window.addEventListener('hashchange', leave);
   document.body.append(view.layer);
   view.close.focus();
 
+  const getUserMedia = deps.getUserMedia;
+  if (!getUserMedia) return cannotUse({ status: 'unavailable', reason: 'missing' });
   try {
     stream = await getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false });
   } catch (error) {
-    end(unavailable(error));
-    return done;
+    return cannotUse(unavailable(error));
   }
   if (over) {
     for (const track of stream.getTracks()) track.stop();
@@ -168,8 +197,7 @@ export async function scanWithCamera(deps: ScannerDeps = browserDeps()): Promise
   try {
     view.video.srcObject = stream;
   } catch {
-    end({ status: 'unavailable', reason: 'failed' });
-    return done;
+    return cannotUse({ status: 'unavailable', reason: 'failed' });
   }
   try {
     await view.video.play();
@@ -181,9 +209,9 @@ export async function scanWithCamera(deps: ScannerDeps = browserDeps()): Promise
   try {
     reader = await deps.detector();
   } catch {
-    end({ status: 'unavailable', reason: 'failed' });
-    return done;
+    return cannotUse({ status: 'unavailable', reason: 'failed' });
   }
+  if (over) return done;
 
   let others = 0;
   const look = async () => {

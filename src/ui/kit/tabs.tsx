@@ -1,4 +1,4 @@
-import { useRef } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import './tabs.css';
 
 export interface TabItem {
@@ -27,6 +27,16 @@ export function Tabs({
   controls?: string;
 }) {
   const list = useRef<HTMLDivElement>(null);
+  // A strip wider than the screen brings the selected tab into view (a page opened on a far tab).
+  useEffect(() => {
+    const strip = list.current;
+    const tab = strip?.querySelectorAll<HTMLElement>('[role="tab"]')[current];
+    if (!strip || !tab) return;
+    const box = strip.getBoundingClientRect();
+    const at = tab.getBoundingClientRect();
+    if (at.left < box.left) strip.scrollLeft -= box.left - at.left;
+    else if (at.right > box.right) strip.scrollLeft += at.right - box.right;
+  }, [current, items.length]);
   const go = (index: number) => {
     const n = items.length;
     if (n === 0) return;

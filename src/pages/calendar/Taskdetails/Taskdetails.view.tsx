@@ -10,7 +10,7 @@ export default function TaskdetailsView({ page, state }: ViewProps<TaskdetailsPa
   const slides = (d.topImageUrl ?? []).map((src) => ({ src, label: d.activityName ?? '' }));
   return (
     <div class="record-detail">
-      {slides.length > 0 && <Carousel slides={slides} interval={2000} />}
+      {slides.length > 0 && <Carousel slides={slides} interval={2000} transition={500} />}
       <div class="record-detail-countdown">
         <CountdownText text={state.countdown} />
       </div>

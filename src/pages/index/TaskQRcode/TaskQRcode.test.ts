@@ -34,7 +34,7 @@ describe('the check-in landing page', () => {
     expect(app.topRoute).toBe(PAGE);
     await app.advance(2000);
     expect(app.stack).toEqual(['pages/index/index', 'pages/mine/oderForm/obligation/obligation']);
-    expect(app.entry()?.query.Id).toBe('2');
+    expect(app.entry()?.query.Id).toBe('4');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { Page } from '#app/page';
 import type { Activity } from '#core/contract/records';
-import { RECORDS_ROUTE, recordsTabOf } from '#core/records';
+import { RECORDS_ROUTE, RECORDS_TAB } from '#core/records';
 import { buildRoute } from '#core/route-url';
 
 export interface TaskQRcodeState {
@@ -57,7 +57,7 @@ export default class TaskQRcodePage extends Page<TaskQRcodeState> {
       this.setState({ done: true });
       this.toast('打卡成功', undefined, 'success');
       // Checked-in records wait for their works: the records list opens on that tab.
-      this.after(LEAVE_AFTER_MS, () => this.nav.redirectTo(buildRoute(RECORDS_ROUTE, { Id: recordsTabOf(4) })));
+      this.after(LEAVE_AFTER_MS, () => this.nav.redirectTo(buildRoute(RECORDS_ROUTE, { Id: RECORDS_TAB.completion })));
     } finally {
       this.setState({ sending: false });
     }

@@ -35,6 +35,25 @@ describe('merchant settlement', () => {
     expect(detail.state.countdowns).toHaveLength(3);
   });
 
+  it.each(['pages/mine/management/managementSign', 'pages/mine/management/managementCancel'])(
+    '%s shows the first page of merchants only',
+    async (route) => {
+      const records = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, name: `商户${i + 1}` }));
+      const app = await startTestApp({
+        token: 't',
+        answers: {
+          '/api/business/signList': { code: 200, data: { records, total: 25 } },
+          '/api/business/reSignList': { code: 200, data: { records, total: 25 } },
+        },
+      });
+      const page = await app.open<ManagementSignPage>(route);
+      await page.onReachBottom();
+      await app.settle();
+      expect(page.state.shopList).toHaveLength(10);
+      expect(app.requests.map((r) => r.body)).toEqual([{ name: '', pageNum: 1, pageSize: 10 }]);
+    },
+  );
+
   it.each([
     ['pages/mine/management/Signparticulars/Signparticulars', '0 天 0 时 0 分 '],
     ['pages/mine/management/Cancelparticulars/Cancelparticulars', '0 天 0 时 0 分 0 秒'],

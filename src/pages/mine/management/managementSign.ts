@@ -1,6 +1,5 @@
 import { Page } from '#app/page';
 import type { Merchant } from '#core/contract/market';
-import { PagedList } from '#core/paged-list';
 import { buildRoute } from '#core/route-url';
 
 export interface ManagementSignState {
@@ -29,25 +28,16 @@ const LIST_OF_ROUTE: Record<string, keyof typeof MERCHANT_LISTS> = {
   'pages/mine/management/managementCancel': 'cancel',
 };
 
-/** A list of merchants, page by page, each opening its own page: one page for both routes. */
+/** A list of merchants, its first page only, each opening its own page: one page for both routes. */
 export default class ManagementSignPage extends Page<ManagementSignState> {
   state: ManagementSignState = { shopList: [], search: '' };
   readonly list = MERCHANT_LISTS[LIST_OF_ROUTE[this.route.path] ?? 'sign'];
 
-  private readonly shops = new PagedList<Merchant>({
-    pageSize: 10,
-    load: (pageNum, pageSize) => this.api.post(this.list.path, { name: '', pageNum, pageSize }),
-    keyOf: (m) => m.id,
-  });
-
+  /** Only the first ten merchants are ever asked for; reaching the end asks for no more. */
   async onLoad(): Promise<void> {
-    const outcome = await this.shops.restart();
-    if (outcome.kind !== 'stale') this.setState({ shopList: [...this.shops.items] });
-  }
-
-  async onReachBottom(): Promise<void> {
-    const outcome = await this.shops.more();
-    if (outcome.kind === 'loaded') this.setState({ shopList: [...this.shops.items] });
+    const answer = await this.latest('shops', this.api.post(this.list.path, { name: '', pageNum: 1, pageSize: 10 }));
+    const records = answer?.data?.records;
+    if (records) this.setState({ shopList: records });
   }
 
   setSearch(text: string): void {

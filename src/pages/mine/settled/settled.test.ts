@@ -17,16 +17,20 @@ describe('the listing application', () => {
     expect(page.state.price).toBe(price);
   });
 
-  it.each(['', '0', '0.00', '-5', '12.345', 'abc', '1e3'])('refuses the price %j before asking', async (typed) => {
-    const app = await startTestApp({ token: 't', answers: user({}) });
+  it.each([
+    ['', '请输入正确的报价，最多两位小数'],
+    ['12.345', '请输入正确的报价，最多两位小数'],
+    ['0.00', '报价需大于0'],
+  ])('sends the price %j as typed and shows the refusal the service answers', async (typed, refusal) => {
+    const app = await startTestApp({ service: standIn(), signIn: '13800000002' });
     const page = await app.open<SettledPage>(ROUTE);
     page.setPrice(typed);
     await page.confirm();
-    expect(app.toasts.last()?.title).toBe('请输入正确的报价，最多两位小数');
-    expect(app.requests.map((r) => r.path)).not.toContain('/api/user/join');
+    expect(app.requests.find((r) => r.path === '/api/user/join')?.body).toEqual({ price: typed });
+    expect(app.toasts.last()).toMatchObject({ title: refusal, icon: 'none' });
   });
 
-  it('sends the price exactly and shows the answer; the creator is then listed', async () => {
+  it('sends the price as typed and shows the answer; the creator is then listed', async () => {
     const app = await startTestApp({ service: standIn(), signIn: '13800000002' });
     const page = await app.open<SettledPage>(ROUTE);
     expect(page.levelText).toBe('平台等级: 3 级');
@@ -34,7 +38,7 @@ describe('the listing application', () => {
     page.setPrice('88.80');
     await page.confirm();
     await app.settle();
-    expect(app.requests.find((r) => r.path === '/api/user/join')?.body).toEqual({ price: '88.8' });
+    expect(app.requests.find((r) => r.path === '/api/user/join')?.body).toEqual({ price: '88.80' });
     expect(app.toasts.last()).toMatchObject({ title: '入驻成功', icon: 'success' });
     expect(page.badges.map((b) => b.text)).toContain('已入驻');
     expect(page.state.price).toBe('88.8');

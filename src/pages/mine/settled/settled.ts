@@ -1,6 +1,6 @@
 import { Page } from '#app/page';
 import type { User } from '#core/contract/user';
-import { fenToYuan, yuanToFen } from '#core/money';
+import { fenToYuan } from '#core/money';
 
 export interface SettledState {
   UserInfo: User;
@@ -57,17 +57,12 @@ export default class SettledPage extends Page<SettledState> {
     this.setState({ price: text });
   }
 
-  /** Sends the price: a positive yuan amount with at most two decimals, written exactly. */
+  /** Sends the price as typed; the service judges it and its answer says how. */
   async confirm(): Promise<void> {
     if (this.sending) return;
-    const fen = yuanToFen(this.state.price);
-    if (fen === undefined || fen <= 0) {
-      this.toast('请输入正确的报价，最多两位小数');
-      return;
-    }
     this.sending = true;
     try {
-      const answer = await this.api.post('/api/user/join', { price: fenToYuan(fen) });
+      const answer = await this.api.post('/api/user/join', { price: this.state.price });
       if (answer.error !== undefined || !this.alive) return;
       const text = answer.data ?? answer.msg ?? '';
       if (text) this.toast(text, undefined, answer.code === 200 ? 'success' : 'none');

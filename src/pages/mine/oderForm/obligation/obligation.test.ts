@@ -115,20 +115,25 @@ describe('my task records', () => {
     expect(listRequests(app).at(-1)).toEqual({ pageNum: 1, pageSize: 10, type: 1 });
   });
 
-  it('opens the checkout with the deposit in yuan, and shows the record paid on return', async () => {
+  it('opens the checkout with the deposit in yuan, and finds the list as it was on return', async () => {
     const service = standIn({}, Date.UTC(2026, 11, 23, 2, 0, 0));
     const { app, page } = await openOn('0', { service, signIn: '13800000002' });
     await page.onReachBottom();
     await page.onReachBottom();
-    const index = page.state.ListInfo.findIndex((r) => r.id === WORK_RECORDS.unpaid);
+    const loaded = page.state.ListInfo;
+    expect(loaded.length).toBeGreaterThan(20);
+    const index = loaded.findIndex((r) => r.id === WORK_RECORDS.unpaid);
     expect(page.cards[index]?.label).toBe('待支付');
     await page.act(index, 0);
     expect(app.topRoute).toBe('pages/mine/oderForm/paymentpage/paymentpage');
     expect(app.entry()?.query).toMatchObject({ money: '20', recordId: String(WORK_RECORDS.unpaid) });
+    const asked = listRequests(app).length;
     service.world().records.moveTo(WORK_RECORDS.unpaid, 4);
     await app.back();
-    const after = page.state.ListInfo.find((r) => r.id === WORK_RECORDS.unpaid);
-    expect(after?.status).toBe(4);
+    await app.advance(5000);
+    expect(listRequests(app)).toHaveLength(asked);
+    expect(page.state.ListInfo).toBe(loaded);
+    expect(page.state.pageNum).toBe(3);
   });
 
   it('checks in from a status-3 card: the success page takes the list page’s place', async () => {
@@ -142,6 +147,20 @@ describe('my task records', () => {
     expect(app.topRoute).toBe('pages/calendar/Taskdetails/ClockSuccess/ClockSuccess');
     expect(app.stack).not.toContain(PAGE);
     expect(service.world().records.get(WORK_RECORDS.visit)?.status).toBe(4);
+  });
+
+  it.each([
+    [undefined, []],
+    [{ status: 'unavailable' as const, reason: 'missing' as const }, []],
+    [{ status: 'notQr' as const }, ['未识别到二维码，请重新尝试！']],
+  ])('stays after a scan that ends with %j, telling only an unreadable code', async (scan, toasts) => {
+    const { app, page } = await openOn('1');
+    app.platform.scans.push(scan);
+    await page.act(0, 0);
+    await app.settle();
+    expect(app.topRoute).toBe(PAGE);
+    expect(app.toasts.map((t) => t.title)).toEqual(toasts);
+    expect(app.requests.filter((r) => r.path === '/api/jiafang/scanQrCode')).toHaveLength(0);
   });
 
   it('opens the publishing page, the progress page and the record detail with the record ids', async () => {
@@ -186,12 +205,14 @@ describe('my task records', () => {
     },
   );
 
-  it('refreshes from the first page on a pull-down', async () => {
+  it('offers no pull-down refresh', async () => {
     const { app, page } = await openOn('0');
     await page.onReachBottom();
-    await page.onPullDownRefresh();
-    expect(page.state.ListInfo).toHaveLength(10);
-    expect(listRequests(app).at(-1)?.pageNum).toBe(1);
+    const entry = app.entry();
+    expect(entry && app.app.router.pullDown(entry)).toBe(false);
+    await app.settle();
+    expect(page.state.ListInfo).toHaveLength(20);
+    expect(listRequests(app).map((b) => b.pageNum)).toEqual([1, 2]);
   });
 });
 

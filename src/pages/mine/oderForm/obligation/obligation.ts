@@ -48,7 +48,6 @@ export default class ObligationPage extends Page<ObligationState> {
   });
 
   private readonly actions = new RecordActions(this, { list: 'records', reload: () => this.fetchAgain() });
-  private shownBefore = false;
   private started = false;
   private cardsFor: readonly RecordCard[] | undefined;
   private cardCache: CardModel[] = [];
@@ -62,19 +61,9 @@ export default class ObligationPage extends Page<ObligationState> {
     });
   }
 
-  /** Coming back from another page (a payment, a publication, a check-in) shows the records as they are now. */
-  onShow(): void {
-    if (this.shownBefore && this.started) void this.fetchAgain(false);
-    this.shownBefore = true;
-  }
-
-  async onPullDownRefresh(): Promise<void> {
-    try {
-      await this.fetchAgain();
-    } finally {
-      this.stopPullDownRefresh();
-    }
-  }
+  // Nothing is asked again when the page is shown again: a return from a record's page finds the
+  // list as it was left, every page loaded and the scroll where it was. The list changes only on
+  // a tab change, on reaching its end and after a cancel.
 
   onReachBottom(): Promise<void> {
     return this.fetch();
@@ -120,13 +109,10 @@ export default class ObligationPage extends Page<ObligationState> {
     if (record && action) await this.actions.run(action, record);
   }
 
-  /**
-   * Asks for the first page of the current tab again; `clear` empties the list at once, otherwise
-   * the cards stay until the new page replaces them (a return to the page).
-   */
-  private fetchAgain(clear = true): Promise<void> {
+  /** Empties the list and asks for the first page of the current tab. */
+  private fetchAgain(): Promise<void> {
     this.list.reset();
-    if (clear) this.setState({ ListInfo: [], pageNum: 1, pagetotal: undefined, ended: false });
+    this.setState({ ListInfo: [], pageNum: 1, pagetotal: undefined, ended: false });
     return this.fetch();
   }
 

@@ -36,13 +36,21 @@ describe('Douyin title', () => {
     expect(buildDyTitle('T', slots)).toBe(title);
   });
 
+  const typed = ['a', 'b', 'c', 'd', 'e'];
   it.each([
-    ['T#x#y', 'T', ['x', 'y', '', '', '']],
-    ['T', 'T', ['', '', '', '', '']],
-    ['T#1#2#3#4#5#6#7', 'T', ['1', '2', '3', '4', '5']],
-    ['#x', '', ['x', '', '', '', '']],
-  ])('splits %j into the topic and fresh slots', (stored, title, gambitList) => {
-    expect(splitDyTitle(stored)).toEqual({ title, gambitList });
+    ['T#x#y', typed, 'T', ['x', 'y', '', 'd', 'e']],
+    ['T', typed, 'T', ['', 'b', 'c', 'd', 'e']],
+    ['T#1#2#3#4#5', typed, 'T', ['1', '2', '3', '4', '5', '']],
+    ['T#1#2#3#4#5#6#7', typed, 'T', ['1', '2', '3', '4', '5', '6', '7', '']],
+    ['T#x', ['1', '2', '3', '4', '5', '6', '7', ''], 'T', ['x', '', '3', '4', '5', '6', '7', '']],
+    ['#x', [], '', ['x', '', '', '', '']],
+  ])('splits %j over the slots %j', (stored, slots, title, gambitList) => {
+    expect(splitDyTitle(stored, slots)).toEqual({ title, gambitList });
+  });
+
+  it('sends again the hashtags beyond the fifth that it does not show', () => {
+    const { title, gambitList } = splitDyTitle('T#1#2#3#4#5#6', ['', '', '', '', '']);
+    expect(buildDyTitle(title, gambitList)).toBe('T#1#2#3#4#5#6');
   });
 });
 
@@ -77,7 +85,7 @@ describe('Publishedworks', () => {
     expect(page.state.Listinfo.countdown).toBe('0 天 0 时 0 分 0 秒');
   });
 
-  it('fills the slots from the stored title, clearing what was typed, and sends what it shows', async () => {
+  it('fills the slots from the stored title, emptying the one after it, and sends every slot', async () => {
     const { app, page } = await open({
       '/api/taskAuctionRecord/recordDetail': DETAIL,
       '/api/taskAweme/queryAweme': {
@@ -89,7 +97,7 @@ describe('Publishedworks', () => {
     page.setHashtag(3, '旧话题');
     await app.push('pages/mine/setting/setting');
     await app.back();
-    expect(page.state.gambitList).toEqual(['x', 'y', '', '', '']);
+    expect(page.state.gambitList).toEqual(['x', 'y', '', '旧话题', '']);
     expect(page.state.videoUrl).toBe('https://media.example.com/dezu/a.mp4');
     page.setHashtag(2, '江景');
     await page.confirm();
@@ -97,7 +105,7 @@ describe('Publishedworks', () => {
     expect(sent?.body).toEqual({
       recordId: '96201',
       awemeUrl: 'https://media.example.com/dezu/a.mp4',
-      dyTitle: 'Oskavel带你看世界#x#y#江景',
+      dyTitle: 'Oskavel带你看世界#x#y#江景#旧话题',
     });
     expect(app.toasts.last()).toEqual({ title: '上传成功', icon: 'success', duration: 1000 });
     await app.advance(1099);
@@ -152,5 +160,23 @@ describe('Publishedworks', () => {
       awemeUrl: page.state.videoUrl,
       dyTitle: 'Oskavel带你看世界#上海咖啡#冬日限定',
     });
+  });
+
+  it('keeps six stored hashtags through two uploads, showing the first five', async () => {
+    const service = standIn({}, NOW);
+    const six = 'Oskavel带你看世界#外滩#江景#法餐#约会#冬日#打卡';
+    service.world().submissions.set(SUBMISSION_RECORDS.works, {
+      awemeUrl: 'http://127.0.0.1:8787/api/__oss/kestrun-media/dezu/cut.mp4',
+      dyTitle: six,
+    });
+    const app = await startTestApp({ service, signIn: '13800000002', now: NOW });
+    for (const round of [1, 2]) {
+      const page = await app.open<PublishedworksPage>(`${ROUTE}?recordId=${SUBMISSION_RECORDS.works}`);
+      expect(page.state.gambitList.slice(0, 5), `round ${round}`).toEqual(['外滩', '江景', '法餐', '约会', '冬日']);
+      await page.confirm();
+      expect(app.toasts.last()?.title).toBe('上传成功');
+      expect(service.world().submissions.get(SUBMISSION_RECORDS.works)?.dyTitle, `round ${round}`).toBe(six);
+      await app.advance(1100);
+    }
   });
 });

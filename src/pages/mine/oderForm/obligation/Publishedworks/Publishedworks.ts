@@ -19,10 +19,19 @@ export function buildDyTitle(title: string, slots: readonly string[]): string {
   );
 }
 
-/** Splits a stored title at every "#": the topic, and at most five hashtags in fresh slots. */
-export function splitDyTitle(dyTitle: string): { title: string; gambitList: string[] } {
+/**
+ * A stored title split at every "#" over the slots as they are: the first piece is the topic, the
+ * hashtags fill the slots from the first on (hashtags beyond the fifth go into further slots, not
+ * shown but sent again), the slot after the last filled one is emptied, and later slots keep what
+ * they hold.
+ */
+export function splitDyTitle(dyTitle: string, slots: readonly string[] = []): { title: string; gambitList: string[] } {
   const [title = '', ...tags] = dyTitle.split('#');
-  const gambitList = Array.from({ length: HASHTAG_SLOTS }, (_, i) => tags[i] ?? '');
+  const gambitList = Array.from({ length: Math.max(HASHTAG_SLOTS, slots.length, tags.length + 1) }, (_, i) => {
+    if (i < tags.length) return tags[i] ?? '';
+    if (i === tags.length) return '';
+    return slots[i] ?? '';
+  });
   return { title, gambitList };
 }
 
@@ -94,7 +103,7 @@ export default class PublishedworksPage extends Page<PublishedworksState> {
     if (!stored) return;
     const patch: Partial<PublishedworksState> = {};
     if (stored.awemeUrl !== undefined) patch.videoUrl = stored.awemeUrl;
-    if (stored.dyTitle !== undefined) Object.assign(patch, splitDyTitle(stored.dyTitle));
+    if (stored.dyTitle !== undefined) Object.assign(patch, splitDyTitle(stored.dyTitle, this.state.gambitList));
     this.setState(patch);
   }
 

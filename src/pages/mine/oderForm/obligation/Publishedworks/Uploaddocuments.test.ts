@@ -70,11 +70,15 @@ describe('Uploaddocuments', () => {
     expect(app.platform.ui.slot).toBeUndefined();
   });
 
-  it('leaves the picture as it was when the upload fails, and says so', async () => {
+  it.each([
+    ['fails', fail(), undefined],
+    ['answers something unreadable', raw('<html>502</html>'), undefined],
+    ['is refused', raw(JSON.stringify({ code: 500, msg: '文件类型不支持' })), '文件类型不支持'],
+  ])('leaves the picture as it was when the upload %s, only hiding the indicator', async (_how, answer, msg) => {
     const { app, page } = await open({
       '/api/task/taskDetail': TASK,
       '/api/taskAweme/queryAweme': { code: 200, data: { certUrl: 'https://m/old.png' } },
-      '/api/upload/video': fail(),
+      '/api/upload/video': answer,
     });
     pickPicture(app);
     const done = page.choosePicture();
@@ -82,7 +86,15 @@ describe('Uploaddocuments', () => {
     await app.advance(100);
     await done;
     expect(page.state.imgUrl).toBe('https://m/old.png');
-    expect(app.platform.ui.slot).toMatchObject({ kind: 'toast', title: '上传失败，请重新上传' });
+    expect(app.toasts.map((t) => t.title)).toEqual(msg ? [msg] : []);
+    if (!msg) expect(app.platform.ui.slot).toBeUndefined();
+  });
+
+  it('opens the help on uploading a proof from the link at the bottom', async () => {
+    const { app, page } = await open({ '/api/task/taskDetail': TASK, '/api/taskAweme/queryAweme': { code: 200 } });
+    expect(await page.help()).toBe(true);
+    expect(app.topRoute).toBe('pages/mine/audit/course');
+    expect(app.entry()?.query).toEqual({ judge: '0' });
   });
 
   it('confirms the proof under the indicator, then replaces itself with the records list on tab 7', async () => {

@@ -5,7 +5,8 @@ import { remaining } from '#core/countdown';
 import { fenToYuan } from '#core/money';
 import { uploadToService } from '#core/upload';
 
-export const UPLOAD_FAILED_TEXT = '上传失败，请重新上传';
+/** The help on uploading a proof. */
+export const HELP_ROUTE = '../../../audit/course?judge=0';
 
 /** Time left until the proof may be uploaded: "{d}天{h}时{m}分". */
 export function proofWaitText(timeout: number, nowMs: number): string {
@@ -100,11 +101,17 @@ export default class UploaddocumentsPage extends Page<UploaddocumentsState> {
         this.setState({ imgUrl: answer.data });
         return;
       }
-      this.toast(answer.error === undefined && answer.msg ? answer.msg : UPLOAD_FAILED_TEXT, 2000);
+      // A refusal shows the service's message; a failed upload only hides the indicator.
+      if (answer.error === undefined && answer.code !== undefined && answer.msg) this.toast(answer.msg, 2000);
     } finally {
       this.uploading = false;
       this.setState({ progress: undefined });
     }
+  }
+
+  /** "如何上传凭证？". */
+  help(): Promise<boolean> {
+    return this.nav.navigateTo(HELP_ROUTE);
   }
 
   async confirm(): Promise<void> {

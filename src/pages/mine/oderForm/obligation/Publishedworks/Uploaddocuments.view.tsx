@@ -53,6 +53,9 @@ export default function UploaddocumentsView({ page, state }: ViewProps<Uploaddoc
           )}
         </button>
       )}
+      <button type="button" class="proof-help" onClick={() => void page.help()}>
+        如何上传凭证？
+      </button>
     </div>
   );
 }

@@ -49,15 +49,17 @@ describe('submitLink', () => {
   });
 
   it.each([
-    ['an empty account list', { code: 200, data: [] }, '该任务暂无已授权的抖音账号，请先完成抖音授权'],
-    ['a refusal', { code: 500, msg: '任务已结束' }, '任务已结束'],
-    ['a transport failure', fail(), undefined],
-  ])('opens no chooser on %s and makes "提交链接" usable again', async (_name, answer, toast) => {
+    ['an empty account list', { code: 200, data: [] }, false, '该任务暂无已授权的抖音账号，请先完成抖音授权'],
+    ['a refusal', { code: 500, msg: '任务已结束' }, true, '任务已结束'],
+    ['a transport failure', fail(), false, undefined],
+  ])('opens no chooser on %s; "提交链接" usable again: %s', async (_name, answer, usable, toast) => {
     const { app, page } = await open({ '/api/dyAuth/getDyAuthList': answer });
     page.setSourceUrl('https://v.douyin.com/abc/');
     await page.submit();
-    expect(page.state).toMatchObject({ showRadio: false, isShow: true });
+    expect(page.state).toMatchObject({ showRadio: false, isShow: usable });
     expect(app.toasts.last()?.title).toBe(toast);
+    await page.submit();
+    expect(app.requests.filter((r) => r.path === '/api/dyAuth/getDyAuthList')).toHaveLength(usable ? 2 : 1);
   });
 
   it('keeps the chooser open with "确认" enabled after a refusal, and allows a second "确认" only after the first answer', async () => {

@@ -43,6 +43,9 @@ export default class SubmitLinkPage extends Page<SubmitLinkState> {
       return;
     }
     const answer = await this.api.get('/api/dyAuth/getDyAuthList', { recordId: this.state.recordId, source: 'h5' });
+    // Without an answer, or without an account to submit for, the button stays inert until the
+    // page is opened again (after a Douyin authorisation, say).
+    if (answer.error !== undefined) return;
     if (!this.accepted(answer, { duration: 2000 })) {
       this.setState({ isShow: true });
       return;
@@ -50,7 +53,7 @@ export default class SubmitLinkPage extends Page<SubmitLinkState> {
     const choice = accountChoice(answer.data);
     if (choice.dyAuthList.length === 0) {
       this.toast(NO_ACCOUNT_TEXT, 2000);
-      this.setState({ dyAuthList: choice.dyAuthList, isShow: true });
+      this.setState({ dyAuthList: choice.dyAuthList });
       return;
     }
     this.setState({ ...choice, showRadio: true });

@@ -55,17 +55,22 @@ describe('picture list', () => {
     expect(app.platform.opened).toEqual(['https://www.douyin.com/share/img']);
   });
 
-  it('offers no publishing without pictures', async () => {
+  it('publishes a promotion without pictures with an empty idList', async () => {
     const { app, page } = await open({
       '/api/taskSource/downloadImagesList': { code: 200, data: [] },
       '/api/dyAuth/getDyAuthList': ACCOUNTS,
+      '/api/taskSource/downloadImages': { code: 200 },
+      '/api/taskAweme/dyH5PublishImages': { code: 500, msg: '该活动暂无图片素材' },
     });
     await app.advance(1500);
-    expect(page.canPublish).toBe(false);
+    expect(page.pictures).toEqual([]);
+    expect(page.canPublish).toBe(true);
     await page.publish();
     await page.confirm();
-    expect(app.requests.map((r) => r.path)).not.toContain('/api/taskSource/downloadImages');
-    expect(app.requests.map((r) => r.path)).not.toContain('/api/dyAuth/getDyAuthList');
+    const body = (path: string) => app.requests.find((r) => r.path === path)?.body;
+    expect(body('/api/taskSource/downloadImages')).toEqual({ idList: [] });
+    expect(body('/api/taskAweme/dyH5PublishImages')).toMatchObject({ idList: [] });
+    expect(app.toasts.last()?.title).toBe('该活动暂无图片素材');
   });
 
   it('shows a refused list and ends the loading indicator', async () => {

@@ -78,13 +78,14 @@ export default class VbazaarImgListPage extends Page<VbazaarImgListState> {
     return this.state.datalist.flatMap((p) => (isWebAddress(p.sourceUrl) ? [p.sourceUrl] : []));
   }
 
-  /** "去发布" is usable: the pictures have arrived and there is at least one. */
+  /** "去发布" is usable once the pictures have arrived (none at all included). */
   get canPublish(): boolean {
-    return this.state.isShow && this.state.idList.length > 0;
+    return this.state.isShow;
   }
 
+  /** "确认" sends every picture there is: none makes an empty `idList`. */
   get canConfirm(): boolean {
-    return this.flow.canConfirm && this.state.idList.length > 0;
+    return this.flow.canConfirm;
   }
 
   publish(): Promise<void> {
@@ -101,7 +102,6 @@ export default class VbazaarImgListPage extends Page<VbazaarImgListState> {
   }
 
   confirm(): Promise<void> {
-    if (this.state.idList.length === 0) return Promise.resolve();
     return this.flow.confirm();
   }
 }

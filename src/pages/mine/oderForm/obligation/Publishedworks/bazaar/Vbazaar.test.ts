@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { NO_ACCOUNTS_TEXT } from '#core/share-publish';
 import { fail } from '#platform/sim';
 import { PUBLISHING_RECORDS } from '#service/seed/records';
 import { standIn, startTestApp } from '#test/harness';
@@ -100,14 +99,26 @@ describe('video preview', () => {
     expect(app.platform.opened).toHaveLength(1);
   });
 
-  it('keeps "确认" disabled while no account is chosen and says the list is empty', async () => {
-    const { app, page } = await open({ '/api/dyAuth/getDyAuthList': { code: 200, data: [] } });
+  it('with an empty account list sends the account chosen last, 0 at first', async () => {
+    let accounts: unknown = { code: 200, data: [] };
+    const { app, page } = await open({
+      '/api/dyAuth/getDyAuthList': () => accounts,
+      '/api/taskSource/download': { code: 200 },
+      '/api/taskAweme/dyH5Publish': { code: 500, msg: '请选择已授权的抖音账号' },
+    });
     await page.publish();
-    expect(page.state.dyAuthList).toEqual([]);
-    expect(page.canConfirm).toBe(false);
+    expect(page.state).toMatchObject({ dyAuthList: [], showRadio: true });
+    expect(page.canConfirm).toBe(true);
     await page.confirm();
-    expect(app.requests.some((r) => r.path === '/api/taskSource/download')).toBe(false);
-    expect(NO_ACCOUNTS_TEXT).toContain('暂无');
+    accounts = ACCOUNTS;
+    await page.publish();
+    page.choose(1);
+    page.cancel();
+    accounts = { code: 200, data: [] };
+    await page.publish();
+    await page.confirm();
+    const sent = app.requests.filter((r) => r.path === '/api/taskAweme/dyH5Publish').map((r) => r.body);
+    expect(sent.map((b) => (b as { dyAuthId: unknown }).dyAuthId)).toEqual([0, 502]);
   });
 
   it('shows the video again when the accounts are refused, with the chooser still open', async () => {
@@ -132,13 +143,19 @@ describe('video preview', () => {
   it.each([
     ['the take', { '/api/taskSource/download': fail() }],
     ['the share link', { '/api/taskSource/download': { code: 200 }, '/api/taskAweme/dyH5Publish': fail() }],
-  ])('makes "确认" usable again after a transport failure of %s', async (_, answers) => {
+  ])('keeps "确认" disabled after a transport failure of %s until "取消"', async (_, answers) => {
     const { app, page } = await open({ '/api/dyAuth/getDyAuthList': ACCOUNTS, ...answers });
     await page.publish();
     await page.confirm();
-    expect(page.canConfirm).toBe(true);
+    expect(page.canConfirm).toBe(false);
+    expect(page.state).toMatchObject({ showRadio: true, isConfirm: false });
     expect(app.platform.ui.slot).toBeUndefined();
     expect(app.platform.opened).toEqual([]);
+    const asked = app.requests.length;
+    await page.confirm();
+    expect(app.requests.length).toBe(asked);
+    page.cancel();
+    expect(page.canConfirm).toBe(true);
   });
 
   it('closes the chooser on a refused link and opens it again when next shown', async () => {
