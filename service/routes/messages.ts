@@ -3,7 +3,7 @@ import { body, int, ok, refuse } from '../http/envelope';
 import { beijingTime } from '../http/times';
 import { authed, type RouteModule } from './context';
 
-// The message centre: unread counts, the creator's notices (listing them reads them) and platform news.
+// The message centre: unread counts, the creator's notices (listing them reads none) and platform news.
 
 export const messageRoutes: RouteModule = (app, ctx) => {
   app.get(

@@ -74,7 +74,7 @@ describe('stand-in: cities', () => {
 });
 
 describe('stand-in: messages', () => {
-  it('counts unread notices per kind, and listing them reads them', async () => {
+  it('counts unread notices per kind, and listing them marks none read', async () => {
     const s = createStandIn();
     const token = await signIn(s, '13800000002');
     const before = (await call(s, '/api/msgNotify/msgCount', undefined, token)).data;
@@ -83,7 +83,7 @@ describe('stand-in: messages', () => {
     const list = (await call(s, '/api/msgNotify/list', { pageNum: 1, pageSize: 10, type: 1 }, token)).data;
     expect(list.records[0]).toMatchObject({ taskTypeName: expect.any(String), detail: expect.any(String) });
     const after = (await call(s, '/api/msgNotify/msgCount', undefined, token)).data;
-    expect(after).toEqual({ taskCount: 0, accountCount: before.accountCount });
+    expect(after).toEqual(before);
     const news = (await call(s, '/api/task/platformInfo', undefined, token)).data;
     expect(news[0]).toMatchObject({
       categoryName: expect.any(String),

@@ -45,12 +45,10 @@ export class Messages {
     return this.notices.filter((n) => n.creatorId === creatorId && n.type === type && !n.read).length;
   }
 
-  /** One page of a creator's notices, newest first; the notices handed out count as read. */
+  /** One page of a creator's notices, newest first; listing them marks nothing read. */
   page(creatorId: number, type: NoticeType, pageNum: number, pageSize: number): { records: Notice[]; total: number } {
     const mine = this.notices.filter((n) => n.creatorId === creatorId && n.type === type).sort((a, b) => b.at - a.at);
-    const records = mine.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-    for (const n of records) n.read = true;
-    return { records, total: mine.length };
+    return { records: mine.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: mine.length };
   }
 
   forget(creatorId: number): void {

@@ -50,7 +50,7 @@ export const routes: readonly RouteRecord[] = [
   { path: 'pages/calendar/enter/enter', title: '详情' },
   { path: 'pages/mine/collect/collect', title: '我的收藏' },
   { path: 'pages/mine/remind/remind', title: '我的提醒' },
-  { path: 'pages/mine/oderForm/obligation/obligation', title: '我的任务', pull: true, bottom: 50 },
+  { path: 'pages/mine/oderForm/obligation/obligation', title: '我的任务', bottom: 50 },
   { path: 'pages/mine/oderForm/obligation/submitLink/submitLink', title: '提交链接' },
   { path: 'pages/mine/wallet/wallet', title: '我的账单' },
   { path: 'pages/mine/wallet/loose/loose', title: '账户明细' },

@@ -16,7 +16,7 @@ describe('message centre', () => {
     expect(badgeText(count)).toBe(text);
   });
 
-  it('counts fall once the task notices have been read, on the return to the centre', async () => {
+  it('reading the task notices marks nothing read: the return to the centre asks the counts again', async () => {
     const app = await startTestApp({ service: standIn(), signIn: '13800000002' });
     const centre = await app.open<MessagePage>('pages/message/message');
     const before = centre.state.taskCount;
@@ -27,25 +27,42 @@ describe('message centre', () => {
     expect(app.topRoute).toBe('pages/message/subpage/AccountNotice');
     const list = app.top as AccountNoticePage;
     expect(list.state.taskList[0]?.taskTypeName).toBeTruthy();
+    const counts = () => app.requests.filter((r) => r.path === '/api/msgNotify/msgCount').length;
+    const asked = counts();
     await app.back();
-    expect(centre.state.taskCount).toBe(0);
+    expect(counts()).toBe(asked + 1);
+    expect(centre.state.taskCount).toBe(before);
     expect(centre.state.accountCount).toBeGreaterThan(0);
   });
 
-  it('lists 25 task notices ten at a time, to the end', async () => {
+  it.each([
+    ['task', 'pages/message/subpage/AccountNotice', 1],
+    ['account', 'pages/message/subpage/PlatformConsulting', 2],
+  ] as const)('of 25 %s notices shows the first 10 and asks no page 2 at its bottom', async (_kind, route, type) => {
     const service = standIn();
     const app = await startTestApp({ service, signIn: '13800000001' });
-    for (let i = 0; i < 25; i++)
-      service.world().messages.add({ creatorId: 10001, type: 1, taskTypeName: `通知${i}`, detail: '内容', at: i });
-    const list = await app.open<AccountNoticePage>('pages/message/subpage/AccountNotice');
+    for (let i = 0; i < 25; i++) {
+      const name = type === 1 ? { taskTypeName: `通知${i}` } : { accountTypeName: `通知${i}` };
+      service.world().messages.add({ creatorId: 10001, type, ...name, detail: '内容', at: i });
+    }
+    const list = await app.open<AccountNoticePage>(route);
     expect(list.state.taskList).toHaveLength(10);
-    expect(list.state.taskList[0]?.taskTypeName).toBe('通知24');
     await list.onReachBottom();
-    await list.onReachBottom();
-    expect(list.state.taskList).toHaveLength(25);
-    expect(list.state.listEnd).toBe('ended');
-    const body = app.requests.filter((r) => r.path === '/api/msgNotify/list')[0]?.body;
-    expect(body).toEqual({ pageNum: 1, pageSize: 10, type: 1 });
+    await app.settle();
+    expect(list.state.taskList).toHaveLength(10);
+    const bodies = app.requests.filter((r) => r.path === '/api/msgNotify/list').map((r) => r.body);
+    expect(bodies).toEqual([{ pageNum: 1, pageSize: 10, type }]);
+  });
+
+  it('takes a notice list whatever its code, and keeps it when an answer carries none', async () => {
+    let answer: unknown = { code: 500, msg: '忙', data: { records: [{ id: 1, taskTypeName: '通知' }], total: 1 } };
+    const app = await startTestApp({ token: 't', answers: { '/api/msgNotify/list': () => answer } });
+    const list = await app.open<AccountNoticePage>('pages/message/subpage/AccountNotice');
+    expect(list.state.taskList).toHaveLength(1);
+    answer = { code: 200 };
+    await list.onShow();
+    expect(list.state.taskList).toHaveLength(1);
+    expect(app.toasts).toHaveLength(0);
   });
 
   it('keeps the page as it was when an answer carries no list', async () => {
