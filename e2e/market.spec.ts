@@ -37,6 +37,26 @@ test('a banner opens its page inside the app, with its address and title, and a 
   await page.locator('.page.top .page-frame[data-route="pages/index/index"]').waitFor();
 });
 
+test('the "品牌推广" banner on home and the wallet banner on the profile open their in-app pages', async ({ page }) => {
+  const banners = await page.evaluate(async () => {
+    const token = JSON.parse(localStorage.getItem('token') ?? '""') as string;
+    const list = async (location: string) =>
+      ((await (await fetch(`/api/banner/list?location=${location}`, { headers: { Authorization: token } })).json())
+        .data ?? []) as Array<{ jumpUrl: string; inOut: number | string }>;
+    return [...(await list('1')), ...(await list('2'))].filter((b) => Number(b.inOut) === 2).map((b) => b.jumpUrl);
+  });
+  expect(banners).toEqual(['/pages/index/brand/brand', '/pages/mine/wallet/loose/loose']);
+  await top(page).getByRole('button', { name: '横幅2' }).dispatchEvent('click');
+  await page.locator('.page.top .page-frame[data-route="pages/index/brand/brand"]').waitFor();
+  await expect(top(page).getByRole('heading', { name: '任务市场' })).toBeVisible();
+  await shot(page, 'market-banner-brand');
+  await top(page).getByRole('button', { name: '返回首页' }).click();
+  await page.locator('.tab-bar').getByRole('button', { name: '我的' }).click();
+  await page.locator('.page.top .mine-banner').getByRole('button', { name: '横幅2' }).dispatchEvent('click');
+  await page.locator('.page.top .page-frame[data-route="pages/mine/wallet/loose/loose"]').waitFor();
+  await shot(page, 'market-banner-wallet');
+});
+
 test('a page that refuses to be framed is offered in a new window with a message', async ({ page }) => {
   const url = await page.evaluate(() => `${window.location.origin}/api/banner/list`);
   await page.evaluate(

@@ -126,7 +126,7 @@ test('reading the task notices leaves the counts on the message centre as they w
   await shot(page, 'settings-news');
 });
 
-test('the settings page offers the newer release the service names', async ({ page }) => {
+test('the settings page finds the newer release the service names, with no tag on its row', async ({ page }) => {
   await page.request.post('/api/__dev/release', { data: { versionNumber: '1.4.0', mustUpdate: 0 } });
   await page.goto('/');
   await page.getByPlaceholder('请填写手机号').fill('13800000001');
@@ -135,7 +135,9 @@ test('the settings page offers the newer release the service names', async ({ pa
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByRole('button', { name: '暂不更新' }).click();
   await openProfileRow(page, '我的设置');
-  await expect(top(page).getByRole('button', { name: /版本更新/ })).toContainText('有新版本');
+  const row = top(page).getByRole('button', { name: /版本更新/ });
+  await expect(row.locator('.cell-title')).toHaveText('版本更新');
+  await expect(row.locator('.cell-value')).toHaveCount(0);
   await expect(top(page)).toContainText('备案号：');
   await shot(page, 'settings-release');
 });
@@ -166,7 +168,7 @@ test.describe('with location refused by the browser', () => {
     const popup = page.getByRole('dialog', { name: '还不知道您在哪里' });
     await expect(popup).toContainText('开启定位权限后，Kestrun将为您解锁更多任务');
     await expect(top(page).locator('.feed-item').first()).toBeVisible();
-    await expect(top(page).locator('.home-city')).toContainText('未开启定位');
+    await expect(top(page).locator('.home-city')).toHaveText('');
     await shot(page, 'settings-location-popup');
     await popup.getByRole('button', { name: '取消' }).click();
     const alert = top(page).locator('.home-location-alert');
@@ -175,7 +177,8 @@ test.describe('with location refused by the browser', () => {
     await shot(page, 'settings-location-alert');
     // The first tap asks the browser, which refuses; the next one tells how to allow location.
     await open.click();
-    await expect(top(page).locator('.home-city')).toContainText('定位失败');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('locationAuthDenied'))).toBe('2');
+    await expect(top(page).locator('.home-city')).toHaveText('');
     await open.click();
     await expect(page.locator('.modal-content')).toContainText('将“位置”设为“允许”');
     await shot(page, 'settings-location-help');

@@ -14,7 +14,8 @@ export const bannerRoutes: RouteModule = (app, ctx) => {
         world.banners.at(location).map((b) => ({
           id: b.id,
           bannerUrl: absolute(c, b.bannerUrl),
-          jumpUrl: absolute(c, b.jumpUrl),
+          // An in-app route (link mode 2) goes out as the route it is, never as an address here.
+          jumpUrl: Number(b.inOut) === 2 ? b.jumpUrl : absolute(c, b.jumpUrl),
           inOut: b.inOut,
           remark: b.remark,
         })),

@@ -76,7 +76,8 @@ describe('the catalogue', () => {
 
 describe('a bid', () => {
   it.each([
-    ['', '请输入正确的出价金额，最多两位小数'],
+    ['', '请输入出价金额'],
+    ['abc', '请输入正确的出价金额，最多两位小数'],
     ['0', '出价金额需大于0'],
     ['12.345', '请输入正确的出价金额，最多两位小数'],
     ['500.01', '出价不能高于当前价格'],
@@ -91,13 +92,36 @@ describe('a bid', () => {
     expect(s.world().tasks.get(CATALOGUE_TASKS.bidding)?.leftNum).toBe(left);
   });
 
-  it('within the limits is stored on its new record, awaiting its deposit', async () => {
+  it('within the limits is stored on its new record, which awaits the amount bid', async () => {
     const { s, ask } = await signedIn();
     const answer = await ask('/api/task/auction', { taskId: CATALOGUE_TASKS.bidding, money: '320.5' });
     expect(answer).toMatchObject({ code: 200, data: { needPay: true } });
     expect(s.world().catalogue.bidOn(answer.data.recordId)?.money).toBe(32050);
-    expect(s.world().records.get(answer.data.recordId)?.status).toBe(1);
+    expect(s.world().records.get(answer.data.recordId)).toMatchObject({ status: 1, deposit: 32050 });
     expect((await ask(`/api/task/taskDetail?taskId=${CATALOGUE_TASKS.bidding}`)).data.countId).toBe(3);
+  });
+});
+
+describe('paying a bid', () => {
+  it('the checkout pays the amount bid, not the deposit', async () => {
+    const { s, ask } = await signedIn('13800000003');
+    const bid = await ask('/api/task/auction', { taskId: CATALOGUE_TASKS.bidding, money: '250' });
+    expect(bid).toMatchObject({ code: 200, data: { needPay: true } });
+    const [card] = (await ask('/api/userAccount/bankCardList', { type: 2 })).data;
+    const pay = async (money: string) => {
+      const { partnerNo } = (await ask('/api/userAccount/rechargeSendCode', { userAccountId: card.id })).data;
+      return ask('/api/userAccount/recharge', {
+        money,
+        partnerNo,
+        smsCode: s.settings.smsCode,
+        userAccountId: card.id,
+        payMethod: 3,
+        recordId: String(bid.data.recordId),
+      });
+    };
+    expect((await pay('50')).msg).toBe('支付金额与保证金不一致');
+    expect((await pay('250')).code).toBe(200);
+    expect(s.world().records.get(bid.data.recordId)?.status).not.toBe(1);
   });
 });
 

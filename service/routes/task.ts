@@ -26,8 +26,12 @@ function idsOf(value: unknown): number[] | undefined {
   return ids.every(Number.isFinite) ? ids : undefined;
 }
 
-/** A bid in fen, or the refusal: a positive yuan amount with at most two decimals within the task's limits. */
+/**
+ * A bid in fen, or the refusal: the app sends whatever was typed, and the service alone takes a
+ * positive yuan amount with at most two decimals within the task's limits.
+ */
 function bidOf(typed: string, task: Task, world: World): number | string {
+  if (typed.trim() === '') return '请输入出价金额';
   const m = /^\s*(\d+)(?:\.(\d{1,2}))?\s*$/.exec(typed);
   if (!m) return '请输入正确的出价金额，最多两位小数';
   const fen = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
@@ -93,6 +97,7 @@ export const taskRoutes: RouteModule = (app, ctx) => {
   );
 
   // Claims against a deposit, entries and bids: a deposit or a bid is paid at the checkout first.
+  // A bid is always paid: its record waits for the amount bid, which the checkout then pays.
   app.post(
     '/api/task/auction',
     authed(ctx, async (c, me, world) => {
@@ -104,7 +109,7 @@ export const taskRoutes: RouteModule = (app, ctx) => {
       const bid = bidding ? bidOf(text(b.money), task, world) : undefined;
       if (typeof bid === 'string') return refuse(c, bid);
       if (!world.tasks.take(task, subs)) return refuse(c, '任务已被抢完');
-      const needPay = task.deposit > 0;
+      const needPay = bid !== undefined || task.deposit > 0;
       const types = [...new Set(subs.map((s) => s.type))];
       const record = world.records.add({
         creatorId: me.id,
@@ -112,6 +117,7 @@ export const taskRoutes: RouteModule = (app, ctx) => {
         status: needPay ? 1 : firstStatus(types),
         types,
         createTimeNum: world.now(),
+        ...(bid !== undefined ? { deposit: bid } : {}),
       });
       if (bid !== undefined) {
         world.catalogue.placeBid({
@@ -122,7 +128,8 @@ export const taskRoutes: RouteModule = (app, ctx) => {
           timeNum: world.now(),
         });
       }
-      return ok(c, { recordId: record.recordId, needPay }, needPay ? '请支付保证金' : '领取成功');
+      const said = bid !== undefined ? '出价成功，请支付' : needPay ? '请支付保证金' : '领取成功';
+      return ok(c, { recordId: record.recordId, needPay }, said);
     }),
   );
 };

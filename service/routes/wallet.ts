@@ -199,7 +199,9 @@ export const walletRoutes: RouteModule = (app, ctx) => {
         if (!record || record.creatorId !== me.id) return refuse(c, '任务记录不存在');
         if (record.status !== 1) return refuse(c, '该任务已支付，请勿重复支付');
         const task = world.tasks.get(record.taskId);
-        if (task && task.deposit > 0 && money !== task.deposit) return refuse(c, '支付金额与保证金不一致');
+        // What the record waits for: the amount bid, or else the task's deposit.
+        const due = record.deposit ?? task?.deposit ?? 0;
+        if (due > 0 && money !== due) return refuse(c, '支付金额与保证金不一致');
         recordId = record.recordId;
       }
       const paid = world.wallet.pay(

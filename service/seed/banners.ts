@@ -1,8 +1,8 @@
 import type { World } from '../world';
 
 // Carousel banners: the home tab's (location 1) and the profile tab's (location 2). Links to the
-// stand-in's own pages are relative here and made absolute when served. One link mode arrives as
-// text, as some of the service's banners do.
+// stand-in's own pages are relative here and made absolute when served; in-app routes (link mode
+// 2) are served as they stand. One link mode arrives as text, as some of the service's banners do.
 
 export function seedBanners(world: World): void {
   const { banners } = world;

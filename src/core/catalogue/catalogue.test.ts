@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { checkBid } from './bid';
 import { compactCountdown, minuteCountdown, spacedCountdown } from './countdowns';
 import { detailRoute } from './detail-route';
 import { parseLocalTime } from './start-time';
@@ -32,28 +31,10 @@ describe('service times read as local time by their fields', () => {
   ])('%s', (text, want) => expect(parseLocalTime(text)).toBe(want));
 });
 
-describe('a typed bid', () => {
-  const limits = { taskCharge: 50000, minPrice: 1000 };
+describe('the detail page of a listed task', () => {
   it.each([
-    ['320', { ok: true, fen: 32000, yuan: '320' }],
-    [' 99.5 ', { ok: true, fen: 9950, yuan: '99.5' }],
-    ['500', { ok: true, fen: 50000, yuan: '500' }],
-    ['', { ok: false, msg: '请输入金额' }],
-    ['0', { ok: false, msg: '金额需大于0' }],
-    ['-3', { ok: false, msg: '请输入正确的金额，最多两位小数' }],
-    ['1.234', { ok: false, msg: '请输入正确的金额，最多两位小数' }],
-    ['1e3', { ok: false, msg: '请输入正确的金额，最多两位小数' }],
-    ['500.01', { ok: false, msg: '出价不能高于￥500' }],
-    ['9.99', { ok: false, msg: '出价不能低于￥10' }],
-  ])('%j', (typed, want) => expect(checkBid(typed, limits)).toEqual(want));
-});
-
-describe('the detail page of a task by how it is taken', () => {
-  it.each([
-    [{ id: 7, auctionType: 1 }, '/pages/calendar/free/free?id=7'],
     [{ id: 7 }, '/pages/calendar/free/free?id=7'],
-    [{ id: 8, auctionType: 2 }, '/pages/calendar/enter/enter?id=8'],
-    [{ id: 'a&b', auctionType: 3 }, '/pages/calendar/Auction/auction?id=a%26b'],
-    [{ auctionType: 3 }, undefined],
+    [{ id: 'a&b' }, '/pages/calendar/free/free?id=a%26b'],
+    [{}, undefined],
   ])('%j', (task, want) => expect(detailRoute(task)).toBe(want));
 });

@@ -1,21 +1,13 @@
-import { TAKE_BID, TAKE_ENROL } from '#core/contract/catalogue';
 import { buildRoute } from '#core/route-url';
 
-// Which detail page shows a task, by how it is taken.
+// The page every listed task opens on: the free-claim detail, whatever kind of task it is. The
+// enrolment and bidding details are reached by their routes only.
 
 export const FREE_DETAIL = '/pages/calendar/free/free';
-export const ENROL_DETAIL = '/pages/calendar/enter/enter';
-export const BID_DETAIL = '/pages/calendar/Auction/auction';
 
-export function detailPath(auctionType: number | undefined): string {
-  if (auctionType === TAKE_ENROL) return ENROL_DETAIL;
-  if (auctionType === TAKE_BID) return BID_DETAIL;
-  return FREE_DETAIL;
-}
-
-/** The detail route of a task; undefined for a task without a usable id. */
-export function detailRoute(task: { id?: number | string; auctionType?: number }): string | undefined {
+/** The free-claim detail of a task; undefined for a task without a usable id. */
+export function detailRoute(task: { id?: number | string }): string | undefined {
   const { id } = task;
   if (id === undefined || String(id).trim() === '') return undefined;
-  return buildRoute(detailPath(task.auctionType), { id });
+  return buildRoute(FREE_DETAIL, { id });
 }

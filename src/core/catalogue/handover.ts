@@ -3,14 +3,22 @@ import { fenToYuan } from '#core/money';
 import { buildRoute } from '#core/route-url';
 
 // What the enrolment and bidding details hand over after a claim: the deposit, as an exact yuan
-// text, to the checkout; or the payment success page when nothing is due. And the favourite and
-// reminder toggles both pages offer.
+// text, or the amount bid, as typed, to the checkout; or the payment success page when nothing is
+// due. And the favourite and reminder toggles both pages offer.
 
 export const CHECKOUT_ROUTE = '/pages/mine/oderForm/paymentpage/paymentpage';
 export const PAY_SUCCESS_ROUTE = '/pages/mine/oderForm/paymentpage/PayWin';
 
 export function checkoutRoute(depositFen: number | undefined, recordId: number | string): string {
   return buildRoute(CHECKOUT_ROUTE, { money: fenToYuan(depositFen ?? 0), recordId });
+}
+
+/**
+ * The checkout of an accepted bid: the amount exactly as typed and the record the bid created, both
+ * encoded, so a typed "2&recordId=9" arrives whole and adds no parameter.
+ */
+export function bidCheckoutRoute(typed: string, recordId: number | string | undefined): string {
+  return buildRoute(CHECKOUT_ROUTE, { money: typed, recordId: recordId ?? '' });
 }
 
 export function paySuccessRoute(taskType: number | undefined): string {

@@ -8,14 +8,6 @@ import { type Paged, post } from './endpoint';
 export const readCategory = obj({ id, categoryName: str });
 export type Category = NonNullable<Read<typeof readCategory>>;
 
-/**
- * How a task is taken, and so which detail page shows it: 1 free claim, 2 enrolment, 3 bidding.
- * Tasks that carry none are free-claim tasks.
- */
-export const TAKE_FREE = 1;
-export const TAKE_ENROL = 2;
-export const TAKE_BID = 3;
-
 /** A task summary in the catalogue's column. */
 export const readCatalogueTask = obj({
   id,
@@ -24,7 +16,6 @@ export const readCatalogueTask = obj({
   startTime: str,
   taskCharge: fen,
   endTimeNum: numLike,
-  auctionType: numLike,
 });
 export type CatalogueTask = NonNullable<Read<typeof readCatalogueTask>>;
 
@@ -62,13 +53,10 @@ function paged<T>(item: Reader<T>): Reader<Paged<T>> {
 export const auctionTermsShape = {
   tagName: str,
   categoryId: numLike,
-  auctionType: numLike,
   countId: numLike,
   favorites: numLike,
   recordCount: numLike,
   stepPrice: fen,
-  /** The lowest bid the task takes, fen (0 or absent: any positive amount). */
-  minPrice: fen,
   endTime: str,
   taskPeriod: numLike,
   auctionPeriod: numLike,

@@ -2,14 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Answers } from '#platform/sim';
 import type { Location, Position, SystemInfo } from '#platform/types';
 import { standIn, startTestApp } from '#test/harness';
-import {
-  CITY_LOCATION_FAILED,
-  CITY_LOCATION_OFF,
-  CITY_UNKNOWN,
-  HomeLocation,
-  readLocationOutcome,
-  showsLocationAlert,
-} from './home-location';
+import { HomeLocation, readLocationOutcome, showsLocationAlert } from './home-location';
 
 interface Phone {
   on: boolean;
@@ -83,10 +76,10 @@ describe('home location: start-up and show', () => {
     expect(JSON.parse(String(body.address))).toMatchObject({ city: '上海市', district: '黄浦区' });
   });
 
-  it('says the city is unknown when the position lies in no city the service knows', async () => {
+  it('leaves the city line empty when the position lies in no city the service knows', async () => {
     const { flow, seen } = await flowOn({ position: { latitude: 10, longitude: 10 } });
     await flow.start();
-    expect(seen.cities).toEqual([CITY_UNKNOWN]);
+    expect(seen.cities).toEqual([]);
     expect(seen.feeds).toBe(1);
   });
 
@@ -114,12 +107,20 @@ describe('home location: start-up and show', () => {
     expect(seen.cities).toEqual([]);
   });
 
+  it('a later failed request keeps the city of the last position', async () => {
+    const { flow, seen, device } = await flowOn({ position: { latitude: 30.27, longitude: 120.15 } });
+    await flow.start();
+    device.position = undefined;
+    await flow.show();
+    expect(seen.cities).toEqual(['杭州市']);
+  });
+
   it('on a failed request stores 2, shows the alert and still loads the feed', async () => {
     const { flow, seen, stored } = await flowOn({ position: undefined });
     await flow.start();
     expect(stored()).toBe(2);
     expect(seen.feeds).toBe(1);
-    expect(seen.cities).toEqual([CITY_LOCATION_FAILED]);
+    expect(seen.cities).toEqual([]);
     expect(showsLocationAlert(flow.state)).toBe(true);
   });
 
@@ -140,7 +141,7 @@ describe('home location: start-up and show', () => {
     await flow.start();
     expect(flow.state.isAltAddress).toBe(opens);
     expect(seen.requests).toBe(0);
-    expect(seen.cities).toEqual([CITY_LOCATION_OFF]);
+    expect(seen.cities).toEqual([]);
   });
 
   it('asks for the position again on every show while the service is on', async () => {

@@ -3,16 +3,12 @@ import { isSignedIn, STORAGE_KEYS } from '#core/session';
 import type { Platform, Position, Storage } from '#platform/types';
 
 // The home tab's location steps: it reads the position whenever it can and reports it, asks once
-// by a popup and then by an alert until location is available, and never holds up the feed: a
-// refused or unavailable position only changes the city line.
+// by a popup and then by an alert until location is available, and never holds up the feed. The
+// header's city line is the city of the last position, and stays empty until one names a city.
 
 export const LOCATION_ALERT_TITLE = '请您开启位置授权（点击开启）';
 export const POPUP_HEADING = '还不知道您在哪里';
 export const POPUP_TEXT = '开启定位权限后，Kestrun将为您解锁更多任务';
-/** City-line texts when there is no city to show. */
-export const CITY_LOCATION_OFF = '未开启定位';
-export const CITY_LOCATION_FAILED = '定位失败';
-export const CITY_UNKNOWN = '未知城市';
 
 /** `locationAuthDenied`: 1 the last request succeeded, 2 it failed, 3 the popup was declined. */
 export type LocationOutcome = 1 | 2 | 3;
@@ -61,7 +57,7 @@ export interface HomeLocationHost {
   /** False once the page has closed: nothing more is applied. */
   alive(): boolean;
   onState(state: LocationState): void;
-  /** The header's city line. */
+  /** The header's city line: the city of a position that named one. */
   setCity(text: string): void;
   /** Loads the feed page again (after a report, or in place of one). */
   loadFeed(): unknown;
@@ -110,7 +106,6 @@ export class HomeLocation {
       await this.request();
       return;
     }
-    this.host.setCity(CITY_LOCATION_OFF);
     if (!outcomeDecided(this.host.storage)) this.set({ isAltAddress: true });
   }
 
@@ -140,7 +135,6 @@ export class HomeLocation {
     } catch {
       if (!this.host.alive() || ticket !== this.requests) return;
       storage.set(STORAGE_KEYS.locationAuthDenied, 2);
-      this.host.setCity(CITY_LOCATION_FAILED);
       this.set({ skipShow: false });
       this.host.loadFeed();
       return;
@@ -163,16 +157,21 @@ export class HomeLocation {
       if (!city) this.host.loadFeed();
       return;
     }
-    if (!city) this.host.setCity(await this.cityFromService(answer.data?.liveCity));
-    if (!this.host.alive() || ticket !== this.requests) return;
+    if (!city) {
+      // A position the platform could not name (a browser's): its city is the one the service
+      // found for it; none leaves the line as it was.
+      const found = await this.cityFromService(answer.data?.liveCity);
+      if (!this.host.alive() || ticket !== this.requests) return;
+      if (found) this.host.setCity(found);
+    }
     this.host.loadFeed();
   }
 
   /** The city the service found for the position; asked again when its report names none. */
   private async cityFromService(reported: string | undefined): Promise<string> {
-    if (reported !== undefined) return reported.trim() || CITY_UNKNOWN;
+    if (reported !== undefined) return reported.trim();
     const record = await this.host.api.post('/api/userCity/queryLiveCity');
-    return record.data?.liveCity?.trim() || CITY_UNKNOWN;
+    return record.data?.liveCity?.trim() ?? '';
   }
 
   /** The popup's "取消". */

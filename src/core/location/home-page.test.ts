@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from '#app/page';
 import { standIn, startTestApp } from '#test/harness';
-import { CITY_LOCATION_FAILED, CITY_LOCATION_OFF, type LocationState } from './home-location';
+import type { LocationState } from './home-location';
 
 /** What these tests read of the home page. */
 type HomePage = Page<{ myCity: string; location: LocationState; dataList: readonly unknown[] }> & {
@@ -27,11 +27,11 @@ describe('home tab: location', () => {
     expect(app.platform.storage.get('locationAuthDenied')).toBe(1);
   });
 
-  it('a refused position leaves the feed loading and says so in the city line', async () => {
+  it('a refused position leaves the feed loading and the city line empty', async () => {
     const app = await startTestApp({ service: standIn(), signIn: '13800000002' });
     app.platform.position = undefined;
     const home = await app.open<HomePage>(HOME);
-    expect(home.state.myCity).toBe(CITY_LOCATION_FAILED);
+    expect(home.state.myCity).toBe('');
     expect(home.state.dataList.length).toBeGreaterThan(0);
     expect(home.showsLocationAlert).toBe(true);
   });
@@ -42,7 +42,7 @@ describe('home tab: location', () => {
     app.platform.locationOn = false;
     const home = await app.open<HomePage>(HOME);
     expect(home.state.location.isAltAddress).toBe(true);
-    expect(home.state.myCity).toBe(CITY_LOCATION_OFF);
+    expect(home.state.myCity).toBe('');
     expect(home.state.dataList.length).toBeGreaterThan(0);
     home.declineLocation();
     expect(app.platform.storage.get('locationAuthDenied')).toBe(3);

@@ -7,9 +7,6 @@ export {
   MAX_COVER_CITIES,
 } from './catalogue';
 export {
-  CITY_LOCATION_FAILED,
-  CITY_LOCATION_OFF,
-  CITY_UNKNOWN,
   HomeLocation,
   type HomeLocationHost,
   INITIAL_LOCATION,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SentRequest } from '#platform/sim';
+import { CATALOGUE_TASKS } from '#service/seed/catalogue';
 import { standIn, startTestApp } from '#test/harness';
 import type CalendarPage from './calendar';
 
@@ -21,7 +22,6 @@ const tasks = (categoryId: number, n = 1) => ({
       taskName: `任务${i}`,
       taskCharge: 150,
       endTimeNum: NOW + 86400000 + 3600000 + 60000 + 1000,
-      auctionType: 2,
     })),
     total: n,
   },
@@ -61,7 +61,7 @@ describe('the task catalogue', () => {
     expect(queried(app.requests).at(-1)).toMatchObject({ categoryId: 7 });
     page.open(0);
     await app.settle();
-    expect(app.topRoute).toBe('pages/calendar/enter/enter');
+    expect(app.topRoute).toBe('pages/calendar/free/free');
     expect(app.entry()?.query).toEqual({ id: '700' });
     expect(app.platform.storage.get('IndexType')).toBeUndefined();
     await app.back();
@@ -69,19 +69,17 @@ describe('the task catalogue', () => {
     expect(queried(app.requests).at(-1)).toMatchObject({ categoryId: 1 });
   });
 
-  it('drops a category answer made stale by a later tap, and pages on at the bottom', async () => {
+  it('drops a category answer made stale by a later tap', async () => {
     const held: Array<() => void> = [];
     const app = await startTestApp({
       token: 't',
       now: NOW,
       answers: scripted({
         '/api/task/taskQuery': (req: SentRequest) => {
-          const { categoryId, pageNum } = req.body as { categoryId: number; pageNum: string };
-          const answer = { code: 200, data: { ...tasks(categoryId, 10).data, total: 25 } };
+          const { categoryId } = req.body as { categoryId: number };
+          const answer = tasks(categoryId, 3);
           if (categoryId === 5) return new Promise((resolve) => held.push(() => resolve(answer)));
-          return pageNum === '2'
-            ? { code: 200, data: { records: tasks(categoryId + 1, 10).data.records, total: 25 } }
-            : answer;
+          return answer;
         },
       }),
     });
@@ -92,9 +90,48 @@ describe('the task catalogue', () => {
     for (const r of held) r();
     await app.settle();
     expect(page.state.SelectIndex).toBe(2);
-    expect(page.state.shopitem.records.every((t) => String(t.id).startsWith('7'))).toBe(true);
+    expect(page.state.shopitem.records.map((t) => t.id)).toEqual([700, 701, 702]);
+  });
+
+  it('of a category with 25 tasks shows the first 10 and never asks page 2', async () => {
+    const all = Array.from({ length: 25 }, (_, i) => ({ id: 500 + i, taskName: `任务${i}`, endTimeNum: NOW }));
+    const app = await startTestApp({
+      token: 't',
+      now: NOW,
+      answers: scripted({
+        '/api/task/taskQuery': (req: SentRequest) => {
+          const { pageNum, pageSize } = req.body as { pageNum: string; pageSize: string };
+          const n = Number(pageNum);
+          const size = Number(pageSize);
+          return { code: 200, data: { records: all.slice((n - 1) * size, n * size), total: all.length } };
+        },
+      }),
+    });
+    const page = await app.open<CalendarPage>(ROUTE);
+    expect(page.state.shopitem.records).toHaveLength(10);
     await page.onReachBottom();
-    expect(page.state.shopitem.records).toHaveLength(20);
+    await app.settle();
+    expect(page.state.shopitem.records).toHaveLength(10);
+    expect(queried(app.requests).map((b) => b.pageNum)).toEqual(['1']);
+  });
+
+  it('uses the task answer whatever its code, and keeps the column when no answer comes', async () => {
+    let offline = false;
+    const app = await startTestApp({
+      token: 't',
+      now: NOW,
+      answers: scripted({
+        '/api/task/taskQuery': () =>
+          offline ? Promise.reject(new Error('offline')) : { code: 500, msg: '忙', data: tasks(1, 2).data },
+      }),
+    });
+    const page = await app.open<CalendarPage>(ROUTE);
+    expect(page.state.shopitem.records).toHaveLength(2);
+    offline = true;
+    page.select(1);
+    await app.settle();
+    expect(page.state.shopitem.records).toHaveLength(2);
+    expect(app.toasts).toHaveLength(0);
   });
 
   it('shows the home city, and the first banner asks before customer service', async () => {
@@ -111,13 +148,16 @@ describe('the task catalogue', () => {
     expect(app.modals).toHaveLength(1);
   });
 
-  it('lists the seeded catalogue with enrolment and bidding tasks opening their own pages', async () => {
+  it('lists the seeded catalogue, and an enrolment or bidding task opens the free-claim detail too', async () => {
     const app = await startTestApp({ service: standIn(), signIn: '13800000002' });
     const page = await app.open<CalendarPage>(ROUTE);
     expect(page.state.indexList.map((c) => c.categoryName)).toEqual(['普通任务', '探店任务', '抢单任务', '种草任务']);
     expect(page.state.shopitem.records).toHaveLength(10);
-    const kinds = page.state.shopitem.records.map((t) => t.auctionType);
-    expect(kinds).toContain(2);
-    expect(kinds).toContain(3);
+    const bidding = page.state.shopitem.records.findIndex((t) => t.id === CATALOGUE_TASKS.bidding2);
+    expect(bidding).toBeGreaterThanOrEqual(0);
+    page.open(bidding);
+    await app.settle();
+    expect(app.topRoute).toBe('pages/calendar/free/free');
+    expect(app.entry()?.query).toEqual({ id: String(CATALOGUE_TASKS.bidding2) });
   });
 });

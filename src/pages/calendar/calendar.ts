@@ -3,8 +3,6 @@ import { Page } from '#app/page';
 import { spacedCountdown } from '#core/catalogue/countdowns';
 import { detailRoute } from '#core/catalogue/detail-route';
 import type { CatalogueTask, Category } from '#core/contract/catalogue';
-import { PagedList } from '#core/paged-list';
-import type { ListEndState } from '#ui/kit/list-end';
 
 /** A task of the column with its countdown text. */
 export type CatalogueItem = CatalogueTask & { countdown: string };
@@ -15,7 +13,8 @@ export interface CalendarState {
   /** The highlighted row of the category column. */
   SelectIndex: number;
   myCity: string;
-  listEnd: ListEndState;
+  /** The chosen category's tasks are on their way. */
+  loading: boolean;
 }
 
 export const CITY_ROUTE = '/pages/mine/association/association';
@@ -28,9 +27,12 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
+/** The tasks of a category the column shows: the first page only. */
+export const CATALOGUE_PAGE = { pageNum: '1', pageSize: '10' } as const;
+
 /**
- * The task catalogue: a column of categories, the tasks of the chosen one page by page with their
- * countdowns, the home city in the header; a task opens the detail page of its kind.
+ * The task catalogue: a column of categories, the first ten tasks of the chosen one with their
+ * countdowns, the home city in the header; a task opens the free-claim detail.
  */
 export default class CalendarPage extends Page<CalendarState> {
   state: CalendarState = {
@@ -38,22 +40,11 @@ export default class CalendarPage extends Page<CalendarState> {
     shopitem: { records: [], total: undefined },
     SelectIndex: 0,
     myCity: NO_CITY,
-    listEnd: 'idle',
+    loading: false,
   };
 
   private categoryId: number | string = 1;
   private ticking = false;
-  private readonly tasks = new PagedList<CatalogueTask, CatalogueItem>({
-    pageSize: 10,
-    load: (pageNum, pageSize) =>
-      this.api.post('/api/task/taskQuery', {
-        categoryId: this.categoryId,
-        pageNum: String(pageNum),
-        pageSize: String(pageSize),
-      }),
-    map: (t) => ({ ...t, countdown: spacedCountdown(t.endTimeNum, this.now()) }),
-    keyOf: (t) => t.id,
-  });
 
   onShow(): void {
     this.setState({ myCity: NO_CITY });
@@ -80,10 +71,6 @@ export default class CalendarPage extends Page<CalendarState> {
     this.storage.remove(HANDOVER_INDEX);
   }
 
-  onReachBottom(): Promise<void> {
-    return this.loadMore();
-  }
-
   private async loadCity(): Promise<void> {
     const answer = await this.latest('city', this.api.post('/api/userCity/queryLiveCity', {}));
     if (!this.accepted(answer, { quiet: true })) return;
@@ -97,32 +84,30 @@ export default class CalendarPage extends Page<CalendarState> {
     this.setState({ indexList: answer.data ?? [] });
   }
 
+  /**
+   * The first page of the chosen category, in place of the column when it arrives: its `data` is
+   * used whatever its `code` (none leaves the column empty); no answer at all changes nothing.
+   */
   private async reload(): Promise<void> {
-    this.setState({ listEnd: 'loading', shopitem: { records: [], total: undefined } });
-    const outcome = await this.tasks.restart();
-    if (outcome.kind === 'stale') return;
-    this.showTasks();
-  }
-
-  private async loadMore(): Promise<void> {
-    if (this.tasks.ended) return;
-    this.setState({ listEnd: 'loading' });
-    const outcome = await this.tasks.more();
-    if (outcome.kind === 'stale') return;
-    this.showTasks();
-  }
-
-  private showTasks(): void {
-    this.setState({
-      shopitem: { records: [...this.tasks.items], total: this.tasks.total },
-      listEnd: this.tasks.ended ? 'ended' : 'idle',
-    });
+    this.setState({ loading: true });
+    const asked = this.api.post('/api/task/taskQuery', { categoryId: this.categoryId, ...CATALOGUE_PAGE });
+    const answer = await this.latest('tasks', asked);
+    if (answer === undefined) return;
+    if (answer.error !== undefined) {
+      this.setState({ loading: false });
+      return;
+    }
+    const now = this.now();
+    const records = (answer.data?.records ?? []).map((t) => ({ ...t, countdown: spacedCountdown(t.endTimeNum, now) }));
+    this.setState({ loading: false, shopitem: { records, total: answer.data?.total } });
   }
 
   private tick(): void {
     const now = this.now();
-    this.tasks.update((t) => ({ ...t, countdown: spacedCountdown(t.endTimeNum, now) }));
-    this.setState({ shopitem: { records: [...this.tasks.items], total: this.tasks.total } });
+    const { records, total } = this.state.shopitem;
+    this.setState({
+      shopitem: { records: records.map((t) => ({ ...t, countdown: spacedCountdown(t.endTimeNum, now) })), total },
+    });
   }
 
   // Actions.

@@ -1,11 +1,20 @@
 import type { ViewProps } from '#app/page';
 import { fenToYuan } from '#core/money';
-import { EmptyState, ListEnd } from '#ui/kit/index';
+import { Carousel } from '#ui/carousel';
+import { EmptyState } from '#ui/kit/index';
+import seasonBanner from './banners/season.svg';
+import serviceBanner from './banners/service.svg';
 import type CalendarPage from './calendar';
 import './calendar.css';
 
+/** The two fixed banners shipped with the app: customer service first, then the season's campaign. */
+const BANNERS = [
+  { src: serviceBanner, label: '达人服务中心：联系在线客服' },
+  { src: seasonBanner, label: '冬日探店季' },
+];
+
 export default function CalendarView({ page, state }: ViewProps<CalendarPage>) {
-  const { indexList, shopitem, SelectIndex, myCity, listEnd } = state;
+  const { indexList, shopitem, SelectIndex, myCity, loading } = state;
   return (
     <div class="catalogue">
       <button type="button" class="catalogue-city" aria-label={`常住城市：${myCity}`} onClick={() => page.openCity()}>
@@ -20,16 +29,7 @@ export default function CalendarView({ page, state }: ViewProps<CalendarPage>) {
         </svg>
         <span>{myCity}</span>
       </button>
-      <div class="catalogue-banners">
-        <button type="button" class="catalogue-banner service" onClick={() => page.openBanner(0)}>
-          <strong>达人服务中心</strong>
-          <span>任务问题？联系在线客服</span>
-        </button>
-        <div class="catalogue-banner season" role="img" aria-label="冬日探店季">
-          <strong>冬日探店季</strong>
-          <span>好店招募达人，完成任务领额外奖励</span>
-        </div>
-      </div>
+      <Carousel class="catalogue-banners" slides={BANNERS} ratio={280 / 750} onTap={(i) => page.openBanner(i)} />
       <div class="catalogue-columns">
         <ul class="catalogue-categories" aria-label="任务分类">
           {indexList.map((c, i) => (
@@ -46,7 +46,7 @@ export default function CalendarView({ page, state }: ViewProps<CalendarPage>) {
           ))}
         </ul>
         <div class="catalogue-tasks">
-          {shopitem.records.length === 0 && listEnd !== 'loading' ? (
+          {shopitem.records.length === 0 && !loading ? (
             <EmptyState />
           ) : (
             <ul class="catalogue-list">
@@ -65,7 +65,6 @@ export default function CalendarView({ page, state }: ViewProps<CalendarPage>) {
               ))}
             </ul>
           )}
-          {shopitem.records.length > 0 && <ListEnd state={listEnd} />}
         </div>
       </div>
     </div>

@@ -407,6 +407,16 @@ describe('home tab feed', () => {
     expect(app.topRoute).toBe('pages/index/wvIndex');
     expect(app.top?.query.skipurl).toBe(url);
   });
+
+  it('the stand-in\'s "品牌推广" banner carries its in-app route, and a tap opens that page', async () => {
+    const app = await startTestApp({ service: standIn(), signIn: '13800000002' });
+    const home = await app.open<HomePage>(HOME);
+    const index = home.state.list1.findIndex((b) => b.inOut === 2);
+    expect(home.state.list1[index]?.jumpUrl).toBe('/pages/index/brand/brand');
+    home.tapBanner(index);
+    await app.settle();
+    expect(app.topRoute).toBe('pages/index/brand/brand');
+  });
 });
 
 describe('home tab release check', () => {

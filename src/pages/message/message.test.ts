@@ -36,20 +36,34 @@ describe('message centre', () => {
     }
   });
 
-  it('lists 25 task notices ten at a time, to the end', async () => {
+  it.each([
+    ['task', 'pages/message/subpage/AccountNotice', 1],
+    ['account', 'pages/message/subpage/PlatformConsulting', 2],
+  ] as const)('of 25 %s notices shows the first 10 and asks no page 2 at its bottom', async (_kind, route, type) => {
     const service = standIn();
     const app = await startTestApp({ service, signIn: '13800000001' });
-    for (let i = 0; i < 25; i++)
-      service.world().messages.add({ creatorId: 10001, type: 1, taskTypeName: `通知${i}`, detail: '内容', at: i });
-    const list = await app.open<AccountNoticePage>('pages/message/subpage/AccountNotice');
+    for (let i = 0; i < 25; i++) {
+      const name = type === 1 ? { taskTypeName: `通知${i}` } : { accountTypeName: `通知${i}` };
+      service.world().messages.add({ creatorId: 10001, type, ...name, detail: '内容', at: i });
+    }
+    const list = await app.open<AccountNoticePage>(route);
     expect(list.state.taskList).toHaveLength(10);
-    expect(list.state.taskList[0]?.taskTypeName).toBe('通知24');
     await list.onReachBottom();
-    await list.onReachBottom();
-    expect(list.state.taskList).toHaveLength(25);
-    expect(list.state.listEnd).toBe('ended');
-    const body = app.requests.filter((r) => r.path === '/api/msgNotify/list')[0]?.body;
-    expect(body).toEqual({ pageNum: 1, pageSize: 10, type: 1 });
+    await app.settle();
+    expect(list.state.taskList).toHaveLength(10);
+    const bodies = app.requests.filter((r) => r.path === '/api/msgNotify/list').map((r) => r.body);
+    expect(bodies).toEqual([{ pageNum: 1, pageSize: 10, type }]);
+  });
+
+  it('takes a notice list whatever its code, and keeps it when an answer carries none', async () => {
+    let answer: unknown = { code: 500, msg: '忙', data: { records: [{ id: 1, taskTypeName: '通知' }], total: 1 } };
+    const app = await startTestApp({ token: 't', answers: { '/api/msgNotify/list': () => answer } });
+    const list = await app.open<AccountNoticePage>('pages/message/subpage/AccountNotice');
+    expect(list.state.taskList).toHaveLength(1);
+    answer = { code: 200 };
+    await list.onShow();
+    expect(list.state.taskList).toHaveLength(1);
+    expect(app.toasts).toHaveLength(0);
   });
 
   it('keeps the page as it was when an answer carries no list', async () => {

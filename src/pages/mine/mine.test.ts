@@ -34,6 +34,16 @@ describe('profile tab with the stand-in', () => {
     expect(mine.recordEntries.slice(5).map((e) => e.badge)).toEqual(['', '']);
   });
 
+  it("the stand-in's wallet banner carries its in-app route, and a tap opens that page", async () => {
+    const app = await startTestApp({ signIn: '13800000002' });
+    const mine = await app.open<MinePage>(MINE);
+    const index = mine.state.list1.findIndex((b) => b.inOut === 2);
+    expect(mine.state.list1[index]?.jumpUrl).toBe('/pages/mine/wallet/loose/loose');
+    mine.tapBanner(index);
+    await app.settle();
+    expect(app.topRoute).toBe('pages/mine/wallet/loose/loose');
+  });
+
   it('a creator with an inviter opens the Invite page, which shows the merchant code', async () => {
     const app = await startTestApp({ signIn: '13800000002' });
     const mine = await app.open<MinePage>(MINE);

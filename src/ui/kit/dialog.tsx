@@ -16,12 +16,15 @@ export interface DialogAction {
 export function Dialog({
   open,
   title,
+  label,
   onClose,
   actions,
   children,
 }: {
   open: boolean;
   title?: string;
+  /** The popup's name for assistive technology when it shows no title. */
+  label?: string;
   onClose?: () => void;
   actions: DialogAction[];
   children?: ComponentChildren;
@@ -39,6 +42,7 @@ export function Dialog({
         role="dialog"
         aria-modal="true"
         aria-labelledby={title ? titleId : undefined}
+        aria-label={title ? undefined : label}
         aria-describedby={children ? bodyId : undefined}
       >
         {title && (

@@ -77,13 +77,17 @@ export function DetailHeader({
   );
 }
 
-/** The carousel or the video, as the labels choose; without a video only "图片". */
+/**
+ * The carousel or the video, as the labels choose; without a video only "图片". The video starts by
+ * itself only with `autoplay`. `shareMark` puts a share mark in the corner, a picture without action.
+ */
 export function TaskMedia({
   pictures,
   video,
   poster,
   showVideo,
-  autoplay,
+  autoplay = false,
+  shareMark = false,
   onVideo,
   onPictures,
 }: {
@@ -92,14 +96,20 @@ export function TaskMedia({
   poster?: string | undefined;
   showVideo: boolean;
   autoplay?: boolean;
+  shareMark?: boolean;
   onVideo: () => void;
   onPictures: () => void;
 }) {
   const onVideoShown = showVideo && video !== '';
   return (
     <section class="task-media" aria-label="任务媒体">
+      {shareMark && (
+        <span class="task-media-share" aria-hidden="true">
+          <ShareIcon />
+        </span>
+      )}
       {onVideoShown ? (
-        <VideoPlayer src={video} {...(poster ? { poster } : {})} {...(autoplay ? { autoplay } : {})} />
+        <VideoPlayer src={video} autoplay={autoplay} {...(poster ? { poster } : {})} />
       ) : (
         pictures.length > 0 && (
           <Carousel
@@ -169,16 +179,37 @@ export function CountdownStrip({
   );
 }
 
-export function Headline({ title, sub, onShare }: { title: string; sub?: string; onShare?: () => void }) {
+/**
+ * The headline and the line under it. With `onShare` a "分享" control opens the page's share sheet;
+ * with `shareMark` the mark and "分享" show without any action.
+ */
+export function Headline({
+  title,
+  sub,
+  onShare,
+  shareMark = false,
+}: {
+  title: string;
+  sub?: string;
+  onShare?: () => void;
+  shareMark?: boolean;
+}) {
   return (
     <>
       <div class="task-headline">
         <h2>{title}</h2>
-        {onShare && (
+        {onShare ? (
           <button type="button" class="task-share-link" onClick={onShare}>
             <ShareIcon />
             <span>分享</span>
           </button>
+        ) : (
+          shareMark && (
+            <span class="task-share-link">
+              <ShareIcon />
+              <span>分享</span>
+            </span>
+          )
         )}
       </div>
       {sub !== undefined && <p class="task-sub">{sub}</p>}

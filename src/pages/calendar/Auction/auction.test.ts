@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type PaymentPage from '#pages/mine/oderForm/paymentpage/paymentpage';
 import { CATALOGUE_TASKS } from '#service/seed/catalogue';
 import { standIn, startTestApp } from '#test/harness';
 import type AuctionPage from './auction';
@@ -19,7 +20,6 @@ const task = (extra: object = {}) => ({
     status: 3,
     endTimeNum: NOW - 1,
     taskCharge: 50000,
-    minPrice: 10000,
     stepPrice: 1000,
     deposit: 5050,
     categoryId: 2,
@@ -52,34 +52,43 @@ describe('the bidding detail', () => {
   });
 
   it.each([
-    ['', '请输入金额'],
-    ['abc', '请输入正确的金额，最多两位小数'],
-    ['1.005', '请输入正确的金额，最多两位小数'],
-    ['0', '金额需大于0'],
-    ['500.5', '出价不能高于￥500'],
-    ['99', '出价不能低于￥100'],
-  ])('refuses the bid %j before sending it', async (typed, msg) => {
-    const { app, page } = await open({ '/api/task/taskDetail': task() });
-    page.openBid();
-    page.setMoney(typed);
-    await page.bid();
-    expect(app.toasts.last()?.title).toBe(msg);
-    expect(page.state.moneyShow).toBe(true);
-    expect(app.requests.map((r) => r.path)).not.toContain('/api/task/auction');
-  });
-
-  it('places a bid within the limits and hands the deposit to the checkout', async () => {
+    ['', ''],
+    ['abc', 'abc'],
+    [' 320.50 ', ' 320.50 '],
+    ['2&recordId=9', '2&recordId=9'],
+  ])('sends %j as typed, closes the popup at once and opens the checkout with it', async (typed, money) => {
+    let answer: (value: unknown) => void = () => {};
     const { app, page } = await open({
       '/api/task/taskDetail': task(),
-      '/api/task/auction': { code: 200, data: { recordId: 77, needPay: true } },
+      '/api/task/auction': () => new Promise((resolve) => (answer = resolve)),
     });
     page.openBid();
-    page.setMoney(' 320.50 ');
-    await page.bid();
+    page.setMoney(typed);
+    const placed = page.bid();
+    expect(page.state.moneyShow).toBe(false);
+    expect(app.requests.find((r) => r.path === '/api/task/auction')?.body).toEqual({ taskId: 9, money: typed });
+    answer({ code: 200, data: { recordId: 77, needPay: false } });
+    await placed;
     await app.settle();
-    expect(app.requests.find((r) => r.path === '/api/task/auction')?.body).toEqual({ taskId: 9, money: '320.5' });
     expect(app.topRoute).toBe('pages/mine/oderForm/paymentpage/paymentpage');
-    expect(app.entry()?.query).toEqual({ money: '50.5', recordId: '77' });
+    expect(app.entry()?.query).toEqual({ money, recordId: '77' });
+  });
+
+  it('a bid placed again from the reopened popup is sent while the first is on its way', async () => {
+    const { app, page } = await open({
+      '/api/task/taskDetail': task(),
+      '/api/task/auction': () => new Promise(() => {}),
+    });
+    page.openBid();
+    page.setMoney('200');
+    void page.bid();
+    void page.bid();
+    await app.settle();
+    expect(app.requests.filter((r) => r.path === '/api/task/auction')).toHaveLength(1);
+    page.openBid();
+    void page.bid();
+    await app.settle();
+    expect(app.requests.filter((r) => r.path === '/api/task/auction')).toHaveLength(2);
   });
 
   it('a refused bid shows its message with the popup closed and the amount kept', async () => {
@@ -92,6 +101,12 @@ describe('the bidding detail', () => {
     await page.bid();
     expect(app.toasts.last()?.title).toBe('出价不能低于最低价格');
     expect(page.state).toMatchObject({ moneyShow: false, money: '200' });
+    expect(app.topRoute).toBe(ROUTE);
+  });
+
+  it('on load asks for the task alone', async () => {
+    const { app } = await open({ '/api/task/taskDetail': task() });
+    expect(app.requests.map((r) => r.path)).toEqual(['/api/task/taskDetail']);
   });
 
   it('opens all the records with them encoded in the route; a refused reminder cancel keeps it on', async () => {
@@ -107,15 +122,54 @@ describe('the bidding detail', () => {
     expect(JSON.parse(app.entry()?.query.content ?? '')).toHaveLength(5);
   });
 
-  it('bids on a seeded task through the stand-in', async () => {
+  it('bids on a seeded task through the stand-in: the amount bid goes to the checkout, not the deposit', async () => {
     const app = await startTestApp({ service: standIn(), signIn: '13800000002' });
     const page = await app.open<AuctionPage>(`${ROUTE}?id=${CATALOGUE_TASKS.bidding}`);
     expect(page.statsTexts[1]).toBe('参拍 2 次');
+    expect(page.depositText).toBe('保证金 50 元');
     page.openBid();
-    page.setMoney('388');
+    page.setMoney('250');
     await page.bid();
     await app.settle();
-    expect(app.entry()?.query.money).toBe('50');
     expect(app.topRoute).toBe('pages/mine/oderForm/paymentpage/paymentpage');
+    expect(app.entry()?.query).toEqual({ money: '250', recordId: expect.stringMatching(/^\d+$/) });
+  });
+
+  it('the checkout then pays the amount bid for the record the bid created', async () => {
+    const service = standIn();
+    const world = service.world();
+    const app = await startTestApp({ service, signIn: '13800000003' });
+    const lin = world.creators.byPhone('13800000003')!;
+    const page = await app.open<AuctionPage>(`${ROUTE}?id=${CATALOGUE_TASKS.bidding}`);
+    page.openBid();
+    page.setMoney('250');
+    await page.bid();
+    await app.settle();
+    const checkout = app.top as PaymentPage;
+    const recordId = Number(checkout.query.recordId);
+    expect(world.records.get(recordId)).toMatchObject({ creatorId: lin.id, status: 1 });
+    checkout.choose(0);
+    checkout.confirm();
+    await checkout.sendCode();
+    checkout.inputCode(service.settings.smsCode);
+    await checkout.pay();
+    await app.settle();
+    expect(world.wallet.billsOf(lin.id)[0]).toMatchObject({ billType: 1, money: 25000, recordId });
+    expect(app.topRoute).toBe('pages/mine/oderForm/paymentpage/PayWin');
+  });
+
+  it.each([
+    ['600', '出价不能高于当前价格'],
+    ['99.99', '出价不能低于最低价格'],
+    ['', '请输入出价金额'],
+    ['1.234', '请输入正确的出价金额，最多两位小数'],
+  ])('the stand-in refuses a bid of %j with its own message', async (typed, msg) => {
+    const app = await startTestApp({ service: standIn(), signIn: '13800000002' });
+    const page = await app.open<AuctionPage>(`${ROUTE}?id=${CATALOGUE_TASKS.bidding}`);
+    page.openBid();
+    page.setMoney(typed);
+    await page.bid();
+    expect(app.toasts.last()?.title).toBe(msg);
+    expect(app.topRoute).toBe(ROUTE);
   });
 });

@@ -1,13 +1,10 @@
 import { Page } from '#app/page';
-import { checkBid } from '#core/catalogue/bid';
 import { spacedCountdown } from '#core/catalogue/countdowns';
-import { checkoutRoute, kindText, type MarkKind, paySuccessRoute, toggleMark } from '#core/catalogue/handover';
+import { bidCheckoutRoute, kindText, type MarkKind, toggleMark } from '#core/catalogue/handover';
 import type { TakingRecord, TaskDetail } from '#core/contract/task';
-import type { User } from '#core/contract/user';
 import { fenToYuan } from '#core/money';
-import { recordListRoute, shareTask, shareToFriend, TOGGLE_TEXTS, taskShareLink } from '#core/task-detail-share';
+import { recordListRoute, TOGGLE_TEXTS } from '#core/task-detail-share';
 
-export const DETAIL_PATH = 'pages/calendar/Auction/auction';
 export const RECORDS_ROUTE = '/pages/calendar/Auction/record/record';
 
 export interface AuctionState {
@@ -17,13 +14,11 @@ export interface AuctionState {
   videoShow: boolean;
   /** The bid popup is open. */
   moneyShow: boolean;
-  /** The amount typed in the bid popup, yuan. */
+  /** The amount typed in the bid popup, as typed. */
   money: string;
   collection: 0 | 1;
   remind: 0 | 1;
   countdown: string;
-  show2: boolean;
-  UserInfo: User;
 }
 
 function taskIdOf(text: string | undefined): number {
@@ -32,8 +27,8 @@ function taskIdOf(text: string | undefined): number {
 
 /**
  * The bidding task detail: media, countdown, price and terms, the latest taking records; a bid is
- * typed, checked as a yuan amount within the task's limits and placed, and the deposit goes on to
- * the checkout.
+ * typed and sent as it stands (the service alone judges it), and the amount bid goes on to the
+ * checkout with the record the bid created.
  */
 export default class AuctionPage extends Page<AuctionState> {
   state: AuctionState = {
@@ -46,16 +41,11 @@ export default class AuctionPage extends Page<AuctionState> {
     collection: 0,
     remind: 0,
     countdown: spacedCountdown(0, 0),
-    show2: false,
-    UserInfo: {},
   };
-
-  private bidding = false;
 
   onLoad(query: Record<string, string>): void {
     this.setState({ taskId: taskIdOf(query.id) });
     void this.loadTask();
-    void this.loadUser();
   }
 
   onReady(): void {
@@ -73,11 +63,6 @@ export default class AuctionPage extends Page<AuctionState> {
       remind: data.notify === 1 ? 1 : 0,
       countdown: spacedCountdown(data.endTimeNum, this.now()),
     });
-  }
-
-  private async loadUser(): Promise<void> {
-    const answer = await this.latest('user', this.api.get('/api/user/getUser', {}));
-    if (this.accepted(answer, { quiet: true }) && answer.data) this.setState({ UserInfo: answer.data });
   }
 
   // What the screen shows.
@@ -109,17 +94,6 @@ export default class AuctionPage extends Page<AuctionState> {
     return `保证金 ${fenToYuan(this.state.data.deposit ?? 0)} 元`;
   }
 
-  /** What the typed amount may be, for the popup's hint. */
-  get bidHint(): string {
-    const { taskCharge, minPrice } = this.state.data;
-    const max = `￥${fenToYuan(taskCharge ?? 0)}`;
-    return minPrice ? `出价范围 ￥${fenToYuan(minPrice)} - ${max}` : `出价不高于 ${max}`;
-  }
-
-  get shareLink(): string {
-    return taskShareLink(this.settings.local, DETAIL_PATH, this.state.taskId, this.state.UserInfo.id);
-  }
-
   // Actions.
 
   back(): Promise<void> {
@@ -147,28 +121,20 @@ export default class AuctionPage extends Page<AuctionState> {
     this.setState({ money: text });
   }
 
-  /** "参与竞拍": a positive yuan amount with at most two decimals within the task's limits. */
+  /**
+   * "参与竞拍" in the popup: the typed text goes to the service unchanged (empty too) and the popup
+   * closes at once, without waiting. Accepted, the checkout opens with the same text and the record
+   * the bid created; refused, the service's message shows. Nothing is locked: a bid placed again
+   * from the reopened popup is sent while the first is on its way.
+   */
   async bid(): Promise<void> {
-    if (this.bidding) return;
-    const check = checkBid(this.state.money, this.state.data);
-    if (!check.ok) {
-      this.toast(check.msg);
-      return;
-    }
+    const { money, taskId, moneyShow } = this.state;
+    // The button is the popup's: once the popup has closed there is nothing to tap.
+    if (!moneyShow) return;
     this.setState({ moneyShow: false });
-    this.bidding = true;
-    try {
-      const answer = await this.api.post('/api/task/auction', { taskId: this.state.taskId, money: check.yuan });
-      if (!this.accepted(answer)) return;
-      const recordId = answer.data?.recordId;
-      if (answer.data?.needPay === true && recordId !== undefined) {
-        await this.nav.navigateTo(checkoutRoute(this.state.data.deposit, recordId));
-      } else {
-        await this.nav.navigateTo(paySuccessRoute(this.state.data.taskType));
-      }
-    } finally {
-      this.bidding = false;
-    }
+    const answer = await this.api.post('/api/task/auction', { taskId, money });
+    if (!this.accepted(answer)) return;
+    await this.nav.navigateTo(bidCheckoutRoute(money, answer.data?.recordId));
   }
 
   openRecords(): void {
@@ -194,24 +160,5 @@ export default class AuctionPage extends Page<AuctionState> {
     } else if (kind === 'reminder' && on && answer.error === undefined) {
       this.setState({ remind: 0 });
     }
-  }
-
-  openShare(): void {
-    this.setState({ show2: true });
-  }
-
-  closeShare(): void {
-    this.setState({ show2: false });
-  }
-
-  async shareTimeline(): Promise<void> {
-    const share = { data: this.state.data, href: this.shareLink };
-    if (!(await shareTask(this.device, 'timeline', share, this.state.data.topImageUrl?.[0])))
-      this.toast('分享失败', 2000);
-  }
-
-  async shareFriend(): Promise<void> {
-    const done = await shareToFriend(this.device, { data: this.state.data, href: this.shareLink });
-    if (done === false) this.toast('分享失败', 2000);
   }
 }

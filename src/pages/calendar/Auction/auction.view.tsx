@@ -8,7 +8,6 @@ import {
   Headline,
   Icon,
   MarkBar,
-  ShareSheet,
   StatsRow,
   TakingRecords,
   TaskMedia,
@@ -18,7 +17,7 @@ import type AuctionPage from './auction';
 import './auction.css';
 
 export default function AuctionView({ page, state }: ViewProps<AuctionPage>) {
-  const { data, videoShow, moneyShow, money, collection, remind, countdown, show2 } = state;
+  const { data, videoShow, moneyShow, money, collection, remind, countdown } = state;
   const pictures = data.topImageUrl ?? [];
   const recordCount = data.recordCount ?? 0;
   return (
@@ -28,12 +27,13 @@ export default function AuctionView({ page, state }: ViewProps<AuctionPage>) {
         video={data.videoUrl ?? ''}
         poster={pictures[0]}
         showVideo={videoShow}
+        shareMark
         onVideo={() => page.showVideo()}
         onPictures={() => page.showPictures()}
       />
       <CountdownStrip text={countdown} label="正在进行" />
       <Card>
-        <Headline title={data.taskName ?? ''} sub={data.tagName ?? ''} onShare={() => page.openShare()} />
+        <Headline title={data.taskName ?? ''} sub={data.tagName ?? ''} shareMark />
         <div class="auction-price">
           <span class="auction-price-label">
             <span>RMB</span>
@@ -77,28 +77,12 @@ export default function AuctionView({ page, state }: ViewProps<AuctionPage>) {
       />
       <Dialog
         open={moneyShow}
-        title="参与竞拍"
+        label="参与竞拍"
         onClose={() => page.closeBid()}
         actions={[{ label: '参与竞拍', primary: true, onClick: () => void page.bid() }]}
       >
-        <FormField
-          label="输入金额:"
-          value={money}
-          onInput={(v) => page.setMoney(v)}
-          inputMode="decimal"
-          placeholder="请输入金额"
-          maxLength={12}
-          trailing={<span>元</span>}
-        />
-        <p class="auction-hint">{page.bidHint}</p>
+        <FormField label="输入金额:" value={money} onInput={(v) => page.setMoney(v)} inputMode="decimal" />
       </Dialog>
-      {show2 && (
-        <ShareSheet
-          onTimeline={() => void page.shareTimeline()}
-          onFriend={() => void page.shareFriend()}
-          onClose={() => page.closeShare()}
-        />
-      )}
     </div>
   );
 }

@@ -2,20 +2,9 @@ import { Page } from '#app/page';
 import { checkoutRoute, kindText, type MarkKind, paySuccessRoute, toggleMark } from '#core/catalogue/handover';
 import { parseLocalTime } from '#core/catalogue/start-time';
 import type { TaskDetail } from '#core/contract/task';
-import type { User } from '#core/contract/user';
 import { fenToYuan } from '#core/money';
 import { readToken } from '#core/session';
-import {
-  detailCountdown,
-  shareTask,
-  shareToFriend,
-  TOGGLE_TEXTS,
-  takenStats,
-  taskShareLink,
-  yuanText,
-} from '#core/task-detail-share';
-
-export const DETAIL_PATH = 'pages/calendar/enter/enter';
+import { detailCountdown, TOGGLE_TEXTS, takenStats, yuanText } from '#core/task-detail-share';
 
 /** The "任务须知" block. */
 export const ENTER_RULES = [
@@ -36,9 +25,6 @@ export interface EnterState {
   /** The deposit in yuan, exactly, as it goes to the checkout. */
   money: string;
   countdown: string;
-  /** The share sheet is open. */
-  show2: boolean;
-  UserInfo: User;
 }
 
 function taskIdOf(text: string | undefined): number {
@@ -60,8 +46,6 @@ export default class EnterPage extends Page<EnterState> {
     remind: 0,
     money: '',
     countdown: '',
-    show2: false,
-    UserInfo: {},
   };
 
   readonly rules = ENTER_RULES;
@@ -74,7 +58,6 @@ export default class EnterPage extends Page<EnterState> {
   onReady(): void {
     this.every(1000, () => this.setState({ countdown: detailCountdown(this.state.data, this.now()) }));
     void this.loadTask();
-    void this.loadUser();
   }
 
   private async loadTask(): Promise<void> {
@@ -90,11 +73,6 @@ export default class EnterPage extends Page<EnterState> {
       money: fenToYuan(data.deposit ?? 0),
       countdown: detailCountdown(data, this.now()),
     });
-  }
-
-  private async loadUser(): Promise<void> {
-    const answer = await this.latest('user', this.api.get('/api/user/getUser', {}));
-    if (this.accepted(answer, { quiet: true }) && answer.data) this.setState({ UserInfo: answer.data });
   }
 
   // What the screen shows.
@@ -114,10 +92,6 @@ export default class EnterPage extends Page<EnterState> {
       { label: '探店时间', value: `${d.probeStime ?? ''}-${d.probeEtime ?? ''}`, wide: true },
       { label: '完成时间', value: d.finishTime ?? '', wide: true },
     ];
-  }
-
-  get shareLink(): string {
-    return taskShareLink(this.settings.local, DETAIL_PATH, this.state.taskId, this.state.UserInfo.id);
   }
 
   // Actions.
@@ -175,28 +149,5 @@ export default class EnterPage extends Page<EnterState> {
     } else if (kind === 'reminder' && on && answer.error === undefined) {
       this.setState({ remind: 0 });
     }
-  }
-
-  openShare(): void {
-    this.setState({ show2: true });
-  }
-
-  closeShare(): void {
-    this.setState({ show2: false });
-  }
-
-  async shareTimeline(): Promise<void> {
-    const done = await shareTask(
-      this.device,
-      'timeline',
-      { data: this.state.data, href: this.shareLink },
-      this.state.data.topImageUrl?.[0],
-    );
-    if (!done) this.toast('分享失败', 2000);
-  }
-
-  async shareFriend(): Promise<void> {
-    const done = await shareToFriend(this.device, { data: this.state.data, href: this.shareLink });
-    if (done === false) this.toast('分享失败', 2000);
   }
 }

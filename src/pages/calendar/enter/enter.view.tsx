@@ -7,7 +7,6 @@ import {
   Headline,
   MarkBar,
   Rules,
-  ShareSheet,
   StatsRow,
   TaskMedia,
   TermRows,
@@ -16,7 +15,7 @@ import type EnterPage from './enter';
 import './enter.css';
 
 export default function EnterView({ page, state }: ViewProps<EnterPage>) {
-  const { data, videoShow, videoIF, collection, remind, countdown, show2 } = state;
+  const { data, videoShow, videoIF, collection, remind, countdown } = state;
   const pictures = data.topImageUrl ?? [];
   return (
     <div class="enter">
@@ -31,7 +30,7 @@ export default function EnterView({ page, state }: ViewProps<EnterPage>) {
       />
       <CountdownStrip text={countdown} ended={data.status === 3} />
       <Card>
-        <Headline title={data.taskName ?? ''} sub={data.tagName ?? ''} onShare={() => page.openShare()} />
+        <Headline title={data.taskName ?? ''} sub={data.tagName ?? ''} />
         <div class="enter-fee">
           <span>
             <span class="enter-fee-label">
@@ -60,13 +59,6 @@ export default function EnterView({ page, state }: ViewProps<EnterPage>) {
         sub={`保证金 ${state.money || '0'} 元`}
         onMain={() => void page.enter()}
       />
-      {show2 && (
-        <ShareSheet
-          onTimeline={() => void page.shareTimeline()}
-          onFriend={() => void page.shareFriend()}
-          onClose={() => page.closeShare()}
-        />
-      )}
     </div>
   );
 }

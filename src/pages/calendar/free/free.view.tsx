@@ -45,13 +45,7 @@ export default function FreeView({ page, state }: ViewProps<FreePage>) {
         </div>
       </section>
 
-      <CountdownStrip
-        class="free-countdown"
-        text={countdown}
-        ended={data.status === 3}
-        label={data.status === 2 ? '距结束' : undefined}
-        waiting={!state.loaded}
-      />
+      <CountdownStrip class="free-countdown" text={countdown} ended={data.status === 3} waiting={!state.loaded} />
 
       <section class="free-card">
         <Headline title={data.activityName ?? ''} sub={data.taskName ?? ''} onShare={() => page.openShare()} />

@@ -3,9 +3,8 @@ import { compactCountdown } from '#core/catalogue/countdowns';
 import { FREE_DETAIL } from '#core/catalogue/detail-route';
 import type { Category } from '#core/contract/catalogue';
 import type { MarketTask } from '#core/contract/market';
-import { PagedList } from '#core/paged-list';
+import { FIRST_TEN } from '#core/first-ten';
 import { buildRoute } from '#core/route-url';
-import type { ListEndState } from '#ui/kit/list-end';
 
 export interface SignedState {
   item: Array<{ name: string }>;
@@ -13,23 +12,18 @@ export interface SignedState {
   currentIndex: number;
   dataList: MarketTask[];
   TimeNum: string[];
-  listEnd: ListEndState;
+  /** The chosen category's tasks are on their way. */
+  loading: boolean;
 }
 
 /**
- * The task market: on every show the categories, then the free-claim tasks of the first one, page
- * by page; a task replaces this page with its detail.
+ * The task market: on every show the categories, then the first ten tasks of the first one; a task
+ * replaces this page with its detail.
  */
 export default class SignedPage extends Page<SignedState> {
-  state: SignedState = { item: [], itemId: [], currentIndex: 0, dataList: [], TimeNum: [], listEnd: 'idle' };
+  state: SignedState = { item: [], itemId: [], currentIndex: 0, dataList: [], TimeNum: [], loading: false };
 
   private categoryId: number | string | undefined;
-  private readonly tasks = new PagedList<MarketTask>({
-    pageSize: 10,
-    load: (pageNum, pageSize) =>
-      this.api.post('/api/v2/task/taskQuery', { categoryId: this.categoryId ?? '', pageNum, pageSize }),
-    keyOf: (t) => t.id,
-  });
 
   onLoad(): void {
     this.every(1000, () => this.tick());
@@ -50,31 +44,25 @@ export default class SignedPage extends Page<SignedState> {
     await this.reload();
   }
 
-  onReachBottom(): Promise<void> {
-    return this.loadMore();
-  }
-
+  /**
+   * The first ten tasks of the chosen category, in place of the list when they arrive (the list
+   * is fixed at ten: nothing more is asked); an answer without them leaves the list as it was.
+   */
   private async reload(): Promise<void> {
-    this.setState({ listEnd: 'loading' });
-    const outcome = await this.tasks.restart();
-    if (outcome.kind === 'stale') return;
-    this.showTasks();
-  }
-
-  private async loadMore(): Promise<void> {
-    if (this.categoryId === undefined || this.tasks.ended) return;
-    this.setState({ listEnd: 'loading' });
-    const outcome = await this.tasks.more();
-    if (outcome.kind === 'stale') return;
-    this.showTasks();
-  }
-
-  private showTasks(): void {
-    const dataList = [...this.tasks.items];
+    if (this.categoryId === undefined) return;
+    this.setState({ loading: true });
+    const asked = this.api.post('/api/v2/task/taskQuery', { categoryId: this.categoryId, ...FIRST_TEN });
+    const answer = await this.latest('tasks', asked);
+    if (answer === undefined) return;
+    const records = answer.data?.records;
+    if (!records) {
+      this.setState({ loading: false });
+      return;
+    }
     this.setState({
-      dataList,
-      TimeNum: dataList.map((t) => compactCountdown(t.endTimeNum, this.now())),
-      listEnd: this.tasks.ended ? 'ended' : 'idle',
+      dataList: records,
+      TimeNum: records.map((t) => compactCountdown(t.endTimeNum, this.now())),
+      loading: false,
     });
   }
 
@@ -86,7 +74,7 @@ export default class SignedPage extends Page<SignedState> {
     const id = this.state.itemId[index]?.id;
     if (id === undefined) return;
     this.categoryId = id;
-    this.setState({ currentIndex: index, dataList: [], TimeNum: [] });
+    this.setState({ currentIndex: index });
     void this.reload();
   }
 

@@ -1,10 +1,10 @@
 import type { ViewProps } from '#app/page';
-import { EmptyState, ListEnd, Tabs } from '#ui/kit/index';
+import { EmptyState, Tabs } from '#ui/kit/index';
 import type SignedPage from './Signed';
 import './brand.css';
 
 export default function SignedView({ page, state }: ViewProps<SignedPage>) {
-  const { item, currentIndex, dataList, TimeNum, listEnd } = state;
+  const { item, currentIndex, dataList, TimeNum, loading } = state;
   return (
     <div class="market">
       {item.length > 0 && (
@@ -17,7 +17,7 @@ export default function SignedView({ page, state }: ViewProps<SignedPage>) {
           />
         </div>
       )}
-      {dataList.length === 0 && listEnd !== 'loading' ? (
+      {dataList.length === 0 && !loading ? (
         <EmptyState />
       ) : (
         <ul class="market-list">
@@ -42,7 +42,6 @@ export default function SignedView({ page, state }: ViewProps<SignedPage>) {
           ))}
         </ul>
       )}
-      {dataList.length > 0 && <ListEnd state={listEnd} />}
     </div>
   );
 }

@@ -35,9 +35,45 @@ describe('brand promotion', () => {
     expect(asked[0]?.body).toMatchObject({ categoryId: 2, pageNum: 1, pageSize: 10 });
     expect(page.state.dataList).toHaveLength(10);
     expect(page.state.TimeNum[0]).toMatch(/^\d+天\d+时\d+分\d+秒$/);
-    page.onReachBottom();
+  });
+
+  it.each([
+    ['brand promotion', 'pages/index/brand/brand'],
+    ['the task market', 'pages/index/brand/Signed'],
+  ])('%s of a category with 25 tasks shows the first 10 and asks no page 2 at its bottom', async (_name, route) => {
+    const all = Array.from({ length: 25 }, (_, i) => task(i + 1, 0));
+    const app = await startTestApp({
+      token: 't',
+      answers: {
+        '/api/taskCategory/list': CATEGORIES,
+        '/api/v2/task/taskQuery': (req: SentRequest) => {
+          const { pageNum, pageSize } = req.body as { pageNum: number; pageSize: number };
+          return { code: 200, data: { records: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: 25 } };
+        },
+      },
+    });
+    const page = await app.open<BrandPage | SignedPage>(route);
+    expect(page.state.dataList).toHaveLength(10);
+    await page.onReachBottom();
     await app.settle();
-    expect(page.state.dataList.length).toBeGreaterThan(10);
+    expect(page.state.dataList).toHaveLength(10);
+    const pages = app.requests.filter((r) => r.path === '/api/v2/task/taskQuery').map((r) => r.body);
+    expect(pages.every((b) => (b as { pageNum: number }).pageNum === 1)).toBe(true);
+  });
+
+  it('a task answer without records leaves the list, whatever its code', async () => {
+    let answer: unknown = { code: 500, msg: '忙', data: { records: [task(1, 0)], total: 1 } };
+    const app = await startTestApp({
+      token: 't',
+      answers: { '/api/taskCategory/list': CATEGORIES, '/api/v2/task/taskQuery': () => answer },
+    });
+    const page = await app.open<BrandPage>('pages/index/brand/brand');
+    expect(page.state.dataList.map((t) => t.id)).toEqual([1]);
+    answer = { code: 200, data: null };
+    page.select(1);
+    await app.settle();
+    expect(page.state.dataList.map((t) => t.id)).toEqual([1]);
+    expect(page.state.currentIndex).toBe(1);
   });
 
   it('without a type lists category 1 and marks no tab; a tab replaces the list, a stale answer is dropped', async () => {

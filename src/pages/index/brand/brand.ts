@@ -3,10 +3,9 @@ import { compactCountdown } from '#core/catalogue/countdowns';
 import { FREE_DETAIL } from '#core/catalogue/detail-route';
 import type { Category } from '#core/contract/catalogue';
 import type { MarketTask } from '#core/contract/market';
-import { PagedList } from '#core/paged-list';
+import { FIRST_TEN } from '#core/first-ten';
 import { buildRoute } from '#core/route-url';
 import { earningText } from '#core/task-detail';
-import type { ListEndState } from '#ui/kit/list-end';
 
 export interface BrandState {
   item: Array<{ name: string }>;
@@ -15,7 +14,8 @@ export interface BrandState {
   currentIndex: number;
   dataList: MarketTask[];
   TimeNum: string[];
-  listEnd: ListEndState;
+  /** The chosen category's tasks are on their way. */
+  loading: boolean;
 }
 
 const HOME = '/pages/index/index';
@@ -26,19 +26,13 @@ function typeOf(text: string | undefined): number | undefined {
 }
 
 /**
- * Brand promotion: the free-claim tasks of a category, page by page, each with its countdown; a
- * task replaces this page with its detail.
+ * Brand promotion: the first ten tasks of a category, each with its countdown; a task replaces this
+ * page with its detail.
  */
 export default class BrandPage extends Page<BrandState> {
-  state: BrandState = { item: [], itemId: [], currentIndex: -1, dataList: [], TimeNum: [], listEnd: 'idle' };
+  state: BrandState = { item: [], itemId: [], currentIndex: -1, dataList: [], TimeNum: [], loading: false };
 
   private categoryId: number | string = 1;
-  private readonly tasks = new PagedList<MarketTask>({
-    pageSize: 10,
-    load: (pageNum, pageSize) =>
-      this.api.post('/api/v2/task/taskQuery', { categoryId: this.categoryId, pageNum, pageSize }),
-    keyOf: (t) => t.id,
-  });
 
   onLoad(query: Record<string, string>): void {
     const type = typeOf(query.type);
@@ -54,10 +48,6 @@ export default class BrandPage extends Page<BrandState> {
     void this.loadCategories();
   }
 
-  onReachBottom(): Promise<void> {
-    return this.loadMore();
-  }
-
   private async loadCategories(): Promise<void> {
     const answer = await this.latest('categories', this.api.post('/api/taskCategory/list', {}));
     if (!answer || !Array.isArray(answer.data)) return;
@@ -68,27 +58,24 @@ export default class BrandPage extends Page<BrandState> {
     });
   }
 
+  /**
+   * The first ten tasks of the chosen category, in place of the list when they arrive (the list
+   * is fixed at ten: nothing more is asked); an answer without them leaves the list as it was.
+   */
   private async reload(): Promise<void> {
-    this.setState({ listEnd: 'loading' });
-    const outcome = await this.tasks.restart();
-    if (outcome.kind === 'stale') return;
-    this.showTasks();
-  }
-
-  private async loadMore(): Promise<void> {
-    if (this.tasks.ended) return;
-    this.setState({ listEnd: 'loading' });
-    const outcome = await this.tasks.more();
-    if (outcome.kind === 'stale') return;
-    this.showTasks();
-  }
-
-  private showTasks(): void {
-    const dataList = [...this.tasks.items];
+    this.setState({ loading: true });
+    const asked = this.api.post('/api/v2/task/taskQuery', { categoryId: this.categoryId, ...FIRST_TEN });
+    const answer = await this.latest('tasks', asked);
+    if (answer === undefined) return;
+    const records = answer.data?.records;
+    if (!records) {
+      this.setState({ loading: false });
+      return;
+    }
     this.setState({
-      dataList,
-      TimeNum: dataList.map((t) => compactCountdown(t.endTimeNum, this.now())),
-      listEnd: this.tasks.ended ? 'ended' : 'idle',
+      dataList: records,
+      TimeNum: records.map((t) => compactCountdown(t.endTimeNum, this.now())),
+      loading: false,
     });
   }
 
@@ -113,7 +100,7 @@ export default class BrandPage extends Page<BrandState> {
     const id = this.state.itemId[index]?.id;
     if (id === undefined) return;
     this.categoryId = id;
-    this.setState({ currentIndex: index, dataList: [], TimeNum: [] });
+    this.setState({ currentIndex: index });
     void this.reload();
   }
 

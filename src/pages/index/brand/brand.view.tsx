@@ -1,10 +1,10 @@
 import type { ViewProps } from '#app/page';
-import { EmptyState, ListEnd, Tabs } from '#ui/kit/index';
+import { EmptyState, Tabs } from '#ui/kit/index';
 import type BrandPage from './brand';
 import './brand.css';
 
 export default function BrandView({ page, state }: ViewProps<BrandPage>) {
-  const { item, currentIndex, dataList, TimeNum, listEnd } = state;
+  const { item, currentIndex, dataList, TimeNum, loading } = state;
   return (
     <div class="market">
       <header class="market-header">
@@ -26,7 +26,7 @@ export default function BrandView({ page, state }: ViewProps<BrandPage>) {
           />
         </div>
       )}
-      {dataList.length === 0 && listEnd !== 'loading' ? (
+      {dataList.length === 0 && !loading ? (
         <EmptyState />
       ) : (
         <ul class="market-list">
@@ -49,7 +49,6 @@ export default function BrandView({ page, state }: ViewProps<BrandPage>) {
           ))}
         </ul>
       )}
-      {dataList.length > 0 && <ListEnd state={listEnd} />}
     </div>
   );
 }

@@ -1,11 +1,11 @@
 import type { ViewProps } from '#app/page';
-import { EmptyState, ListEnd } from '#ui/kit/index';
+import { EmptyState } from '#ui/kit/index';
 import type AccountNoticePage from './AccountNotice';
 import '../message.css';
 
 export default function AccountNoticeView({ state }: ViewProps<AccountNoticePage>) {
-  const { taskList, listEnd } = state;
-  if (taskList.length === 0 && listEnd !== 'loading') return <EmptyState text="暂无任务通知" />;
+  const { taskList, loading } = state;
+  if (taskList.length === 0 && !loading) return <EmptyState text="暂无任务通知" />;
   return (
     <div>
       <ul class="notice-list">
@@ -19,7 +19,6 @@ export default function AccountNoticeView({ state }: ViewProps<AccountNoticePage
           </li>
         ))}
       </ul>
-      {taskList.length > 0 && <ListEnd state={listEnd} />}
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { NoticeListPage } from './notice-list';
 
 export type { NoticeListState } from './notice-list';
 
-/** Account notices, page by page. */
+/** Account notices: the first ten. */
 export default class PlatformConsultingPage extends NoticeListPage {
   protected readonly type = 2;
 }

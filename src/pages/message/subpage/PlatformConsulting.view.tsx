@@ -1,11 +1,11 @@
 import type { ViewProps } from '#app/page';
-import { EmptyState, ListEnd } from '#ui/kit/index';
+import { EmptyState } from '#ui/kit/index';
 import type PlatformConsultingPage from './PlatformConsulting';
 import '../message.css';
 
 export default function PlatformConsultingView({ state }: ViewProps<PlatformConsultingPage>) {
-  const { taskList, listEnd } = state;
-  if (taskList.length === 0 && listEnd !== 'loading') return <EmptyState text="暂无账户通知" />;
+  const { taskList, loading } = state;
+  if (taskList.length === 0 && !loading) return <EmptyState text="暂无账户通知" />;
   return (
     <div>
       <ul class="notice-list">
@@ -27,7 +27,6 @@ export default function PlatformConsultingView({ state }: ViewProps<PlatformCons
           </li>
         ))}
       </ul>
-      {taskList.length > 0 && <ListEnd state={listEnd} />}
     </div>
   );
 }

@@ -1,44 +1,28 @@
 import { Page } from '#app/page';
 import type { Notice, NoticeType } from '#core/contract/messages';
-import { PagedList } from '#core/paged-list';
-import type { ListEndState } from '#ui/kit/list-end';
+import { FIRST_TEN } from '#core/first-ten';
 
 export interface NoticeListState {
   taskList: Notice[];
-  listEnd: ListEndState;
+  /** The list is on its way. */
+  loading: boolean;
 }
 
 /**
- * A list of the creator's notices of one `type`: asked again on every show, ten at a time,
- * further ones on reach-bottom. The task and account notice pages are this list.
+ * A list of the creator's notices of one `type`: its first ten, asked again on every show and
+ * read by their `data` alone; nothing further is asked and nothing is marked read. The task and
+ * account notice pages are this list.
  */
 export abstract class NoticeListPage extends Page<NoticeListState> {
-  state: NoticeListState = { taskList: [], listEnd: 'idle' };
+  state: NoticeListState = { taskList: [], loading: false };
   /** The notices' `type` the service lists: 1 task, 2 account. */
   protected abstract readonly type: NoticeType;
 
-  private readonly notices = new PagedList<Notice>({
-    pageSize: 10,
-    load: (pageNum, pageSize) => this.api.post('/api/msgNotify/list', { pageNum, pageSize, type: this.type }),
-    keyOf: (n) => n.id,
-  });
-
-  onShow(): Promise<void> {
-    return this.load(true);
-  }
-
-  onReachBottom(): Promise<void> {
-    return this.load(false);
-  }
-
-  private async load(restart: boolean): Promise<void> {
-    if (!restart && (this.notices.ended || this.notices.loading)) return;
-    this.setState({ listEnd: 'loading' });
-    const outcome = await (restart ? this.notices.restart() : this.notices.more());
-    if (outcome.kind === 'stale' || outcome.kind === 'busy') return;
-    this.setState({
-      ...(outcome.kind === 'loaded' ? { taskList: [...this.notices.items] } : {}),
-      listEnd: this.notices.ended ? 'ended' : 'idle',
-    });
+  async onShow(): Promise<void> {
+    this.setState({ loading: true });
+    const answer = await this.latest('list', this.api.post('/api/msgNotify/list', { ...FIRST_TEN, type: this.type }));
+    if (answer === undefined) return;
+    const records = answer.data?.records;
+    this.setState({ loading: false, ...(records ? { taskList: records } : {}) });
   }
 }

@@ -17,7 +17,7 @@ const fav = (taskId: number, extra: object = {}) => ({
 });
 
 describe('favourites', () => {
-  it('shows the first ten of twelve with countdowns, and the next ones at the bottom', async () => {
+  it('shows the first ten of twelve with countdowns, and asks no page 2 at the bottom', async () => {
     const all = Array.from({ length: 12 }, (_, i) => fav(i + 1));
     const app = await startTestApp({
       token: 't',
@@ -37,8 +37,19 @@ describe('favourites', () => {
     await app.advance(31000);
     expect(page.state.records[0]?.countdown).toBe('0 天 0 时 0 分 0 秒');
     await page.onReachBottom();
-    expect(page.state.records).toHaveLength(12);
-    expect(page.state.listEnd).toBe('ended');
+    await app.settle();
+    expect(page.state.records).toHaveLength(10);
+    expect(app.requests.filter((r) => r.path === '/api/taskFavorited/list')).toHaveLength(1);
+  });
+
+  it('takes the list whatever its code, and keeps it when an answer carries none', async () => {
+    let answer: unknown = { code: 500, msg: '忙', data: { records: [fav(1)], total: 1 } };
+    const app = await startTestApp({ token: 't', answers: { '/api/taskFavorited/list': () => answer } });
+    const page = await app.open<CollectPage>('pages/mine/collect/collect');
+    expect(page.state.records).toHaveLength(1);
+    answer = { code: 200 };
+    await page.onShow();
+    expect(page.state.records).toHaveLength(1);
   });
 
   it('a cancelled favourite: the toast, then a fresh page without it, and no timer of the old one left', async () => {
@@ -73,6 +84,27 @@ describe('favourites', () => {
 });
 
 describe('reminders', () => {
+  it('of 25 shows the first ten and asks no page 2 at the bottom', async () => {
+    const all = Array.from({ length: 25 }, (_, i) => ({ taskId: i + 1, taskName: '下午茶', endTimeNum: NOW }));
+    const app = await startTestApp({
+      token: 't',
+      now: NOW,
+      answers: {
+        '/api/taskNotify/list': (req: SentRequest) => {
+          const { pageNum } = req.body as { pageNum: number };
+          return { code: 200, data: { records: all.slice((pageNum - 1) * 10, pageNum * 10), total: 25 } };
+        },
+      },
+    });
+    const page = await app.open<InformPage>('pages/mine/collect/inform');
+    await page.onReachBottom();
+    await app.settle();
+    expect(page.state.records).toHaveLength(10);
+    expect(app.requests.filter((r) => r.path === '/api/taskNotify/list').map((r) => r.body)).toEqual([
+      { pageNum: 1, pageSize: 10 },
+    ]);
+  });
+
   it('lists the reminders on 200 and keeps the list on a refusal', async () => {
     let code = 200;
     const app = await startTestApp({

@@ -1,57 +1,48 @@
 import { Page } from '#app/page';
 import { spacedCountdown } from '#core/catalogue/countdowns';
 import type { Favourite } from '#core/contract/catalogue';
-import { PagedList } from '#core/paged-list';
+import { FIRST_TEN } from '#core/first-ten';
 import { earningText } from '#core/task-detail';
-import type { ListEndState } from '#ui/kit/list-end';
 
 export type FavouriteItem = Favourite & { countdown: string };
 
 export interface CollectState {
   records: FavouriteItem[];
-  listEnd: ListEndState;
+  /** The list is on its way. */
+  loading: boolean;
 }
 
 export const SELF_ROUTE = '/pages/mine/collect/collect';
 
-/** The creator's favourite tasks with their countdowns; a favourite can be removed. */
+/** The creator's first ten favourite tasks with their countdowns; a favourite can be removed. */
 export default class CollectPage extends Page<CollectState> {
-  state: CollectState = { records: [], listEnd: 'idle' };
+  state: CollectState = { records: [], loading: false };
 
   private ticking = false;
   private cancelling = false;
-  private readonly favourites = new PagedList<Favourite, FavouriteItem>({
-    pageSize: 10,
-    load: (pageNum, pageSize) => this.api.post('/api/taskFavorited/list', { pageNum, pageSize }),
-    map: (f) => ({ ...f, countdown: spacedCountdown(f.endTimeNum, this.now()) }),
-    keyOf: (f) => f.taskId,
-  });
 
+  /** Page 1 of ten on every show, in place of the list; an answer without `data` leaves it. */
   async onShow(): Promise<void> {
     if (!this.ticking) {
       this.ticking = true;
       this.poll(1000, () => this.tick());
     }
-    this.setState({ listEnd: 'loading' });
-    const outcome = await this.favourites.restart();
-    if (outcome.kind !== 'stale') this.show();
-  }
-
-  async onReachBottom(): Promise<void> {
-    if (this.favourites.ended) return;
-    this.setState({ listEnd: 'loading' });
-    const outcome = await this.favourites.more();
-    if (outcome.kind !== 'stale') this.show();
-  }
-
-  private show(): void {
-    this.setState({ records: [...this.favourites.items], listEnd: this.favourites.ended ? 'ended' : 'idle' });
+    this.setState({ loading: true });
+    const answer = await this.latest('list', this.api.post('/api/taskFavorited/list', { ...FIRST_TEN }));
+    if (answer === undefined) return;
+    const records = answer.data?.records;
+    const now = this.now();
+    this.setState({
+      loading: false,
+      ...(records ? { records: records.map((f) => ({ ...f, countdown: spacedCountdown(f.endTimeNum, now) })) } : {}),
+    });
   }
 
   private tick(): void {
     const now = this.now();
-    this.favourites.update((f) => ({ ...f, countdown: spacedCountdown(f.endTimeNum, now) }));
-    this.setState({ records: [...this.favourites.items] });
+    this.setState({
+      records: this.state.records.map((f) => ({ ...f, countdown: spacedCountdown(f.endTimeNum, now) })),
+    });
   }
 
   earningOf(index: number): string {

@@ -1,13 +1,13 @@
 import type { ViewProps } from '#app/page';
-import { EmptyState, ListEnd } from '#ui/kit/index';
+import { EmptyState } from '#ui/kit/index';
 import type CollectPage from './collect';
 import './collect.css';
 
 export default function CollectView({ page, state }: ViewProps<CollectPage>) {
-  const { records, listEnd } = state;
+  const { records, loading } = state;
   return (
     <div class="collect">
-      {records.length === 0 && listEnd !== 'loading' ? (
+      {records.length === 0 && !loading ? (
         <EmptyState text="还没有收藏的任务" />
       ) : (
         <ul class="collect-list">
@@ -31,7 +31,6 @@ export default function CollectView({ page, state }: ViewProps<CollectPage>) {
           ))}
         </ul>
       )}
-      {records.length > 0 && <ListEnd state={listEnd} />}
     </div>
   );
 }

@@ -1,14 +1,14 @@
 import type { ViewProps } from '#app/page';
 import { fenToYuan } from '#core/money';
-import { EmptyState, ListEnd } from '#ui/kit/index';
+import { EmptyState } from '#ui/kit/index';
 import type InformPage from './inform';
 import './collect.css';
 
 export default function InformView({ state }: ViewProps<InformPage>) {
-  const { records, listEnd } = state;
+  const { records, loading } = state;
   return (
     <div class="collect">
-      {records.length === 0 && listEnd !== 'loading' ? (
+      {records.length === 0 && !loading ? (
         <EmptyState text="还没有设置提醒的任务" />
       ) : (
         <ul class="collect-list">
@@ -25,7 +25,6 @@ export default function InformView({ state }: ViewProps<InformPage>) {
           ))}
         </ul>
       )}
-      {records.length > 0 && <ListEnd state={listEnd} />}
     </div>
   );
 }

@@ -21,6 +21,13 @@ describe('settings: release', () => {
     expect(same.toasts.last()?.title).toBe('当前已是最新版本');
   });
 
+  it('without a session token is replaced by the sign-in page and asks no release', async () => {
+    const app = await startTestApp({ answers: {} });
+    await app.open(SETTING);
+    expect(app.stack).toEqual(['pages/mine/login/login']);
+    expect(app.requests.map((r) => r.path)).not.toContain('/api/v2/clientRelease/get');
+  });
+
   it('"版本更新" before the check has answered says up to date', async () => {
     const app = await startTestApp({ token: 't', answers: {} });
     const page = await app.open<SettingPage>(SETTING);

@@ -22,7 +22,12 @@ export default class SettingPage extends Page<SettingState> {
 
   private updater = new ReleaseUpdater(this.device, (o) => this.toast(o.title, o.duration, o.icon));
 
+  /** The settings check: steps 1 and 2 of the home check, then whether a newer release exists. */
   async onShow(): Promise<void> {
+    if (!isSignedIn(this.storage)) {
+      await this.nav.redirectTo(`/${LOGIN_ROUTE}`);
+      return;
+    }
     const release = await this.latest(
       'release',
       checkReleaseForSettings(this.api, this.device.system, (msg) => this.toast(msg)),

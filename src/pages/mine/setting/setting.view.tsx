@@ -10,11 +10,7 @@ export default function SettingView({ page, state }: ViewProps<SettingPage>) {
         <Cell title="隐私政策" onClick={() => page.openPrivacy()} />
         <Cell title="服务协议" onClick={() => page.openAgreement()} />
         <Cell title="关闭推送" onClick={() => void page.closePush()} />
-        <Cell
-          title="版本更新"
-          value={state.isUpdate ? <span class="setting-new">有新版本</span> : undefined}
-          onClick={() => void page.update()}
-        />
+        <Cell title="版本更新" onClick={() => void page.update()} />
         <Cell title="注销账户" onClick={() => void page.deleteAccount()} />
       </div>
       <button type="button" class="setting-signout" disabled={state.leaving} onClick={() => page.signOut()}>
