@@ -104,7 +104,8 @@ test('from a Douyin link to a composed video that plays', async ({ page }) => {
       await expectAccessible(page, 'camera view');
       await expect(camera).toBeHidden({ timeout: 15000 });
     } else {
-      await page.waitForTimeout(1200);
+      // Long enough for the recorder to have written data even on a busy machine.
+      await page.waitForTimeout(2500);
       await camera.getByRole('button', { name: '停止录制' }).click();
       await expect(camera).toBeHidden();
     }

@@ -1,4 +1,5 @@
 import { routes } from '#app/routes';
+import { DEFAULT_BLOCKED } from '#core/settings';
 import { expect, test } from './fixtures';
 import { resetService, SMS_CODE, shot, signIn } from './helpers';
 
@@ -46,13 +47,7 @@ test('every registered route opens for a signed-in creator with its title', asyn
       window.location.hash = `#/${path}`;
     }, route.path);
     const frame = page.locator(`.page.top .page-frame[data-route="${route.path}"]`);
-    const blocked = [
-      'pages/mine/oderForm/paymentpage/paymentpage',
-      'pages/mine/wallet/loose/topup',
-      'pages/mine/wallet/loose/Withdraw',
-      'pages/mine/accredit/Payment/Payment',
-      'pages/index/wvIndex',
-    ].includes(route.path);
+    const blocked = DEFAULT_BLOCKED.includes(route.path);
     if (blocked) {
       // Deep links never open the pages that move money or the in-app web page.
       await page.waitForTimeout(150);

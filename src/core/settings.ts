@@ -39,7 +39,8 @@ function text(env: Env, key: string, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
-const DEFAULT_BLOCKED = [
+/** The routes no deep link may open unless the settings say otherwise. */
+export const DEFAULT_BLOCKED: readonly string[] = [
   'pages/mine/oderForm/paymentpage/paymentpage',
   'pages/mine/wallet/loose/topup',
   'pages/mine/wallet/loose/Withdraw',
@@ -70,6 +71,6 @@ export function readSettings(env: Env): Settings {
           .split(',')
           .map((s) => s.trim().replace(/^\//, ''))
           .filter(Boolean)
-      : DEFAULT_BLOCKED,
+      : [...DEFAULT_BLOCKED],
   };
 }
