@@ -2,7 +2,7 @@ import { useRef } from 'preact/hooks';
 import type { ViewProps } from '#app/page';
 import { Carousel } from '#ui/carousel';
 import { useFocusTrap } from '#ui/focus-trap';
-import { Cell } from '#ui/index';
+import { Cell } from '#ui/kit';
 import type MinePage from './mine';
 import './mine.css';
 

@@ -1,9 +1,13 @@
+export { Button } from './button';
+export { Cell } from './cell';
 export { CountdownText } from './countdown-text';
 export { Dialog, type DialogAction } from './dialog';
+export { DouyinIcon } from './douyin-icon';
 export { EmptyState } from './empty-state';
 export { FormField } from './form-field';
 export { type LetterGroup, LetterIndex } from './letter-index';
 export { ListEnd, type ListEndState } from './list-end';
+export { Logo } from './logo';
 export { formatMonth, monthAllowed, parseMonth } from './month';
 export { MonthPicker } from './month-picker';
 export { BottomSheet } from './sheet';

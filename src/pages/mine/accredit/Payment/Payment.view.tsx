@@ -1,5 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { Button } from '#ui/index';
+import { Button } from '#ui/kit';
 import { PayPopup } from '#ui/pay-popup';
 import '../accredit.css';
 import type FeePage from './Payment';

@@ -1,5 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { Button, Logo } from '#ui/index';
+import { Button, Logo } from '#ui/kit';
 import { PayPopup } from '#ui/pay-popup';
 import type PaymentPage from './paymentpage';
 import './paymentpage.css';

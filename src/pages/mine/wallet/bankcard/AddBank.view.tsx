@@ -1,6 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { Button } from '#ui/index';
-import { FormField, SheetPicker } from '#ui/kit';
+import { Button, FormField, SheetPicker } from '#ui/kit';
 import '../wallet.css';
 import type AddBankPage from './AddBank';
 import './bankcard.css';

@@ -1,6 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { Button } from '#ui/index';
-import { SheetPicker } from '#ui/kit';
+import { Button, SheetPicker } from '#ui/kit';
 import '../wallet.css';
 import type WithdrawPage from './Withdraw';
 

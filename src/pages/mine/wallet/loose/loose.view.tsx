@@ -1,5 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { Button } from '#ui/index';
+import { Button } from '#ui/kit';
 import '../wallet.css';
 import type LoosePage from './loose';
 

@@ -1,6 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { Button } from '#ui/index';
-import { Dialog, SheetPicker } from '#ui/kit';
+import { Button, Dialog, SheetPicker } from '#ui/kit';
 import '../wallet.css';
 import type TopupPage from './topup';
 
