@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import { useState } from 'preact/hooks';
 import {
+  CodeField,
   CountdownText,
   Dialog,
   EmptyState,
@@ -114,7 +115,7 @@ function Stories() {
           </p>
         </section>
         <section>
-          <h2>FormField</h2>
+          <h2>FormField · CodeField</h2>
           <FormField
             label="手机号"
             type="tel"
@@ -125,17 +126,14 @@ function Stories() {
             onInput={setPhone}
             error={phone.length === 11 ? undefined : '请输入正确的手机号'}
           />
-          <FormField
+          <CodeField
             label="验证码"
-            inputMode="numeric"
             placeholder="请输入验证码"
             value={code}
             onInput={setCode}
-            trailing={
-              <button type="button" class="btn small">
-                获取验证码
-              </button>
-            }
+            caption="获取验证码 (26)"
+            locked
+            onSend={() => {}}
           />
         </section>
         <section>

@@ -19,6 +19,7 @@ export function FormField({
   trailing,
   disabled,
   hideLabel,
+  class: extra,
 }: {
   label: string;
   value: string;
@@ -33,11 +34,13 @@ export function FormField({
   disabled?: boolean;
   /** Keep the label for screen readers only (the placeholder says it on screen). */
   hideLabel?: boolean;
+  /** The page's own class for the field, beside the kit's. */
+  class?: string;
 }) {
   const id = useId();
   const errorId = `${id}-error`;
   return (
-    <div class={error ? 'kit-field invalid' : 'kit-field'}>
+    <div class={['kit-field', error && 'invalid', extra].filter(Boolean).join(' ')}>
       <div class="kit-field-row">
         <label for={id} class={hideLabel ? 'kit-field-label visually-hidden' : 'kit-field-label'}>
           {label}

@@ -1,5 +1,6 @@
 export { Button } from './button';
 export { Cell } from './cell';
+export { CodeField } from './code-field';
 export { CountdownText } from './countdown-text';
 export { Dialog, type DialogAction } from './dialog';
 export { DouyinIcon } from './douyin-icon';

@@ -3,6 +3,8 @@ import { render } from 'preact';
 import { useState } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SEND_CODE_LABEL, SendCodeCountdown, type SendCodeState } from '#core/send-code';
+import { CodeField } from './code-field';
 import { Dialog } from './dialog';
 import { FormField } from './form-field';
 import { monthAllowed, startMonth, yearAllowed } from './month';
@@ -275,5 +277,82 @@ describe('FormField', () => {
     mount(<FormField label="手机号" value="" onInput={() => {}} />);
     expect(q('input')?.hasAttribute('aria-invalid')).toBe(false);
     expect(q('input')?.hasAttribute('aria-describedby')).toBe(false);
+  });
+});
+
+describe('CodeField', () => {
+  it('draws the send-code countdown: locked, "获取验证码 (30)" down to "(1)", then usable again', () => {
+    let tick = () => {};
+    const host = {
+      every: (_ms: number, fn: () => unknown) => {
+        tick = () => void fn();
+        return { stop: () => (tick = () => {}) };
+      },
+    };
+    let sent = 0;
+    function Host() {
+      const [code, setCode] = useState('');
+      const [send, setSend] = useState<SendCodeState>({ disabled: false, tips: SEND_CODE_LABEL });
+      const [countdown] = useState(() => new SendCodeCountdown(host, setSend));
+      return (
+        <CodeField
+          label="验证码"
+          value={code}
+          onInput={setCode}
+          caption={send.tips}
+          locked={send.disabled}
+          onSend={() => {
+            sent += 1;
+            countdown.start();
+          }}
+        />
+      );
+    }
+    mount(<Host />);
+    const button = q('button') as HTMLButtonElement;
+    const state = () => [button.textContent, button.disabled];
+    expect(state()).toEqual(['获取验证码', false]);
+    click(button);
+    expect(sent).toBe(1);
+    expect(state()).toEqual(['获取验证码', true]);
+    const captions: string[] = [];
+    for (let i = 0; i < 30; i++) {
+      act(() => tick());
+      captions.push(button.textContent ?? '');
+      expect(button.disabled).toBe(true);
+    }
+    expect(captions[0]).toBe('获取验证码 (30)');
+    expect(captions[29]).toBe('获取验证码 (1)');
+    click(button);
+    expect(sent).toBe(1);
+    act(() => tick());
+    expect(state()).toEqual(['获取验证码', false]);
+    click(button);
+    expect(sent).toBe(2);
+  });
+
+  it('asks the phone for the code it received, on a numeric keyboard, named by its label even when hidden', () => {
+    mount(
+      <CodeField
+        label="短信验证码"
+        hideLabel
+        placeholder="短信验证码"
+        value=""
+        onInput={() => {}}
+        caption="获取验证码"
+        locked={false}
+        onSend={() => {}}
+      />,
+    );
+    const input = q('input') as HTMLInputElement;
+    expect(input.getAttribute('inputmode')).toBe('numeric');
+    expect(input.getAttribute('autocomplete')).toBe('one-time-code');
+    expect(input.type).toBe('text');
+    const label = q('label') as HTMLLabelElement;
+    expect([label.htmlFor, label.textContent, label.classList.contains('visually-hidden')]).toEqual([
+      input.id,
+      '短信验证码',
+      true,
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { Button, FormField, SheetPicker } from '#ui/kit';
+import { Button, CodeField, FormField, SheetPicker } from '#ui/kit';
 import '../wallet.css';
 import type AddBankPage from './AddBank';
 import './bankcard.css';
@@ -48,20 +48,16 @@ export default function AddBankView({ page, state }: ViewProps<AddBankPage>) {
           inputMode="numeric"
           placeholder="预留手机号"
           maxLength={11}
-          trailing={
-            <button type="button" class="wallet-code-btn" disabled={state.btnBool} onClick={() => void page.sendCode()}>
-              {state.codeText}
-            </button>
-          }
         />
-        <FormField
+        <CodeField
           label="验证码"
           value={state.smsCode}
           onInput={(v) => page.inputCode(v)}
-          inputMode="numeric"
-          autoComplete="one-time-code"
           placeholder="输入验证码"
           maxLength={8}
+          caption={state.codeText}
+          locked={state.btnBool}
+          onSend={() => void page.sendCode()}
         />
       </section>
       <Button onClick={() => void page.finish()} disabled={state.binding}>

@@ -1,5 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { Button, Dialog, SheetPicker } from '#ui/kit';
+import { Button, CodeField, Dialog, SheetPicker } from '#ui/kit';
 import '../wallet.css';
 import type TopupPage from './topup';
 
@@ -46,22 +46,15 @@ export default function TopupView({ page, state }: ViewProps<TopupPage>) {
         actions={[{ label: '确认充值', onClick: () => void page.confirm(), primary: true }]}
       >
         <p class="wallet-label">手机号:{state.Userphone}</p>
-        <div class="wallet-code-row">
-          <label class="wallet-label" for="topup-code">
-            验证码:
-          </label>
-          <input
-            id="topup-code"
-            inputMode="numeric"
-            autocomplete="one-time-code"
-            maxLength={8}
-            value={state.smsCode}
-            onInput={(e) => page.inputCode(e.currentTarget.value)}
-          />
-          <button type="button" class="wallet-code-btn" disabled={state.codeLocked} onClick={() => void page.resend()}>
-            {state.tips}
-          </button>
-        </div>
+        <CodeField
+          label="验证码:"
+          maxLength={8}
+          value={state.smsCode}
+          onInput={(v) => page.inputCode(v)}
+          caption={state.tips}
+          locked={state.codeLocked}
+          onSend={() => void page.resend()}
+        />
       </Dialog>
     </div>
   );
