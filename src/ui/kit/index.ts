@@ -1,3 +1,4 @@
+export { AmountField } from './amount-field';
 export { Button } from './button';
 export { Cell } from './cell';
 export { CodeField } from './code-field';

@@ -4,6 +4,7 @@ import { useState } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SEND_CODE_LABEL, SendCodeCountdown, type SendCodeState } from '#core/send-code';
+import { AmountField } from './amount-field';
 import { CodeField } from './code-field';
 import { Dialog } from './dialog';
 import { FormField } from './form-field';
@@ -354,5 +355,33 @@ describe('CodeField', () => {
       '短信验证码',
       true,
     ]);
+  });
+});
+
+describe('AmountField', () => {
+  it('brings the keyboard with a decimal point; the large one shows "￥" to the eye only', () => {
+    const typed: string[] = [];
+    mount(
+      <AmountField
+        large
+        label="提现金额"
+        value=""
+        placeholder="0.00"
+        onInput={(v) => typed.push(v)}
+        trailing={<button type="button">全部</button>}
+      />,
+    );
+    const input = q('input') as HTMLInputElement;
+    expect(input.getAttribute('inputmode')).toBe('decimal');
+    expect((q('label') as HTMLLabelElement).htmlFor).toBe(input.id);
+    expect(q('[aria-hidden="true"]')?.textContent).toBe('￥');
+    act(() => {
+      input.value = '10.50';
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    expect(typed).toEqual(['10.50']);
+    mount(<AmountField label="输入金额:" value="" onInput={() => {}} trailing={<span>元</span>} />);
+    expect(q('[aria-hidden="true"]')).toBeNull();
+    expect(q('.kit-field-trailing')?.textContent).toBe('元');
   });
 });

@@ -1,6 +1,6 @@
 import type { ViewProps } from '#app/page';
 import { fenToYuan } from '#core/money';
-import { Dialog, FormField } from '#ui/kit/index';
+import { AmountField, Dialog } from '#ui/kit';
 import {
   Card,
   CountdownStrip,
@@ -81,11 +81,10 @@ export default function AuctionView({ page, state }: ViewProps<AuctionPage>) {
         onClose={() => page.closeBid()}
         actions={[{ label: '参与竞拍', primary: true, onClick: () => void page.bid() }]}
       >
-        <FormField
+        <AmountField
           label="输入金额:"
           value={money}
           onInput={(v) => page.setMoney(v)}
-          inputMode="decimal"
           placeholder="请输入金额"
           maxLength={12}
           trailing={<span>元</span>}

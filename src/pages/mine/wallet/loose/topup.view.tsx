@@ -1,5 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { Button, CodeField, Dialog, SheetPicker } from '#ui/kit';
+import { AmountField, Button, CodeField, Dialog, SheetPicker } from '#ui/kit';
 import '../wallet.css';
 import type TopupPage from './topup';
 
@@ -16,19 +16,13 @@ export default function TopupView({ page, state }: ViewProps<TopupPage>) {
         <p class="wallet-note">当日交易限额￥20000.00</p>
       </section>
       <section class="wallet-section">
-        <label class="wallet-label" for="topup-money">
-          充值金额
-        </label>
-        <div class="wallet-amount">
-          <span aria-hidden="true">￥</span>
-          <input
-            id="topup-money"
-            inputMode="decimal"
-            value={state.money}
-            placeholder="0.00"
-            onInput={(e) => page.inputMoney(e.currentTarget.value)}
-          />
-        </div>
+        <AmountField
+          large
+          label="充值金额"
+          value={state.money}
+          placeholder="0.00"
+          onInput={(v) => page.inputMoney(v)}
+        />
       </section>
       <Button onClick={() => void page.topUp()}>充值</Button>
       <SheetPicker
