@@ -10,6 +10,7 @@ import { Dialog } from './dialog';
 import { FormField } from './form-field';
 import { monthAllowed, startMonth, yearAllowed } from './month';
 import { MonthPicker } from './month-picker';
+import { RadioRow } from './radio-row';
 import { SheetPicker } from './sheet-picker';
 import { Tabs } from './tabs';
 
@@ -383,5 +384,30 @@ describe('AmountField', () => {
     mount(<AmountField label="输入金额:" value="" onInput={() => {}} trailing={<span>元</span>} />);
     expect(q('[aria-hidden="true"]')).toBeNull();
     expect(q('.kit-field-trailing')?.textContent).toBe('元');
+  });
+});
+
+describe('RadioRow', () => {
+  it('is named by its row, and a tap anywhere on the row chooses it', () => {
+    const cards = ['招商银行（5678）', '中国工商银行（3456）'];
+    function Host() {
+      const [chosen, setChosen] = useState(0);
+      return (
+        <fieldset>
+          <legend>支付方式</legend>
+          {cards.map((card, i) => (
+            <RadioRow key={card} name="card" checked={chosen === i} onChange={() => setChosen(i)}>
+              <span>{card}</span>
+            </RadioRow>
+          ))}
+        </fieldset>
+      );
+    }
+    mount(<Host />);
+    const radios = qa('input[type="radio"]') as HTMLInputElement[];
+    expect(radios.map((r) => r.closest('label')?.textContent)).toEqual(cards);
+    expect(radios.map((r) => r.checked)).toEqual([true, false]);
+    click(qa('span')[1]);
+    expect(radios.map((r) => r.checked)).toEqual([false, true]);
   });
 });
