@@ -1,7 +1,7 @@
 import type { ViewProps } from '#app/page';
 import { Button, RadioRow } from '#ui/kit';
 import { PayPopup } from '#ui/pay-popup';
-import '../accredit.css';
+import './Payment.css';
 import type FeePage from './Payment';
 
 export default function FeeView({ page, state }: ViewProps<FeePage>) {

@@ -1,7 +1,7 @@
 import type { ViewProps } from '#app/page';
 import { CodeField, FormField } from '#ui/kit';
 import type UpdatePhonePage from './UpdatePhone';
-import '../setting.css';
+import './UpdatePhone.css';
 
 export default function UpdatePhoneView({ page, state }: ViewProps<UpdatePhonePage>) {
   return (
