@@ -2,7 +2,7 @@ import type { ViewProps } from '#app/page';
 import { BottomSheet, EmptyState, TextInput } from '#ui/kit';
 import { VideoPlayer } from '#ui/video-player';
 import type SeResultPage from './seResult';
-import './creation.css';
+import '#ui/sheets/creation.css';
 
 export default function SeResultView({ page, state }: ViewProps<SeResultPage>) {
   const { detail, selData, activeId, isPopVisible, form } = state;

@@ -1,8 +1,7 @@
 import type { ViewProps } from '#app/page';
 import { Button, CodeField, FormField, SheetPicker } from '#ui/kit';
-import '../wallet.css';
+import '#ui/sheets/wallet.css';
 import type AddBankPage from './AddBank';
-import './bankcard.css';
 
 export default function AddBankView({ page, state }: ViewProps<AddBankPage>) {
   return (

@@ -1,6 +1,6 @@
 import type { ViewProps } from '#app/page';
 import { AmountField, Button, SheetPicker } from '#ui/kit';
-import '../wallet.css';
+import '#ui/sheets/wallet.css';
 import type WithdrawPage from './Withdraw';
 
 export default function WithdrawView({ page, state }: ViewProps<WithdrawPage>) {

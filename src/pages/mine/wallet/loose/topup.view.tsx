@@ -1,6 +1,6 @@
 import type { ViewProps } from '#app/page';
 import { AmountField, Button, CodeField, Dialog, SheetPicker } from '#ui/kit';
-import '../wallet.css';
+import '#ui/sheets/wallet.css';
 import type TopupPage from './topup';
 
 export default function TopupView({ page, state }: ViewProps<TopupPage>) {
