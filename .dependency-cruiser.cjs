@@ -11,8 +11,9 @@
 //   import no other page's files; what two pages share goes in src/core (logic) or src/ui (view
 //   pieces). A module in src/pages that is no route (a folder's helper, e.g. a cropper drawn by one
 //   page) may be imported by the pages of its folder, and imports no page itself. A page's test may
-//   name another page's type, to follow a journey into it. Using another page's stylesheet is
-//   reported as a warning: move shared styles to src/ui or a stylesheet that is no page's.
+//   name another page's type, to follow a journey into it. A page's files use no stylesheet of
+//   src/pages but their own: styles several pages share live in src/ui (a kit piece's sheet, or
+//   src/ui/sheets for a family of pages).
 // - A view imports only types from its controller: constants and helpers it needs live in core or
 //   on the page instance.
 // - No import circle anywhere (one made only of type imports is harmless and allowed).
@@ -24,7 +25,6 @@ const routeTable = readFileSync(`${__dirname}/src/app/routes.ts`, 'utf8');
 const routePaths = [...new Set([...routeTable.matchAll(/'(pages\/[A-Za-z0-9_/]+)'/g)].map((m) => m[1]))];
 const pageFile = `^src/(${routePaths.map((p) => p.replaceAll('/', '\\/')).join('|')})\\.(ts|view\\.tsx|css)$`;
 const pageCode = `^src/(${routePaths.map((p) => p.replaceAll('/', '\\/')).join('|')})\\.(ts|view\\.tsx)$`;
-const pageStyles = `^src/(${routePaths.map((p) => p.replaceAll('/', '\\/')).join('|')})\\.css$`;
 const ownFiles = '^src/pages/$1/$2\\.(ts|view\\.tsx|css)$';
 const TEST = '\\.test\\.tsx?$';
 
@@ -61,10 +61,10 @@ module.exports = {
     },
     {
       name: 'page-uses-another-page-stylesheet',
-      comment: "Styles two pages share belong in src/ui or a stylesheet that is no page's; reported, not failing.",
-      severity: 'warn',
+      comment: 'A page uses only its own stylesheet from src/pages; styles several pages share live in src/ui.',
+      severity: 'error',
       from: { path: '^src/pages/(.+)/([^/.]+)\\.' },
-      to: { path: pageStyles, pathNot: ownFiles },
+      to: { path: '^src/pages/.+\\.css$', pathNot: ownFiles },
     },
     {
       name: 'test-imports-another-page',

@@ -87,3 +87,13 @@ test('the letter rail jumps to its group', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'LetterIndex · sz' })).toBeVisible();
   await shot(page, 'kit-letter-index');
 });
+
+test('every text field draws its text at 16 px or more, so the phone does not zoom in on focus', async ({ page }) => {
+  const sizes = await page
+    .locator('input:not([type="radio"]), textarea')
+    .evaluateAll((els) =>
+      els.map((el) => [el.getAttribute('placeholder'), Number.parseFloat(getComputedStyle(el).fontSize)] as const),
+    );
+  expect(sizes.length).toBeGreaterThanOrEqual(5);
+  for (const [field, size] of sizes) expect(size, `${field}`).toBeGreaterThanOrEqual(16);
+});

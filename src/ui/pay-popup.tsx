@@ -1,4 +1,4 @@
-import { useId } from 'preact/hooks';
+import { CodeField } from './kit/code-field';
 import { Dialog } from './kit/dialog';
 import './pay-popup.css';
 
@@ -28,7 +28,6 @@ export function PayPopup({
   onCancel: () => void;
   onPay: () => void;
 }) {
-  const codeId = useId();
   return (
     <Dialog
       open={open}
@@ -42,23 +41,17 @@ export function PayPopup({
       <p class="pay-popup-line">
         请对银行绑定手机号：<em class="pay-popup-phone">{phone}</em>进行安全验证
       </p>
-      <div class="pay-popup-code">
-        <label class="pay-popup-hidden" for={codeId}>
-          短信验证码
-        </label>
-        <input
-          id={codeId}
-          value={smsCode}
-          inputMode="numeric"
-          autocomplete="one-time-code"
-          maxLength={8}
-          placeholder="短信验证码"
-          onInput={(e) => onInput(e.currentTarget.value)}
-        />
-        <button type="button" class="pay-popup-send" disabled={codeLocked} onClick={onSend}>
-          {tips}
-        </button>
-      </div>
+      <CodeField
+        label="短信验证码"
+        hideLabel
+        placeholder="短信验证码"
+        maxLength={8}
+        value={smsCode}
+        onInput={onInput}
+        caption={tips}
+        locked={codeLocked}
+        onSend={onSend}
+      />
     </Dialog>
   );
 }

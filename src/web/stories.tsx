@@ -1,6 +1,10 @@
 import { render } from 'preact';
 import { useState } from 'preact/hooks';
 import {
+  AmountField,
+  Button,
+  Cell,
+  CodeField,
   CountdownText,
   Dialog,
   EmptyState,
@@ -8,9 +12,11 @@ import {
   LetterIndex,
   ListEnd,
   MonthPicker,
+  RadioRow,
   SheetPicker,
   StatusLabel,
   Tabs,
+  TextInput,
 } from '#ui/kit';
 
 // The screen kit's pieces on one page, for looking at them and for the browser tests. Only builds
@@ -68,6 +74,10 @@ function Stories() {
   const [phone, setPhone] = useState('1380000');
   const [code, setCode] = useState('');
   const [city, setCity] = useState('');
+  const [amount, setAmount] = useState('');
+  const [bid, setBid] = useState('');
+  const [invite, setInvite] = useState('');
+  const [card, setCard] = useState(0);
   const platformLabel = PLATFORMS.find((p) => p.value === platform)?.label ?? '';
   return (
     <div class="app-window">
@@ -114,7 +124,7 @@ function Stories() {
           </p>
         </section>
         <section>
-          <h2>FormField</h2>
+          <h2>FormField · CodeField</h2>
           <FormField
             label="手机号"
             type="tel"
@@ -125,18 +135,67 @@ function Stories() {
             onInput={setPhone}
             error={phone.length === 11 ? undefined : '请输入正确的手机号'}
           />
-          <FormField
+          <CodeField
             label="验证码"
-            inputMode="numeric"
             placeholder="请输入验证码"
             value={code}
             onInput={setCode}
+            caption="获取验证码 (26)"
+            locked
+            onSend={() => {}}
+          />
+        </section>
+        <section>
+          <h2>AmountField · TextInput</h2>
+          <AmountField
+            large
+            label="提现金额"
+            placeholder="0.00"
+            value={amount}
+            onInput={setAmount}
             trailing={
-              <button type="button" class="btn small">
-                获取验证码
+              <button type="button" class="link stories-action" onClick={() => setAmount('128.5')}>
+                全部
               </button>
             }
           />
+          <AmountField
+            label="输入金额:"
+            placeholder="请输入金额"
+            value={bid}
+            onInput={setBid}
+            trailing={<span>元</span>}
+          />
+          <p class="stories-note">
+            <TextInput
+              class="stories-input"
+              label="邀请码"
+              placeholder="请输入邀请码"
+              value={invite}
+              onInput={setInvite}
+            />
+          </p>
+        </section>
+        <section>
+          <h2>RadioRow · Cell · Button</h2>
+          <fieldset class="stories-cards">
+            <legend class="visually-hidden">支付方式</legend>
+            {['招商银行（5678）', '中国工商银行（3456）'].map((label, i) => (
+              <RadioRow
+                key={label}
+                class="stories-card"
+                name="stories-card"
+                checked={card === i}
+                onChange={() => setCard(i)}
+              >
+                <span>{label}</span>
+              </RadioRow>
+            ))}
+          </fieldset>
+          <Cell title="银行卡管理" value="2张" onClick={() => {}} />
+          <div class="stories-row">
+            <Button onClick={() => {}}>确认支付</Button>
+          </div>
         </section>
         <section>
           <h2>EmptyState · ListEnd</h2>
@@ -197,6 +256,10 @@ export function mountStories(root: HTMLElement): void {
     .stories h2 { margin: 0; padding: 16px 16px 8px; font-size: 13px; color: var(--text-2); font-weight: 500; }
     .stories-note, .stories-countdown { margin: 0; padding: 8px 16px; }
     .stories .kit-field { margin: 0 16px; }
+    .stories-action { min-height: 44px; padding: 0 8px; }
+    .stories-input { width: 100%; height: 42px; border-radius: 8px; background: var(--card-2); text-align: center; }
+    .stories-cards { margin: 0; padding: 0 16px; border: 0; }
+    .stories-card { display: flex; align-items: center; justify-content: space-between; min-height: 56px; border-bottom: 1px solid var(--line); }
     .stories-row { display: flex; flex-wrap: wrap; gap: 8px; padding: 0 16px; align-items: center; }
     .stories-row .btn.small { min-height: 44px; }
   `;

@@ -1,5 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { Logo } from '#ui/logo';
+import { Logo } from '#ui/kit';
 import type BootPage from './bootPage';
 import './bootPage.css';
 

@@ -2,7 +2,7 @@ import type { ViewProps } from '#app/page';
 import { EmptyState } from '#ui/kit';
 import { VideoPlayer } from '#ui/video-player';
 import type DownVideoPage from './DownVideo';
-import './creation.css';
+import '#ui/sheets/creation.css';
 
 export default function DownVideoView({ page, state }: ViewProps<DownVideoPage>) {
   if (!state.VideoUrl) return <EmptyState text="视频不存在" />;

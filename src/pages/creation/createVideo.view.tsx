@@ -2,7 +2,7 @@ import type { ViewProps } from '#app/page';
 import { BottomSheet, EmptyState } from '#ui/kit';
 import { VideoPlayer } from '#ui/video-player';
 import type CreateVideoPage from './createVideo';
-import './creation.css';
+import '#ui/sheets/creation.css';
 
 export default function CreateVideoView({ page, state }: ViewProps<CreateVideoPage>) {
   const { detail, activeId, isNewVideo, isPopVisible, isSub, tips, progress } = state;

@@ -1,7 +1,7 @@
 import type { ViewProps } from '#app/page';
 import { EmptyState, ListEnd, Tabs } from '#ui/kit';
 import type CreationIndexPage from './index';
-import './creation.css';
+import '#ui/sheets/creation.css';
 
 export default function CreationIndexView({ page, state }: ViewProps<CreationIndexPage>) {
   const { list, activeName, loading, ended } = state;

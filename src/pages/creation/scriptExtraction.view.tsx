@@ -1,6 +1,6 @@
 import type { ViewProps } from '#app/page';
 import type ScriptExtractionPage from './scriptExtraction';
-import './creation.css';
+import '#ui/sheets/creation.css';
 
 export default function ScriptExtractionView({ page, state }: ViewProps<ScriptExtractionPage>) {
   return (

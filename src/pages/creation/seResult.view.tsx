@@ -1,8 +1,8 @@
 import type { ViewProps } from '#app/page';
-import { BottomSheet, EmptyState } from '#ui/kit';
+import { BottomSheet, EmptyState, TextInput } from '#ui/kit';
 import { VideoPlayer } from '#ui/video-player';
 import type SeResultPage from './seResult';
-import './creation.css';
+import '#ui/sheets/creation.css';
 
 export default function SeResultView({ page, state }: ViewProps<SeResultPage>) {
   const { detail, selData, activeId, isPopVisible, form } = state;
@@ -79,12 +79,12 @@ export default function SeResultView({ page, state }: ViewProps<SeResultPage>) {
           <label class="creation-form-label" for="creation-title">
             主题
           </label>
-          <input
+          <TextInput
             id="creation-title"
             class="creation-input"
             placeholder="请输入内容"
             value={form.title}
-            onInput={(e) => page.setTitle(e.currentTarget.value)}
+            onInput={(v) => page.setTitle(v)}
           />
           <label class="creation-form-label" for="creation-keyword">
             文案关键词

@@ -3,7 +3,7 @@ import type { ViewProps } from '#app/page';
 import { BADGE_TEXT } from '#core/feed';
 import { POPUP_HEADING, POPUP_TEXT } from '#core/location';
 import { Carousel } from '#ui/carousel';
-import { Dialog } from '#ui/kit/dialog';
+import { Dialog, TextInput } from '#ui/kit';
 import { ReleasePopup } from '#ui/release-popup';
 import { WindowedList } from '#ui/windowed-list';
 import type HomePage from './index';
@@ -87,12 +87,13 @@ export default function HomeView({ page, state }: ViewProps<HomePage>) {
               fill="currentColor"
             />
           </svg>
-          <input
+          <TextInput
             type="search"
             enterKeyHint="search"
+            label="请输入搜索内容"
             placeholder="请输入搜索内容"
             value={searchName}
-            onInput={(e) => page.setSearchName(e.currentTarget.value)}
+            onInput={(v) => page.setSearchName(v)}
           />
         </form>
       </header>

@@ -1,6 +1,6 @@
 import type { ViewProps } from '#app/page';
 import type MessagePage from './message';
-import './message.css';
+import '#ui/sheets/message.css';
 
 const ICONS = [
   // A clipboard: task notices.

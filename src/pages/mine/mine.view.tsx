@@ -2,7 +2,7 @@ import { useRef } from 'preact/hooks';
 import type { ViewProps } from '#app/page';
 import { Carousel } from '#ui/carousel';
 import { useFocusTrap } from '#ui/focus-trap';
-import { Cell } from '#ui/index';
+import { Cell, TextInput } from '#ui/kit';
 import type MinePage from './mine';
 import './mine.css';
 
@@ -122,13 +122,13 @@ function InvitePopup({ page, text, binding }: { page: MinePage; text: string; bi
     <div class="mine-mask" onTouchMove={(e) => e.preventDefault()}>
       <div ref={box} class="mine-invite" role="dialog" aria-modal="true" aria-labelledby="mine-invite-title">
         <h2 id="mine-invite-title">请输入邀请码</h2>
-        <input
+        <TextInput
           class="mine-invite-input"
           placeholder="请输入邀请码"
-          aria-label="邀请码"
-          autocomplete="off"
+          label="邀请码"
+          autoComplete="off"
           value={text}
-          onInput={(e) => page.setInviteText(e.currentTarget.value)}
+          onInput={(v) => page.setInviteText(v)}
         />
         <div class="mine-invite-buttons">
           <button type="button" onClick={() => page.closeInvite()}>

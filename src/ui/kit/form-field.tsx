@@ -4,7 +4,8 @@ import './form-field.css';
 
 /**
  * A labelled input with its error line. The label names the input; the error is tied to it
- * (`aria-describedby`, `aria-invalid`); `trailing` sits at the end of the row, e.g. a send-code button.
+ * (`aria-describedby`, `aria-invalid`); `leading` sits before the input, `trailing` at the end of the row,
+ * e.g. a send-code button.
  */
 export function FormField({
   label,
@@ -16,9 +17,11 @@ export function FormField({
   placeholder,
   maxLength,
   error,
+  leading,
   trailing,
   disabled,
   hideLabel,
+  class: extra,
 }: {
   label: string;
   value: string;
@@ -29,19 +32,24 @@ export function FormField({
   placeholder?: string;
   maxLength?: number;
   error?: string;
+  /** Drawn before the input, e.g. a currency sign. */
+  leading?: ComponentChildren;
   trailing?: ComponentChildren;
   disabled?: boolean;
   /** Keep the label for screen readers only (the placeholder says it on screen). */
   hideLabel?: boolean;
+  /** The page's own class for the field, beside the kit's. */
+  class?: string;
 }) {
   const id = useId();
   const errorId = `${id}-error`;
   return (
-    <div class={error ? 'kit-field invalid' : 'kit-field'}>
+    <div class={['kit-field', error && 'invalid', extra].filter(Boolean).join(' ')}>
       <div class="kit-field-row">
         <label for={id} class={hideLabel ? 'kit-field-label visually-hidden' : 'kit-field-label'}>
           {label}
         </label>
+        {leading}
         <input
           id={id}
           class="kit-field-input"

@@ -3,10 +3,14 @@ import { render } from 'preact';
 import { useState } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SEND_CODE_LABEL, SendCodeCountdown, type SendCodeState } from '#core/send-code';
+import { AmountField } from './amount-field';
+import { CodeField } from './code-field';
 import { Dialog } from './dialog';
 import { FormField } from './form-field';
 import { monthAllowed, startMonth, yearAllowed } from './month';
 import { MonthPicker } from './month-picker';
+import { RadioRow } from './radio-row';
 import { SheetPicker } from './sheet-picker';
 import { Tabs } from './tabs';
 
@@ -275,5 +279,135 @@ describe('FormField', () => {
     mount(<FormField label="手机号" value="" onInput={() => {}} />);
     expect(q('input')?.hasAttribute('aria-invalid')).toBe(false);
     expect(q('input')?.hasAttribute('aria-describedby')).toBe(false);
+  });
+});
+
+describe('CodeField', () => {
+  it('draws the send-code countdown: locked, "获取验证码 (30)" down to "(1)", then usable again', () => {
+    let tick = () => {};
+    const host = {
+      every: (_ms: number, fn: () => unknown) => {
+        tick = () => void fn();
+        return { stop: () => (tick = () => {}) };
+      },
+    };
+    let sent = 0;
+    function Host() {
+      const [code, setCode] = useState('');
+      const [send, setSend] = useState<SendCodeState>({ disabled: false, tips: SEND_CODE_LABEL });
+      const [countdown] = useState(() => new SendCodeCountdown(host, setSend));
+      return (
+        <CodeField
+          label="验证码"
+          value={code}
+          onInput={setCode}
+          caption={send.tips}
+          locked={send.disabled}
+          onSend={() => {
+            sent += 1;
+            countdown.start();
+          }}
+        />
+      );
+    }
+    mount(<Host />);
+    const button = q('button') as HTMLButtonElement;
+    const state = () => [button.textContent, button.disabled];
+    expect(state()).toEqual(['获取验证码', false]);
+    click(button);
+    expect(sent).toBe(1);
+    expect(state()).toEqual(['获取验证码', true]);
+    const captions: string[] = [];
+    for (let i = 0; i < 30; i++) {
+      act(() => tick());
+      captions.push(button.textContent ?? '');
+      expect(button.disabled).toBe(true);
+    }
+    expect(captions[0]).toBe('获取验证码 (30)');
+    expect(captions[29]).toBe('获取验证码 (1)');
+    click(button);
+    expect(sent).toBe(1);
+    act(() => tick());
+    expect(state()).toEqual(['获取验证码', false]);
+    click(button);
+    expect(sent).toBe(2);
+  });
+
+  it('asks the phone for the code it received, on a numeric keyboard, named by its label even when hidden', () => {
+    mount(
+      <CodeField
+        label="短信验证码"
+        hideLabel
+        placeholder="短信验证码"
+        value=""
+        onInput={() => {}}
+        caption="获取验证码"
+        locked={false}
+        onSend={() => {}}
+      />,
+    );
+    const input = q('input') as HTMLInputElement;
+    expect(input.getAttribute('inputmode')).toBe('numeric');
+    expect(input.getAttribute('autocomplete')).toBe('one-time-code');
+    expect(input.type).toBe('text');
+    const label = q('label') as HTMLLabelElement;
+    expect([label.htmlFor, label.textContent, label.classList.contains('visually-hidden')]).toEqual([
+      input.id,
+      '短信验证码',
+      true,
+    ]);
+  });
+});
+
+describe('AmountField', () => {
+  it('brings the keyboard with a decimal point; the large one shows "￥" to the eye only', () => {
+    const typed: string[] = [];
+    mount(
+      <AmountField
+        large
+        label="提现金额"
+        value=""
+        placeholder="0.00"
+        onInput={(v) => typed.push(v)}
+        trailing={<button type="button">全部</button>}
+      />,
+    );
+    const input = q('input') as HTMLInputElement;
+    expect(input.getAttribute('inputmode')).toBe('decimal');
+    expect((q('label') as HTMLLabelElement).htmlFor).toBe(input.id);
+    expect(q('[aria-hidden="true"]')?.textContent).toBe('￥');
+    act(() => {
+      input.value = '10.50';
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    expect(typed).toEqual(['10.50']);
+    mount(<AmountField label="输入金额:" value="" onInput={() => {}} trailing={<span>元</span>} />);
+    expect(q('[aria-hidden="true"]')).toBeNull();
+    expect(q('.kit-field-trailing')?.textContent).toBe('元');
+  });
+});
+
+describe('RadioRow', () => {
+  it('is named by its row, and a tap anywhere on the row chooses it', () => {
+    const cards = ['招商银行（5678）', '中国工商银行（3456）'];
+    function Host() {
+      const [chosen, setChosen] = useState(0);
+      return (
+        <fieldset>
+          <legend>支付方式</legend>
+          {cards.map((card, i) => (
+            <RadioRow key={card} name="card" checked={chosen === i} onChange={() => setChosen(i)}>
+              <span>{card}</span>
+            </RadioRow>
+          ))}
+        </fieldset>
+      );
+    }
+    mount(<Host />);
+    const radios = qa('input[type="radio"]') as HTMLInputElement[];
+    expect(radios.map((r) => r.closest('label')?.textContent)).toEqual(cards);
+    expect(radios.map((r) => r.checked)).toEqual([true, false]);
+    click(qa('span')[1]);
+    expect(radios.map((r) => r.checked)).toEqual([false, true]);
   });
 });

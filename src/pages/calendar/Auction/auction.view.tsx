@@ -1,6 +1,6 @@
 import type { ViewProps } from '#app/page';
 import { fenToYuan } from '#core/money';
-import { Dialog, FormField } from '#ui/kit/index';
+import { AmountField, Dialog } from '#ui/kit';
 import {
   Card,
   CountdownStrip,
@@ -81,7 +81,7 @@ export default function AuctionView({ page, state }: ViewProps<AuctionPage>) {
         onClose={() => page.closeBid()}
         actions={[{ label: '参与竞拍', primary: true, onClick: () => void page.bid() }]}
       >
-        <FormField label="输入金额:" value={money} onInput={(v) => page.setMoney(v)} inputMode="decimal" />
+        <AmountField label="输入金额:" value={money} onInput={(v) => page.setMoney(v)} />
       </Dialog>
     </div>
   );

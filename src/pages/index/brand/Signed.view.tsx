@@ -1,7 +1,7 @@
 import type { ViewProps } from '#app/page';
 import { EmptyState, Tabs } from '#ui/kit/index';
 import type SignedPage from './Signed';
-import './brand.css';
+import '#ui/sheets/market.css';
 
 export default function SignedView({ page, state }: ViewProps<SignedPage>) {
   const { item, currentIndex, dataList, TimeNum, loading } = state;

@@ -1,7 +1,7 @@
 import type { ViewProps } from '#app/page';
 import { EmptyState, Tabs } from '#ui/kit/index';
 import type BrandPage from './brand';
-import './brand.css';
+import '#ui/sheets/market.css';
 
 export default function BrandView({ page, state }: ViewProps<BrandPage>) {
   const { item, currentIndex, dataList, TimeNum, loading } = state;

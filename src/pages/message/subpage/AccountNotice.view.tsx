@@ -1,7 +1,7 @@
 import type { ViewProps } from '#app/page';
 import { EmptyState } from '#ui/kit/index';
 import type AccountNoticePage from './AccountNotice';
-import '../message.css';
+import '#ui/sheets/message.css';
 
 export default function AccountNoticeView({ state }: ViewProps<AccountNoticePage>) {
   const { taskList, loading } = state;

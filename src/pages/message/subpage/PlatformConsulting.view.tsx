@@ -1,7 +1,7 @@
 import type { ViewProps } from '#app/page';
 import { EmptyState } from '#ui/kit/index';
 import type PlatformConsultingPage from './PlatformConsulting';
-import '../message.css';
+import '#ui/sheets/message.css';
 
 export default function PlatformConsultingView({ state }: ViewProps<PlatformConsultingPage>) {
   const { taskList, loading } = state;

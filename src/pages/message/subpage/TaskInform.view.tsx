@@ -1,7 +1,7 @@
 import type { ViewProps } from '#app/page';
 import { EmptyState } from '#ui/kit/index';
 import type TaskInformPage from './TaskInform';
-import '../message.css';
+import '#ui/sheets/message.css';
 
 export default function TaskInformView({ page, state }: ViewProps<TaskInformPage>) {
   const { taskList, loaded } = state;

@@ -1,7 +1,6 @@
 import type { ViewProps } from '#app/page';
 import type { ContractPiece } from '#core/contract/hosting-text';
-import { Button, Cell } from '#ui/index';
-import { BottomSheet } from '#ui/kit';
+import { BottomSheet, Button, Cell } from '#ui/kit';
 import type AccreditPage from './accredit';
 import './accredit.css';
 

@@ -1,7 +1,7 @@
 import type { ViewProps } from '#app/page';
 import { CityLists } from './city-lists';
 import type PermanentPage from './Permanent';
-import './association.css';
+import '#ui/sheets/city.css';
 
 export default function PermanentView({ page, state }: ViewProps<PermanentPage>) {
   return (

@@ -1,6 +1,6 @@
 import type { ViewProps } from '#app/page';
 import type AssociationPage from './association';
-import './association.css';
+import '#ui/sheets/city.css';
 
 export default function AssociationView({ page, state }: ViewProps<AssociationPage>) {
   return (

@@ -1,7 +1,7 @@
 import type { ViewProps } from '#app/page';
 import { CityLists } from './city-lists';
 import type CoverPage from './cover';
-import './association.css';
+import '#ui/sheets/city.css';
 
 export default function CoverView({ page, state }: ViewProps<CoverPage>) {
   const { mycity, coverCityList, deletebtn } = state;

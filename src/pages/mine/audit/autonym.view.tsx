@@ -1,7 +1,6 @@
 import type { ViewProps } from '#app/page';
 import { AGREEMENT_PARTIES, AGREEMENT_PREAMBLE, AGREEMENT_SECTIONS, AGREEMENT_TITLE } from '#core/identity/agreement';
-import { Button } from '#ui/index';
-import { BottomSheet, FormField, SheetPicker } from '#ui/kit';
+import { BottomSheet, Button, FormField, SheetPicker } from '#ui/kit';
 import type AutonymPage from './autonym';
 import './autonym.css';
 

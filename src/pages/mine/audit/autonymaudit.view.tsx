@@ -1,6 +1,6 @@
 import type { ViewProps } from '#app/page';
 import { Carousel } from '#ui/carousel';
-import { Cell } from '#ui/index';
+import { Cell } from '#ui/kit';
 import { StepBar } from '#ui/step-bar';
 import type AutonymauditPage from './autonymaudit';
 import './autonymaudit.css';

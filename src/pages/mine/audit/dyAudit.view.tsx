@@ -1,5 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { Cell, DouyinIcon } from '#ui/index';
+import { Cell, DouyinIcon } from '#ui/kit';
 import type DyAuditPage from './dyAudit';
 import './dyAudit.css';
 

@@ -1,6 +1,6 @@
 import type { ViewProps } from '#app/page';
 import { SUCCESS_PICTURE } from '#core/identity/pictures';
-import { Button } from '#ui/index';
+import { Button } from '#ui/kit';
 import { StepBar } from '#ui/step-bar';
 import type ExperauditPage from './experaudit';
 import './experaudit.css';

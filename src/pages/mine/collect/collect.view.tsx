@@ -1,7 +1,7 @@
 import type { ViewProps } from '#app/page';
 import { EmptyState } from '#ui/kit/index';
 import type CollectPage from './collect';
-import './collect.css';
+import '#ui/sheets/collect.css';
 
 export default function CollectView({ page, state }: ViewProps<CollectPage>) {
   const { records, loading } = state;

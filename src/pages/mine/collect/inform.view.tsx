@@ -2,7 +2,7 @@ import type { ViewProps } from '#app/page';
 import { fenToYuan } from '#core/money';
 import { EmptyState } from '#ui/kit/index';
 import type InformPage from './inform';
-import './collect.css';
+import '#ui/sheets/collect.css';
 
 export default function InformView({ state }: ViewProps<InformPage>) {
   const { records, loading } = state;

@@ -1,6 +1,6 @@
 import type { ViewProps } from '#app/page';
 import { Carousel } from '#ui/carousel';
-import { Button } from '#ui/index';
+import { Button } from '#ui/kit';
 import type DyGrouponPage from './dyGroupon';
 import './dyGroupon.css';
 

@@ -1,4 +1,4 @@
-import { Logo } from '#ui/index';
+import { Logo } from '#ui/kit';
 
 export default function SignView() {
   return (

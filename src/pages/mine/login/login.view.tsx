@@ -1,5 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { Button, Logo } from '#ui/index';
+import { Button, CodeField, FormField, Logo } from '#ui/kit';
 import type LoginPage from './login';
 import './login.css';
 
@@ -11,29 +11,29 @@ export default function LoginView({ page, state }: ViewProps<LoginPage>) {
         <Logo />
       </div>
       <h2 class="login-heading">验证码登录</h2>
-      <label class="field">
-        <input
-          type="tel"
-          inputMode="tel"
-          autocomplete="tel"
-          maxLength={11}
-          placeholder="请填写手机号"
-          value={userInfo.phone}
-          onInput={(e) => page.setPhone(e.currentTarget.value)}
-        />
-      </label>
-      <label class="field">
-        <input
-          inputMode="numeric"
-          autocomplete="one-time-code"
-          placeholder="请输入验证码"
-          value={userInfo.code}
-          onInput={(e) => page.setCode(e.currentTarget.value)}
-        />
-        <button type="button" class="login-code" disabled={disabled || sending} onClick={() => void page.getCode()}>
-          {tips}
-        </button>
-      </label>
+      <FormField
+        class="field"
+        label="请填写手机号"
+        hideLabel
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel"
+        maxLength={11}
+        placeholder="请填写手机号"
+        value={userInfo.phone}
+        onInput={(v) => page.setPhone(v)}
+      />
+      <CodeField
+        class="field"
+        label="请输入验证码"
+        hideLabel
+        placeholder="请输入验证码"
+        value={userInfo.code}
+        onInput={(v) => page.setCode(v)}
+        caption={tips}
+        locked={disabled || sending}
+        onSend={() => void page.getCode()}
+      />
       <div class="login-agreement">
         <button
           type="button"

@@ -1,6 +1,7 @@
 import { useRef } from 'preact/hooks';
 import type { ViewProps } from '#app/page';
 import { useFocusTrap } from '#ui/focus-trap';
+import { TextInput } from '#ui/kit';
 import type DyAuthPage from './DyAuth';
 import './DyAuth.css';
 
@@ -49,12 +50,12 @@ function AccountPopup({ page, text }: { page: DyAuthPage; text: string }) {
         <div id="dyauth-popup-title" class="dyauth-popup-title">
           请输入抖音号
         </div>
-        <input
+        <TextInput
           class="dyauth-input"
           placeholder="请输入抖音号"
-          aria-label="抖音号"
+          label="抖音号"
           value={text}
-          onInput={(e) => page.setInviteText(e.currentTarget.value)}
+          onInput={(v) => page.setInviteText(v)}
         />
         <div class="modal-buttons">
           <button type="button" class="modal-cancel" onClick={() => page.closeRefresh()}>

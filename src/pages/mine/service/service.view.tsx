@@ -1,4 +1,5 @@
 import type { ViewProps } from '#app/page';
+import { TextInput } from '#ui/kit';
 import { AvatarCropper } from './avatar-cropper';
 import type ServicePage from './service';
 import './service.css';
@@ -23,12 +24,12 @@ export default function ServiceView({ page, state }: ViewProps<ServicePage>) {
           <label class="profile-key" for="profile-nickname">
             昵称
           </label>
-          <input
+          <TextInput
             id="profile-nickname"
             class="profile-input"
             value={name}
             maxLength={20}
-            onInput={(e) => page.setName(e.currentTarget.value)}
+            onInput={(v) => page.setName(v)}
             onBlur={() => void page.nameBlur()}
           />
           <svg class="profile-edit" viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">

@@ -1,5 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { Cell } from '#ui/index';
+import { Cell } from '#ui/kit';
 import type SettingPage from './setting';
 import './setting.css';
 

@@ -1,5 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { FormField } from '#ui/kit/index';
+import { AmountField } from '#ui/kit';
 import type SettledPage from './settled';
 import './settled.css';
 
@@ -37,11 +37,10 @@ export default function SettledView({ page, state }: ViewProps<SettledPage>) {
       <section class="settled-card settled-apply">
         <h2>平台入驻申请</h2>
         <div class="settled-price">
-          <FormField
+          <AmountField
             label="单个任务报价"
             value={price}
             onInput={(v) => page.setPrice(v)}
-            inputMode="decimal"
             placeholder="请输入报价"
             maxLength={12}
             trailing={<span>元/任务</span>}

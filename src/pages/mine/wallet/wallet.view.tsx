@@ -1,7 +1,7 @@
 import type { ViewProps } from '#app/page';
-import { Cell } from '#ui/index';
+import { Cell } from '#ui/kit';
 import type WalletPage from './wallet';
-import './wallet.css';
+import '#ui/sheets/wallet.css';
 
 function Icon({ d }: { d: string }) {
   return (

@@ -1,6 +1,6 @@
 import type { ViewProps } from '#app/page';
 import { CheckInPicture } from '#ui/check-in-result';
-import { Button } from '#ui/index';
+import { Button } from '#ui/kit';
 import type ClockErrorPage from './ClockError';
 
 export default function ClockErrorView({ page, state }: ViewProps<ClockErrorPage>) {

@@ -1,6 +1,6 @@
 import type { ViewProps } from '#app/page';
 import { CheckInPicture } from '#ui/check-in-result';
-import { Button } from '#ui/index';
+import { Button } from '#ui/kit';
 import type ClockSuccessPage from './ClockSuccess';
 
 export default function ClockSuccessView({ page }: ViewProps<ClockSuccessPage>) {

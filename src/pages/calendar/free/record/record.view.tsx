@@ -1,10 +1,10 @@
 import type { ViewProps } from '#app/page';
-import { Empty } from '#ui/index';
+import { EmptyState } from '#ui/kit';
 import type RecordPage from './record';
 import './record.css';
 
 export default function RecordView({ state }: ViewProps<RecordPage>) {
-  if (state.list.length === 0) return <Empty />;
+  if (state.list.length === 0) return <EmptyState />;
   return (
     <ul class="taking-list">
       {state.list.map((row, i) => (

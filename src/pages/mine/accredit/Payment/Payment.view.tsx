@@ -1,7 +1,7 @@
 import type { ViewProps } from '#app/page';
-import { Button } from '#ui/index';
+import { Button, RadioRow } from '#ui/kit';
 import { PayPopup } from '#ui/pay-popup';
-import '../accredit.css';
+import './Payment.css';
 import type FeePage from './Payment';
 
 export default function FeeView({ page, state }: ViewProps<FeePage>) {
@@ -24,11 +24,16 @@ export default function FeeView({ page, state }: ViewProps<FeePage>) {
           <fieldset class="fee-cards">
             <legend class="fee-legend">支付方式</legend>
             {rows.map((row, i) => (
-              <label key={String(row.id)} class="fee-card">
+              <RadioRow
+                key={String(row.id)}
+                class="fee-card"
+                name="fee-card"
+                checked={row.chosen}
+                onChange={() => page.choose(i)}
+              >
                 {row.icon && <img src={row.icon} alt="" width={28} height={28} />}
                 <span>{row.label}</span>
-                <input type="radio" name="fee-card" checked={row.chosen} onChange={() => page.choose(i)} />
-              </label>
+              </RadioRow>
             ))}
           </fieldset>
           <p class="fee-more">

@@ -1,7 +1,7 @@
 import type { ViewProps } from '#app/page';
-import { Button } from '#ui/index';
+import { Button } from '#ui/kit';
 import type DyAccreditPage from './dyAccredit';
-import '../accredit.css';
+import './dyAccredit.css';
 
 export default function DyAccreditView({ page, state }: ViewProps<DyAccreditPage>) {
   return (

@@ -1,5 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { Button, Logo } from '#ui/index';
+import { Button, Logo, RadioRow } from '#ui/kit';
 import { PayPopup } from '#ui/pay-popup';
 import type PaymentPage from './paymentpage';
 import './paymentpage.css';
@@ -18,11 +18,16 @@ export default function PaymentPageView({ page, state }: ViewProps<PaymentPage>)
       <fieldset class="checkout-cards">
         <legend class="checkout-legend">支付方式</legend>
         {page.rows.map((row, i) => (
-          <label key={String(row.id)} class="checkout-card">
+          <RadioRow
+            key={String(row.id)}
+            class="checkout-card"
+            name="checkout-card"
+            checked={row.chosen}
+            onChange={() => page.choose(i)}
+          >
             {row.icon ? <img src={row.icon} alt="" width={28} height={28} /> : <span class="checkout-card-dot" />}
             <span class="checkout-card-name">{row.label}</span>
-            <input type="radio" name="checkout-card" checked={row.chosen} onChange={() => page.choose(i)} />
-          </label>
+          </RadioRow>
         ))}
         <button type="button" class="checkout-new" onClick={() => void page.newCard()}>
           使用新卡支付

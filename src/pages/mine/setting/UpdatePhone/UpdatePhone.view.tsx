@@ -1,7 +1,7 @@
 import type { ViewProps } from '#app/page';
-import { FormField } from '#ui/kit/index';
+import { CodeField, FormField } from '#ui/kit';
 import type UpdatePhonePage from './UpdatePhone';
-import '../setting.css';
+import './UpdatePhone.css';
 
 export default function UpdatePhoneView({ page, state }: ViewProps<UpdatePhonePage>) {
   return (
@@ -22,19 +22,15 @@ export default function UpdatePhoneView({ page, state }: ViewProps<UpdatePhonePa
         value={state.phone}
         onInput={(v) => page.setPhone(v)}
       />
-      <FormField
+      <CodeField
         label="验证码"
-        inputMode="numeric"
-        autoComplete="one-time-code"
         maxLength={6}
         placeholder="请输入验证码"
         value={state.verification}
         onInput={(v) => page.setVerification(v)}
-        trailing={
-          <button type="button" class="phone-code" disabled={state.disabled} onClick={() => void page.getCode()}>
-            {state.tips}
-          </button>
-        }
+        caption={state.tips}
+        locked={state.disabled}
+        onSend={() => void page.getCode()}
       />
       <button type="submit" class="phone-submit" disabled={state.submitting}>
         确认修改

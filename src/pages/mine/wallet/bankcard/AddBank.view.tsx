@@ -1,9 +1,7 @@
 import type { ViewProps } from '#app/page';
-import { Button } from '#ui/index';
-import { FormField, SheetPicker } from '#ui/kit';
-import '../wallet.css';
+import { Button, CodeField, FormField, SheetPicker } from '#ui/kit';
+import '#ui/sheets/wallet.css';
 import type AddBankPage from './AddBank';
-import './bankcard.css';
 
 export default function AddBankView({ page, state }: ViewProps<AddBankPage>) {
   return (
@@ -49,20 +47,16 @@ export default function AddBankView({ page, state }: ViewProps<AddBankPage>) {
           inputMode="numeric"
           placeholder="预留手机号"
           maxLength={11}
-          trailing={
-            <button type="button" class="wallet-code-btn" disabled={state.btnBool} onClick={() => void page.sendCode()}>
-              {state.codeText}
-            </button>
-          }
         />
-        <FormField
+        <CodeField
           label="验证码"
           value={state.smsCode}
           onInput={(v) => page.inputCode(v)}
-          inputMode="numeric"
-          autoComplete="one-time-code"
           placeholder="输入验证码"
           maxLength={8}
+          caption={state.codeText}
+          locked={state.btnBool}
+          onSend={() => void page.sendCode()}
         />
       </section>
       <Button onClick={() => void page.finish()} disabled={state.binding}>

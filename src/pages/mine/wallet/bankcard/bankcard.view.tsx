@@ -1,5 +1,5 @@
 import type { ViewProps } from '#app/page';
-import '../wallet.css';
+import '#ui/sheets/wallet.css';
 import type BankcardPage from './bankcard';
 import './bankcard.css';
 

@@ -1,7 +1,6 @@
 import type { ViewProps } from '#app/page';
-import { Button } from '#ui/index';
-import { SheetPicker } from '#ui/kit';
-import '../wallet.css';
+import { AmountField, Button, SheetPicker } from '#ui/kit';
+import '#ui/sheets/wallet.css';
 import type WithdrawPage from './Withdraw';
 
 export default function WithdrawView({ page, state }: ViewProps<WithdrawPage>) {
@@ -22,22 +21,18 @@ export default function WithdrawView({ page, state }: ViewProps<WithdrawPage>) {
         </button>
       </section>
       <section class="wallet-section">
-        <label class="wallet-label" for="withdraw-money">
-          提现金额
-        </label>
-        <div class="wallet-amount">
-          <span aria-hidden="true">￥</span>
-          <input
-            id="withdraw-money"
-            inputMode="decimal"
-            value={state.money}
-            placeholder="0.00"
-            onInput={(e) => page.inputMoney(e.currentTarget.value)}
-          />
-          <button type="button" class="wallet-link" onClick={() => page.all()}>
-            全部
-          </button>
-        </div>
+        <AmountField
+          large
+          label="提现金额"
+          value={state.money}
+          placeholder="0.00"
+          onInput={(v) => page.inputMoney(v)}
+          trailing={
+            <button type="button" class="wallet-link" onClick={() => page.all()}>
+              全部
+            </button>
+          }
+        />
         <p class="wallet-note">可用余额:{page.balanceText}</p>
       </section>
       <Button onClick={() => void page.withdraw()} disabled={state.sending}>

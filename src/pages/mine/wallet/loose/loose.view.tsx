@@ -1,6 +1,6 @@
 import type { ViewProps } from '#app/page';
-import { Button } from '#ui/index';
-import '../wallet.css';
+import { Button } from '#ui/kit';
+import '#ui/sheets/wallet.css';
 import type LoosePage from './loose';
 
 export default function LooseView({ page }: ViewProps<LoosePage>) {

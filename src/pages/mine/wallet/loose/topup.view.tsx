@@ -1,7 +1,6 @@
 import type { ViewProps } from '#app/page';
-import { Button } from '#ui/index';
-import { Dialog, SheetPicker } from '#ui/kit';
-import '../wallet.css';
+import { AmountField, Button, CodeField, Dialog, SheetPicker } from '#ui/kit';
+import '#ui/sheets/wallet.css';
 import type TopupPage from './topup';
 
 export default function TopupView({ page, state }: ViewProps<TopupPage>) {
@@ -17,19 +16,13 @@ export default function TopupView({ page, state }: ViewProps<TopupPage>) {
         <p class="wallet-note">当日交易限额￥20000.00</p>
       </section>
       <section class="wallet-section">
-        <label class="wallet-label" for="topup-money">
-          充值金额
-        </label>
-        <div class="wallet-amount">
-          <span aria-hidden="true">￥</span>
-          <input
-            id="topup-money"
-            inputMode="decimal"
-            value={state.money}
-            placeholder="0.00"
-            onInput={(e) => page.inputMoney(e.currentTarget.value)}
-          />
-        </div>
+        <AmountField
+          large
+          label="充值金额"
+          value={state.money}
+          placeholder="0.00"
+          onInput={(v) => page.inputMoney(v)}
+        />
       </section>
       <Button onClick={() => void page.topUp()}>充值</Button>
       <SheetPicker
@@ -47,22 +40,15 @@ export default function TopupView({ page, state }: ViewProps<TopupPage>) {
         actions={[{ label: '确认充值', onClick: () => void page.confirm(), primary: true }]}
       >
         <p class="wallet-label">手机号:{state.Userphone}</p>
-        <div class="wallet-code-row">
-          <label class="wallet-label" for="topup-code">
-            验证码:
-          </label>
-          <input
-            id="topup-code"
-            inputMode="numeric"
-            autocomplete="one-time-code"
-            maxLength={8}
-            value={state.smsCode}
-            onInput={(e) => page.inputCode(e.currentTarget.value)}
-          />
-          <button type="button" class="wallet-code-btn" disabled={state.codeLocked} onClick={() => void page.resend()}>
-            {state.tips}
-          </button>
-        </div>
+        <CodeField
+          label="验证码:"
+          maxLength={8}
+          value={state.smsCode}
+          onInput={(v) => page.inputCode(v)}
+          caption={state.tips}
+          locked={state.codeLocked}
+          onSend={() => void page.resend()}
+        />
       </Dialog>
     </div>
   );

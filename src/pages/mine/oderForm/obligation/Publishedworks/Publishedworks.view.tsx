@@ -1,5 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { Button } from '#ui/index';
+import { Button, TextInput } from '#ui/kit';
 import type PublishedworksPage from './Publishedworks';
 import './Publishedworks.css';
 
@@ -67,17 +67,18 @@ export default function PublishedworksView({ page, state }: ViewProps<Publishedw
       </button>
 
       <div class="works-caption">必选话题</div>
-      <input class="works-field card" value={title} readOnly aria-label="必选话题" />
+      <TextInput class="works-field card" value={title} onInput={() => {}} readOnly label="必选话题" />
 
       <div class="works-caption">自选话题</div>
       <div class="works-tags">
         {gambitList.slice(0, 5).map((tag, i) => (
-          <input
+          <TextInput
             key={i}
             class="works-field card"
+            label={`话题${i + 1}`}
             placeholder={`话题${i + 1}`}
             value={tag}
-            onInput={(e) => page.setHashtag(i, e.currentTarget.value)}
+            onInput={(v) => page.setHashtag(i, v)}
           />
         ))}
       </div>

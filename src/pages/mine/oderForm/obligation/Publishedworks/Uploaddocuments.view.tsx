@@ -1,5 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { Button } from '#ui/index';
+import { Button } from '#ui/kit';
 import type UploaddocumentsPage from './Uploaddocuments';
 import './Uploaddocuments.css';
 

@@ -1,6 +1,6 @@
 import type { ViewProps } from '#app/page';
 import { AccountChooser } from '#ui/account-chooser';
-import { Button } from '#ui/index';
+import { Button } from '#ui/kit';
 import type SubmitLinkPage from './submitLink';
 import './submitLink.css';
 

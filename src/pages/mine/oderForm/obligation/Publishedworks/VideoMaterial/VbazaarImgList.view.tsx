@@ -1,7 +1,7 @@
 import type { ViewProps } from '#app/page';
 import { NO_ACCOUNTS_TEXT } from '#core/share-publish';
 import { AccountChooser } from '#ui/account-chooser';
-import { Button } from '#ui/index';
+import { Button } from '#ui/kit';
 import type VbazaarImgListPage from './VbazaarImgList';
 import './VbazaarImgList.css';
 

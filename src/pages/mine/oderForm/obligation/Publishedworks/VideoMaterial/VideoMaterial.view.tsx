@@ -1,5 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { Empty } from '#ui/index';
+import { EmptyState } from '#ui/kit';
 import { MaterialGrid } from '#ui/material-grid';
 import type VideoMaterialPage from './VideoMaterial';
 
@@ -8,7 +8,7 @@ export default function VideoMaterialView({ page, state }: ViewProps<VideoMateri
   return (
     <div class="video-material">
       <MaterialGrid frames={page.frames} hidden={!delay} onOpen={(i) => page.open(i)} />
-      {delay && pageData.total === 0 && datalist.length === 0 && <Empty text="暂无视频素材" />}
+      {delay && pageData.total === 0 && datalist.length === 0 && <EmptyState text="暂无视频素材" />}
     </div>
   );
 }

@@ -2,7 +2,7 @@ import type { ViewProps } from '#app/page';
 import { stillFrameOf } from '#core/material-links';
 import { NO_ACCOUNTS_TEXT } from '#core/share-publish';
 import { AccountChooser } from '#ui/account-chooser';
-import { Button } from '#ui/index';
+import { Button } from '#ui/kit';
 import { MaterialVideo } from '#ui/material-video';
 import type VbazaarPage from './Vbazaar';
 import './Vbazaar.css';

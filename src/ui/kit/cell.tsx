@@ -21,7 +21,3 @@ export function Cell({
     </button>
   );
 }
-
-export function Empty({ text = '暂无数据' }: { text?: string }) {
-  return <div class="empty">{text}</div>;
-}

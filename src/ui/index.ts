@@ -1,4 +1,0 @@
-export { Button } from './button';
-export { Cell, Empty } from './cell';
-export { DouyinIcon } from './douyin-icon';
-export { Logo } from './logo';
