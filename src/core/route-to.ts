@@ -143,12 +143,12 @@ export interface RouteQueries {
   downVideo: { url?: string };
   createVideo: { videoId?: Value };
   webPage: { skipurl: string };
-  bidDetail: { id: TaskId };
+  bidDetail: { id: TaskId | undefined };
   bidRecords: { content: string };
   enrolRecords: { content: string };
   claimRecords: { content: string };
-  freeDetail: { id: TaskId };
-  enrolDetail: { id: TaskId };
+  freeDetail: { id: TaskId | undefined };
+  enrolDetail: { id: TaskId | undefined };
   /** `Id`: the record list's tab. */
   records: { Id?: Value };
   submitLink: { recordId?: RecordId; name?: string };
@@ -157,8 +157,8 @@ export interface RouteQueries {
   /** `judge`: "0" when the help was opened from the evidence upload. */
   course: { judge?: Value };
   /** `id`: the merchant. */
-  signedMerchant: { id: Value };
-  merchant: { id: Value };
+  signedMerchant: { id: Value | undefined };
+  merchant: { id: Value | undefined };
   /** `money`: a yuan text. */
   checkout: { money?: string; recordId?: RecordId };
   publishedWorks: { taskId?: TaskId; recordId?: RecordId };
@@ -170,7 +170,7 @@ export interface RouteQueries {
   submitTask: { taskId?: TaskId };
   taskInfo: { taskId?: TaskId };
   /** `id`: the record shown. */
-  recordDetail: { id: RecordId };
+  recordDetail: { id: RecordId | undefined };
   progress: { taskId?: TaskId; recordId?: RecordId };
   brand: { type?: Value };
   material: { type?: Value; activityId?: Value };
