@@ -3,6 +3,7 @@ import { CLIP_UPLOAD_PATH, COMPOSE_PATH, readClipUpload, type Script, type Segme
 import { handOverAddress, scriptIdOf, thumbnailOf } from '#core/creation/address';
 import { checkClip, maxClipSeconds } from '#core/creation/clip';
 import { isWebAddress } from '#core/material-links';
+import type { QueryOf } from '#core/route-to';
 import { buildRoute } from '#core/route-url';
 import { uploadToService } from '#core/upload';
 
@@ -50,7 +51,7 @@ export default class CreateVideoPage extends Page<CreateVideoState> {
   private recording = false;
   private savingLines = false;
 
-  async onLoad(query: Record<string, string>): Promise<void> {
+  async onLoad(query: QueryOf<'createVideo'>): Promise<void> {
     const id = scriptIdOf(query.videoId);
     this.setState({ videoId: id ?? '' });
     if (id === undefined) return;

@@ -2,6 +2,7 @@ import { Page } from '#app/page';
 import type { Script, Segment } from '#core/contract/creation';
 import { readHandedScript, scriptIdOf, thumbnailOf } from '#core/creation/address';
 import { isWebAddress } from '#core/material-links';
+import type { QueryOf } from '#core/route-to';
 import { buildRoute } from '#core/route-url';
 
 export interface WritingForm {
@@ -42,7 +43,7 @@ export default class SeResultPage extends Page<SeResultState> {
    * The script is asked for by its id: the route's `videoId`, or the id of a script handed over in
    * `obj` (whose own addresses are never used). Anything else leaves the page empty.
    */
-  async onLoad(query: Record<string, string>): Promise<void> {
+  async onLoad(query: QueryOf<'scriptResult'>): Promise<void> {
     const handed = query.obj !== undefined ? readHandedScript(query.obj) : undefined;
     const id = scriptIdOf(query.obj !== undefined ? handed?.id : query.videoId);
     this.setState({ videoId: id ?? '' });

@@ -1,4 +1,5 @@
 import { Page } from '#app/page';
+import type { QueryOf } from '#core/route-to';
 
 export interface PreviewState {
   VideoUrl: string;
@@ -9,7 +10,7 @@ export interface PreviewState {
 export default class PreviewPage extends Page<PreviewState> {
   state: PreviewState = { VideoUrl: '', VideoHeight: 0 };
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'preview'>): void {
     this.setState({
       VideoUrl: query.url ?? '',
       VideoHeight: Math.floor(this.device.system.windowHeight * 0.9),

@@ -1,6 +1,7 @@
 import { Page, type TimerHandle } from '#app/page';
 import type { RecordDetail } from '#core/contract/record';
 import { countdownText } from '#core/countdown';
+import type { QueryOf } from '#core/route-to';
 import { earningText } from '#core/task-detail';
 import { uploadVid } from '#core/upload';
 
@@ -61,7 +62,7 @@ export default class PublishedworksPage extends Page<PublishedworksState> {
   private uploading = false;
   private sending = false;
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'publishedWorks'>): void {
     this.setState({ taskId: query.taskId ?? '', recordId: query.recordId ?? '' });
   }
 

@@ -3,6 +3,7 @@ import type { TaskDetail } from '#core/contract/task';
 import { readUploadedAddress } from '#core/contract/upload';
 import { remaining } from '#core/countdown';
 import { fenToYuan } from '#core/money';
+import type { QueryOf } from '#core/route-to';
 import { uploadToService } from '#core/upload';
 
 /** The help on uploading a proof. */
@@ -41,7 +42,7 @@ export default class UploaddocumentsPage extends Page<UploaddocumentsState> {
   private uploading = false;
   private sending = false;
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'uploadDocuments'>): void {
     this.setState({ taskId: query.taskId ?? '', recordId: query.recordId ?? '' });
   }
 

@@ -2,6 +2,7 @@ import { Page } from '#app/page';
 import type { Material } from '#core/contract/material';
 import { stillFrameOf } from '#core/material-links';
 import { askMaterialVideos } from '#core/material-videos';
+import type { QueryOf } from '#core/route-to';
 
 export interface MaterialState {
   type: string;
@@ -13,7 +14,7 @@ export interface MaterialState {
 export default class MaterialPage extends Page<MaterialState> {
   state: MaterialState = { type: '', activityId: '', videoList: [] };
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'material'>): void {
     this.setState({ type: query.type ?? '', activityId: query.activityId ?? '' });
   }
 

@@ -3,6 +3,7 @@ import type { Material } from '#core/contract/material';
 import { stillFrameOf } from '#core/material-links';
 import { askMaterialVideos } from '#core/material-videos';
 import { PagedList } from '#core/paged-list';
+import type { QueryOf } from '#core/route-to';
 
 export const PAGE_SIZE = 10;
 
@@ -48,7 +49,7 @@ export default class VideoMaterialPage extends Page<VideoMaterialState> {
   });
   private reveal: TimerHandle | undefined;
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'videoMaterial'>): void {
     this.setState({ type: query.type ?? '', activityId: query.activityId ?? '', recordId: query.recordId ?? '' });
   }
 
