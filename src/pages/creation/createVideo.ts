@@ -3,8 +3,7 @@ import { CLIP_UPLOAD_PATH, COMPOSE_PATH, readClipUpload, type Script, type Segme
 import { handOverAddress, scriptIdOf, thumbnailOf } from '#core/creation/address';
 import { checkClip, maxClipSeconds } from '#core/creation/clip';
 import { isWebAddress } from '#core/material-links';
-import type { QueryOf } from '#core/route-to';
-import { buildRoute } from '#core/route-url';
+import { type QueryOf, routeTo } from '#core/route-to';
 import { uploadToService } from '#core/upload';
 
 export interface CreateVideoState {
@@ -207,7 +206,7 @@ export default class CreateVideoPage extends Page<CreateVideoState> {
       this.blockingToast('合成失败');
       return;
     }
-    await this.nav.navigateTo(buildRoute('./DownVideo', { url: handOverAddress(url) }));
+    await this.nav.navigateTo(routeTo.downVideo({ url: handOverAddress(url) }));
   }
 
   private async saveClip(segmentId: number | string, newVideoUrl: string, newFirstImage: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { Page } from '#app/page';
-import type { QueryOf } from '#core/route-to';
+import { type QueryOf, routeTo } from '#core/route-to';
 
 export interface PreviewState {
   VideoUrl: string;
@@ -24,9 +24,8 @@ export default class PreviewPage extends Page<PreviewState> {
 
   /** "一键发布": the works upload page, with the task and record this page was opened for. */
   publish(): void {
-    const pass = ['taskId', 'recordId']
-      .filter((k) => this.query[k] !== undefined && this.query[k] !== '')
-      .map((k) => `${k}=${encodeURIComponent(this.query[k] ?? '')}`);
-    void this.nav.navigateTo(`./Publishedworks${pass.length ? `?${pass.join('&')}` : ''}`);
+    const query: QueryOf<'preview'> = this.query;
+    const { taskId, recordId } = query;
+    void this.nav.navigateTo(routeTo.publishedWorks({ taskId: taskId || undefined, recordId: recordId || undefined }));
   }
 }
