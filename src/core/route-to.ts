@@ -207,13 +207,6 @@ export const routeTo = Object.fromEntries(
 /** The directory all pages' routes start with. */
 export const ROUTE_ROOT = 'pages';
 
-const KNOWN = new Set<string>(Object.values(ROUTE_PATH));
-
-/** Whether `path` ("pages/...", no query) is a route of the app. */
-export function isRoutePath(path: string): path is RoutePath {
-  return KNOWN.has(path);
-}
-
 /** Whether a text is written as an absolute route of the app's pages ("/pages/..."). */
 export function looksLikeRoute(text: string): boolean {
   return text.startsWith(`/${ROUTE_ROOT}/`);
