@@ -25,7 +25,8 @@ export default class PreviewPage extends Page<PreviewState> {
   /** "一键发布": the works upload page, with the task and record this page was opened for. */
   publish(): void {
     const query: QueryOf<'preview'> = this.query;
-    const { taskId, recordId } = query;
-    void this.nav.navigateTo(routeTo.publishedWorks({ taskId: taskId || undefined, recordId: recordId || undefined }));
+    void this.nav.navigateTo(
+      routeTo.publishedWorks({ taskId: query.taskId || undefined, recordId: query.recordId || undefined }),
+    );
   }
 }
