@@ -20,8 +20,9 @@
 
 const { readFileSync } = require('node:fs');
 
-// The routes' own files, read from the route table: `src/pages/a/b.ts`, `.view.tsx`, `.css`.
-const routeTable = readFileSync(`${__dirname}/src/app/routes.ts`, 'utf8');
+// The routes' own files, read from the paths the route table takes from src/core/route-to.ts:
+// `src/pages/a/b.ts`, `.view.tsx`, `.css`.
+const routeTable = readFileSync(`${__dirname}/src/core/route-to.ts`, 'utf8');
 const routePaths = [...new Set([...routeTable.matchAll(/'(pages\/[A-Za-z0-9_/]+)'/g)].map((m) => m[1]))];
 const pageFile = `^src/(${routePaths.map((p) => p.replaceAll('/', '\\/')).join('|')})\\.(ts|view\\.tsx|css)$`;
 const pageCode = `^src/(${routePaths.map((p) => p.replaceAll('/', '\\/')).join('|')})\\.(ts|view\\.tsx)$`;

@@ -1,4 +1,5 @@
 import { ApiClient } from '#core/api';
+import { routeTo } from '#core/route-to';
 import { parseRoute } from '#core/route-url';
 import { isSignedIn } from '#core/session';
 import { readSettings, type Settings } from '#core/settings';
@@ -7,7 +8,7 @@ import { settings as builtSettings } from './config';
 import { newIntentTarget, outsideTarget, wakeUpTarget } from './deep-links';
 import { loadController } from './registry';
 import { Router } from './router';
-import { ENTRY_ROUTE, findRoute, LOGIN_ROUTE } from './routes';
+import { ENTRY_ROUTE, findRoute } from './routes';
 
 export interface AppOptions {
   settings?: Partial<Settings>;
@@ -53,7 +54,7 @@ export function createApp(platform: Platform, options: AppOptions = {}): App {
       platform.storage.clear();
       platform.ui.hideLoading();
       platform.ui.hideWaiting();
-      void router.redirectOnce(`/${LOGIN_ROUTE}`);
+      void router.redirectOnce(routeTo.login());
     },
   });
 
@@ -92,7 +93,7 @@ export function createApp(platform: Platform, options: AppOptions = {}): App {
 
   const launch = async () => {
     start();
-    await router.reLaunch(`/${ENTRY_ROUTE}`);
+    await router.reLaunch(routeTo.boot());
     await router.idle();
   };
 

@@ -2,13 +2,12 @@ import type { Nav } from '#app/page';
 import { findRoute } from '#app/routes';
 import type { Banner } from '#core/contract/banner';
 import { numLike } from '#core/decode';
-import { buildRoute, isWebAddress, parseRoute, resolveTarget } from '#core/route-url';
+import { routeTo } from '#core/route-to';
+import { isWebAddress, parseRoute, resolveTarget } from '#core/route-url';
 import type { Platform } from '#platform/types';
 
 // Where a tapped banner leads: the in-app web page, the phone's browser, or a page of the app.
 // Customer-service banners ask first, because they leave the app.
-
-export const WEB_PAGE_ROUTE = 'pages/index/wvIndex';
 
 /** The two-button modal before leaving for customer service: the action runs on the left "确定". */
 export const CUSTOMER_SERVICE_MODAL = {
@@ -42,7 +41,7 @@ export async function followBanner(deps: BannerLinkDeps, banner: Banner): Promis
   }
   switch (numLike(banner.inOut)) {
     case 0:
-      if (isWebAddress(url)) await deps.nav.navigateTo(buildRoute(`/${WEB_PAGE_ROUTE}`, { skipurl: url }));
+      if (isWebAddress(url)) await deps.nav.navigateTo(routeTo.webPage({ skipurl: url }));
       return;
     case 1:
       if (isWebAddress(url)) deps.device.browser.open(url);

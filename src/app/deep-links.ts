@@ -1,8 +1,7 @@
 import { isRecord, parseJson } from '#core/decode';
-import { buildRoute, parseRoute, resolveTarget } from '#core/route-url';
+import { routeTo } from '#core/route-to';
+import { parseRoute, resolveTarget } from '#core/route-url';
 import { findRoute } from './routes';
-
-export const PUBLISHING_ROUTE = 'pages/mine/oderForm/obligation/goIssue/goIssue';
 
 /** The record a wake-up link carries: a number other than 0, or a text of digits ("0" included). */
 export function wakeUpRecordId(bindData: unknown): string | undefined {
@@ -17,7 +16,7 @@ export function wakeUpRecordId(bindData: unknown): string | undefined {
 
 export function wakeUpTarget(bindData: unknown): string | undefined {
   const recordId = wakeUpRecordId(bindData);
-  return recordId === undefined ? undefined : buildRoute(`/${PUBLISHING_ROUTE}`, { recordId });
+  return recordId === undefined ? undefined : routeTo.publishing({ recordId });
 }
 
 /**

@@ -1,6 +1,8 @@
 // The app's constants and the shape of its settings. The host reads the settings at build time
 // from VITE_* variables (see README.md); every one has a documented default.
 
+import { ROUTE_PATH } from '#core/route-to';
+
 export const APP_NAME = 'Kestrun';
 export const VERSION_NAME = '1.3.6';
 export const VERSION_CODE = 136;
@@ -41,15 +43,15 @@ function text(env: Env, key: string, fallback: string): string {
 
 /** The routes no deep link may open unless the settings say otherwise. */
 export const DEFAULT_BLOCKED: readonly string[] = [
-  'pages/mine/oderForm/paymentpage/paymentpage',
-  'pages/mine/wallet/loose/topup',
-  'pages/mine/wallet/loose/Withdraw',
-  'pages/mine/accredit/Payment/Payment',
-  'pages/index/wvIndex',
+  ROUTE_PATH.checkout,
+  ROUTE_PATH.topUp,
+  ROUTE_PATH.withdraw,
+  ROUTE_PATH.accreditFee,
+  ROUTE_PATH.webPage,
   // They play, save and publish the video address in their route: only the app's own pages,
   // which take it from the service's answers, open them.
-  'pages/creation/DownVideo',
-  'pages/creation/playVideo',
+  ROUTE_PATH.downVideo,
+  ROUTE_PATH.playVideo,
 ];
 
 export function readSettings(env: Env): Settings {

@@ -78,9 +78,16 @@ export async function shareToFriend(device: ShareDevice, share: TaskShare): Prom
   }
 }
 
-/** The taking-record list of a detail page, with the records handed over as encoded JSON. */
-export function recordListRoute(path: string, records: readonly TakingRecord[] | undefined): string {
-  return buildRoute(path, { content: JSON.stringify(records ?? []) });
+/**
+ * The taking-record list of a detail page (its builder, e.g. `routeTo.bidRecords`, or its absolute
+ * path), with the records handed over as encoded JSON.
+ */
+export function recordListRoute(
+  list: ((query: { content: string }) => string) | string,
+  records: readonly TakingRecord[] | undefined,
+): string {
+  const query = { content: JSON.stringify(records ?? []) };
+  return typeof list === 'string' ? buildRoute(list, query) : list(query);
 }
 
 /** The favourite and reminder toggles' texts after a tap was accepted. */

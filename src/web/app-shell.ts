@@ -1,10 +1,12 @@
+import { ROUTE_PATH } from '#core/route-to';
+
 // index.html draws a first screen (header, feed skeleton, tab bar) before any script runs. It
 // stays over the app until the home feed has painted its first item or another page is on top,
 // then goes; after `MAX_SHELL_MS` any page on top replaces it.
 
 const MAX_SHELL_MS = 4000;
 const FIRST_PAINT_DONE = 'first-paint-done';
-const HOME_ROUTES = new Set(['pages/index/index', 'pages/bootPage/bootPage']);
+const HOME_ROUTES = new Set<string>([ROUTE_PATH.home, ROUTE_PATH.boot]);
 
 /** Whether what the app shows now can replace the drawn first screen. */
 export function appCanShow(root: ParentNode): boolean {

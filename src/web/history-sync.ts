@@ -1,5 +1,6 @@
 import type { Router } from '#app/router';
 import { DEFAULT_TITLE } from '#app/routes';
+import { looksLikeRoute } from '#core/route-to';
 import { buildRoute } from '#core/route-url';
 
 // Mirrors the page stack into the browser's history. The hash shows the top page's route; while
@@ -10,7 +11,7 @@ import { buildRoute } from '#core/route-url';
 
 export function routeOfHash(hash: string): string | undefined {
   const route = hash.replace(/^#/, '');
-  return route.startsWith('/pages/') ? route : undefined;
+  return looksLikeRoute(route) ? route : undefined;
 }
 
 function indexOf(state: unknown): number | undefined {

@@ -1,10 +1,11 @@
 import { tabs } from '#app/routes';
+import { ROUTE_PATH } from '#core/route-to';
 
 const ICONS: Record<string, string> = {
-  'pages/index/index': 'M4 11 12 4l8 7v9h-5v-6H9v6H4z',
-  'pages/mine/platform/DyAuth':
+  [ROUTE_PATH.home]: 'M4 11 12 4l8 7v9h-5v-6H9v6H4z',
+  [ROUTE_PATH.douyinTab]:
     'M14 3v10.5a3.5 3.5 0 1 1-3-3.46V13a1 1 0 1 0 1 1V3h2c.3 2 1.7 3.4 4 3.7v2.1c-1.6-.1-2.9-.6-4-1.5',
-  'pages/mine/mine': 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm-8 8c0-4 3.6-6 8-6s8 2 8 6z',
+  [ROUTE_PATH.mine]: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm-8 8c0-4 3.6-6 8-6s8 2 8 6z',
 };
 
 export function TabBar({ current, onSelect }: { current: string; onSelect: (path: string) => void }) {

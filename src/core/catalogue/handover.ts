@@ -1,16 +1,13 @@
 import type { ApiClient } from '#core/api';
 import { fenToYuan } from '#core/money';
-import { buildRoute } from '#core/route-url';
+import { routeTo } from '#core/route-to';
 
 // What the enrolment and bidding details hand over after a claim: the deposit, as an exact yuan
 // text, or the amount bid, as typed, to the checkout; or the payment success page when nothing is
 // due. And the favourite and reminder toggles both pages offer.
 
-export const CHECKOUT_ROUTE = '/pages/mine/oderForm/paymentpage/paymentpage';
-export const PAY_SUCCESS_ROUTE = '/pages/mine/oderForm/paymentpage/PayWin';
-
 export function checkoutRoute(depositFen: number | undefined, recordId: number | string): string {
-  return buildRoute(CHECKOUT_ROUTE, { money: fenToYuan(depositFen ?? 0), recordId });
+  return routeTo.checkout({ money: fenToYuan(depositFen ?? 0), recordId });
 }
 
 /**
@@ -18,11 +15,11 @@ export function checkoutRoute(depositFen: number | undefined, recordId: number |
  * encoded, so a typed "2&recordId=9" arrives whole and adds no parameter.
  */
 export function bidCheckoutRoute(typed: string, recordId: number | string | undefined): string {
-  return buildRoute(CHECKOUT_ROUTE, { money: typed, recordId: recordId ?? '' });
+  return routeTo.checkout({ money: typed, recordId: recordId ?? '' });
 }
 
 export function paySuccessRoute(taskType: number | undefined): string {
-  return buildRoute(PAY_SUCCESS_ROUTE, { taskType: taskType ?? '' });
+  return routeTo.paySuccess({ taskType: taskType ?? '' });
 }
 
 export type MarkKind = 'favourite' | 'reminder';

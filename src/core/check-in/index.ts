@@ -1,5 +1,5 @@
 import type { ApiClient } from '#core/api';
-import { buildRoute } from '#core/route-url';
+import { routeTo } from '#core/route-to';
 import type { Scanner } from '#platform/types';
 
 // The store-visit check-in, the same from every screen that offers it: scan the merchant's QR
@@ -7,8 +7,6 @@ import type { Scanner } from '#platform/types';
 // the success or the failure page in place of the page that started it. The scanned text is
 // outside input: it is only ever sent, URL-encoded, as the code; it is never opened or navigated to.
 
-export const CHECK_IN_SUCCESS_ROUTE = '/pages/calendar/Taskdetails/ClockSuccess/ClockSuccess';
-export const CHECK_IN_ERROR_ROUTE = '/pages/calendar/Taskdetails/ClockError/ClockError';
 export const UNREADABLE_TEXT = '未识别到二维码，请重新尝试！';
 
 /** The check-in code in a scanned text: everything after its first "=", or the whole text without one. */
@@ -77,9 +75,9 @@ async function run(host: CheckInHost): Promise<CheckInOutcome> {
   const answer = await host.api.get('/api/jiafang/scanQrCode', { uuid });
   if (!host.alive || answer.error !== undefined || answer.code === undefined) return 'failed';
   if (answer.code === 200) {
-    await host.nav.redirectTo(CHECK_IN_SUCCESS_ROUTE);
+    await host.nav.redirectTo(routeTo.checkInSuccess());
     return 'checkedIn';
   }
-  await host.nav.redirectTo(buildRoute(CHECK_IN_ERROR_ROUTE, { title: answer.msg ?? '' }));
+  await host.nav.redirectTo(routeTo.checkInError({ title: answer.msg ?? '' }));
   return 'refused';
 }

@@ -3,17 +3,11 @@ import { type CheckInHost, type CheckInOutcome, checkIn } from '#core/check-in';
 import type { RecordCard } from '#core/contract/records';
 import { countdownText } from '#core/countdown';
 import { fenToYuan } from '#core/money';
-import { buildRoute } from '#core/route-url';
+import { routeTo } from '#core/route-to';
 import type { Ui } from '#platform/types';
 
 // Task record cards and what their buttons do, shared by the record list ("我的任务") and the
 // work room with its five lists: one set of labels, buttons and actions for all of them.
-
-export const RECORDS_ROUTE = '/pages/mine/oderForm/obligation/obligation';
-export const RECORD_DETAIL_ROUTE = '/pages/calendar/Taskdetails/Taskdetails';
-export const PROGRESS_ROUTE = '/pages/calendar/Taskdetails/taskProcess/taskProcess';
-export const PUBLISHING_ROUTE = '/pages/mine/oderForm/obligation/goIssue/goIssue';
-export const CHECKOUT_ROUTE = '/pages/mine/oderForm/paymentpage/paymentpage';
 
 /** The record list's tabs; a tab's index is the `type` sent to the service. */
 export const RECORD_TABS = ['全部任务', '待探店', '待剪辑', '待审核', '待发布', '待结算', '已完成'] as const;
@@ -237,30 +231,29 @@ export class RecordActions {
 
   /** Opens the record detail (a tap on the card's body). */
   detail(record: RecordCard): Promise<boolean> {
-    return this.host.nav.navigateTo(buildRoute(RECORD_DETAIL_ROUTE, { id: record.id }));
+    return this.host.nav.navigateTo(routeTo.recordDetail({ id: record.id }));
   }
 
   run(action: RecordAction, record: RecordCard): Promise<ActionOutcome> {
     switch (action) {
       case 'pay':
-        return this.open(buildRoute(CHECKOUT_ROUTE, { money: fenToYuan(record.deposit ?? 0), recordId: record.id }));
+        return this.open(routeTo.checkout({ money: fenToYuan(record.deposit ?? 0), recordId: record.id }));
       case 'cancel':
         return this.cancel(record);
       case 'checkIn':
         return checkIn(this.host);
       case 'publish':
-        return this.open(buildRoute(PUBLISHING_ROUTE, { taskId: record.taskId, recordId: record.id }));
+        return this.open(routeTo.publishing({ taskId: record.taskId, recordId: record.id }));
       case 'publishRecord':
-        return this.open(buildRoute(PUBLISHING_ROUTE, { recordId: record.id }));
+        return this.open(routeTo.publishing({ recordId: record.id }));
       case 'progress':
         return this.open(
-          buildRoute(
-            PROGRESS_ROUTE,
+          routeTo.progress(
             this.options.list === 'records' ? { taskId: record.taskId, recordId: record.id } : { recordId: record.id },
           ),
         );
       case 'records':
-        return this.open(buildRoute(RECORDS_ROUTE, { Id: RECORDS_TAB.completion }));
+        return this.open(routeTo.records({ Id: RECORDS_TAB.completion }));
     }
   }
 

@@ -1,4 +1,5 @@
 import type { RecordCard } from '#core/contract/records';
+import { routeTo } from '#core/route-to';
 import { type CardList, type CardModel, cardOf, deadlineText } from './index';
 
 // The work room's lists: which list of the service each one shows, and the cards of a load.
@@ -14,9 +15,9 @@ export const WORK_ROOM_TYPE: Record<Exclude<CardList, 'records'>, number> = {
 };
 
 export const WORK_ROOM_ROUTES = {
-  current: '/pages/calendar/Atpresent',
-  editing: '/pages/calendar/filmEditing',
-  publishing: '/pages/calendar/publish',
+  current: routeTo.current(),
+  editing: routeTo.editing(),
+  publishing: routeTo.publishingList(),
 } as const;
 
 /** One load of a work-room list: its records, their deadline texts and cards, all at the load's moment. */

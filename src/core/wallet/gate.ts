@@ -1,9 +1,9 @@
 import type { ApiClient } from '#core/api';
 import type { Answer } from '#core/contract';
+import { routeTo } from '#core/route-to';
 
 // The real-name gate before the bank cards and the withdrawal: only a verified creator goes on.
 
-export const CERTIFICATION_ROUTE = '/pages/mine/audit/audit';
 export const NOT_VERIFIED = '请先完成实名认证';
 
 export interface GateHost {
@@ -19,6 +19,6 @@ export async function throughRealNameGate(host: GateHost, target: string): Promi
   if (!host.accepted(answer)) return false;
   if (answer.data?.auth === 1) return host.nav.navigateTo(target);
   host.toast(NOT_VERIFIED);
-  await host.nav.navigateTo(CERTIFICATION_ROUTE);
+  await host.nav.navigateTo(routeTo.audit());
   return false;
 }

@@ -1,5 +1,5 @@
 import { Page } from '#app/page';
-import { HOME_ROUTE } from '#app/routes';
+import { routeTo } from '#core/route-to';
 
 /** The entry page: it only hands over to the home tab, on load and again whenever it shows. */
 export default class BootPage extends Page {
@@ -18,7 +18,7 @@ export default class BootPage extends Page {
     // Load and the first show come together; one relaunch serves both.
     if (this.handingOver) return;
     this.handingOver = true;
-    void this.nav.reLaunch(`/${HOME_ROUTE}`).finally(() => {
+    void this.nav.reLaunch(routeTo.home()).finally(() => {
       this.handingOver = false;
     });
   }

@@ -1,4 +1,5 @@
 import { Page } from '#app/page';
+import type { QueryOf } from '#core/route-to';
 import { isWebAddress } from '#core/route-url';
 
 export interface JfState {
@@ -15,7 +16,7 @@ const RENEW_MS = 60000;
 export default class JfPage extends Page<JfState> {
   state: JfState = { id: '', Qrcode: '' };
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'shopVisit'>): void {
     this.setState({ id: query.id ?? '' });
     this.poll(RENEW_MS, () => this.load());
   }

@@ -2,6 +2,7 @@ import { Page } from '#app/page';
 import type { RecordCard } from '#core/contract/records';
 import { type CardList, type CardModel, RecordActions } from '#core/records';
 import { WORK_ROOM_TYPE, workRoomLoad } from '#core/records/work-room';
+import { ROUTE_PATH } from '#core/route-to';
 
 export interface WorkListState {
   /** The records of the list, in the service's order. */
@@ -14,11 +15,11 @@ type WorkList = Exclude<CardList, 'records' | 'hub'>;
 
 /** The work-room list each route shows ("当前任务" unless named here). */
 const LIST_OF_ROUTE: Record<string, WorkList> = {
-  'pages/calendar/Atpresent': 'current',
-  'pages/calendar/OverTime': 'overtime',
-  'pages/calendar/Agentshop': 'visits',
-  'pages/calendar/filmEditing': 'editing',
-  'pages/calendar/publish': 'publishing',
+  [ROUTE_PATH.current]: 'current',
+  [ROUTE_PATH.overtime]: 'overtime',
+  [ROUTE_PATH.visits]: 'visits',
+  [ROUTE_PATH.editing]: 'editing',
+  [ROUTE_PATH.publishingList]: 'publishing',
 };
 
 /**

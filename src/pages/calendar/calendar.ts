@@ -3,6 +3,7 @@ import { Page } from '#app/page';
 import { spacedCountdown } from '#core/catalogue/countdowns';
 import { detailRoute } from '#core/catalogue/detail-route';
 import type { CatalogueTask, Category } from '#core/contract/catalogue';
+import { routeTo } from '#core/route-to';
 
 /** A task of the column with its countdown text. */
 export type CatalogueItem = CatalogueTask & { countdown: string };
@@ -17,7 +18,6 @@ export interface CalendarState {
   loading: boolean;
 }
 
-export const CITY_ROUTE = '/pages/mine/association/association';
 export const NO_CITY = '请绑定城市';
 /** The hand-over keys an opener may write: a category id and its row. */
 export const HANDOVER_TYPE = 'IndexType';
@@ -113,7 +113,7 @@ export default class CalendarPage extends Page<CalendarState> {
   // Actions.
 
   openCity(): void {
-    void this.nav.navigateTo(CITY_ROUTE);
+    void this.nav.navigateTo(routeTo.city());
   }
 
   select(index: number): void {

@@ -1,9 +1,9 @@
 import { Page } from '#app/page';
 import { checkIn } from '#core/check-in';
 import type { FlowStep, RecordCard } from '#core/contract/records';
-import { incomeText, RECORDS_ROUTE, RECORDS_TAB } from '#core/records';
+import { incomeText, RECORDS_TAB } from '#core/records';
 import { WORK_ROOM_TYPE } from '#core/records/work-room';
-import { buildRoute } from '#core/route-url';
+import { type QueryOf, routeTo } from '#core/route-to';
 
 export interface TaskDetailsState {
   /** The record id from the route. */
@@ -22,7 +22,7 @@ export interface SummaryAction {
 export default class TaskDetailsPage extends Page<TaskDetailsState> {
   state: TaskDetailsState = { taskId: '', list: {}, news: [] };
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'taskInfo'>): void {
     this.setState({ taskId: query.taskId ?? '' });
   }
 
@@ -53,7 +53,7 @@ export default class TaskDetailsPage extends Page<TaskDetailsState> {
       return;
     }
     const tab = action.label === '去发布' ? RECORDS_TAB.publication : RECORDS_TAB.completion;
-    await this.nav.navigateTo(buildRoute(RECORDS_ROUTE, { Id: tab }));
+    await this.nav.navigateTo(routeTo.records({ Id: tab }));
   }
 
   private async loadRecord(): Promise<void> {

@@ -1,8 +1,8 @@
 import { Page } from '#app/page';
-import { HOME_ROUTE } from '#app/routes';
 import type { RecordCard, WorkRoomCounts } from '#core/contract/records';
 import { type CardModel, RecordActions } from '#core/records';
 import { WORK_ROOM_ROUTES, WORK_ROOM_TYPE, workRoomLoad } from '#core/records/work-room';
+import { routeTo } from '#core/route-to';
 
 export interface WorkRoomState {
   /** The current records, in the service's order. */
@@ -46,7 +46,7 @@ export default class WorkRoomPage extends Page<WorkRoomState> {
 
   /** The city line and the "首页" switch. */
   home(): Promise<boolean> {
-    return this.nav.switchTab(`/${HOME_ROUTE}`);
+    return this.nav.switchTab(routeTo.home());
   }
 
   /** Opens the list of the `index`-th entry. */

@@ -1,6 +1,7 @@
 import { Page } from '#app/page';
 import { isVideoAddress, readHandedAddress } from '#core/creation/address';
 import { isShareLink } from '#core/material-links';
+import type { QueryOf } from '#core/route-to';
 import { DOWNLOAD_TIMEOUT } from '#core/settings';
 
 export interface DownVideoState {
@@ -13,7 +14,7 @@ export default class DownVideoPage extends Page<DownVideoState> {
 
   private busy = false;
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'downVideo'>): void {
     const url = readHandedAddress(query.url);
     this.setState({ VideoUrl: isVideoAddress(url) ? url : '' });
   }

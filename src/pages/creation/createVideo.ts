@@ -3,7 +3,7 @@ import { CLIP_UPLOAD_PATH, COMPOSE_PATH, readClipUpload, type Script, type Segme
 import { handOverAddress, scriptIdOf, thumbnailOf } from '#core/creation/address';
 import { checkClip, maxClipSeconds } from '#core/creation/clip';
 import { isWebAddress } from '#core/material-links';
-import { buildRoute } from '#core/route-url';
+import { type QueryOf, routeTo } from '#core/route-to';
 import { uploadToService } from '#core/upload';
 
 export interface CreateVideoState {
@@ -50,7 +50,7 @@ export default class CreateVideoPage extends Page<CreateVideoState> {
   private recording = false;
   private savingLines = false;
 
-  async onLoad(query: Record<string, string>): Promise<void> {
+  async onLoad(query: QueryOf<'createVideo'>): Promise<void> {
     const id = scriptIdOf(query.videoId);
     this.setState({ videoId: id ?? '' });
     if (id === undefined) return;
@@ -206,7 +206,7 @@ export default class CreateVideoPage extends Page<CreateVideoState> {
       this.blockingToast('合成失败');
       return;
     }
-    await this.nav.navigateTo(buildRoute('./DownVideo', { url: handOverAddress(url) }));
+    await this.nav.navigateTo(routeTo.downVideo({ url: handOverAddress(url) }));
   }
 
   private async saveClip(segmentId: number | string, newVideoUrl: string, newFirstImage: string): Promise<void> {

@@ -2,7 +2,7 @@ import { Page } from '#app/page';
 import type { ScriptEntry, VideoEntry } from '#core/contract/creation';
 import { handOverAddress, isVideoAddress, thumbnailOf } from '#core/creation/address';
 import { PagedList } from '#core/paged-list';
-import { buildRoute } from '#core/route-url';
+import { routeTo } from '#core/route-to';
 
 /** 1: "我的脚本", 2: "我的视频". */
 export type CreationTab = 1 | 2;
@@ -85,7 +85,7 @@ export default class CreationIndexPage extends Page<CreationIndexState> {
   }
 
   openExtraction(): Promise<boolean> {
-    return this.nav.navigateTo('./scriptExtraction');
+    return this.nav.navigateTo(routeTo.scriptExtraction());
   }
 
   /** Entry tap: a script opens its result page, a video its result page; neither without its video. */
@@ -94,10 +94,10 @@ export default class CreationIndexPage extends Page<CreationIndexState> {
     if (!entry) return undefined;
     if (this.state.activeName === 2) {
       if (!isVideoAddress(entry.newVideoUrl)) return void this.toast(BAD_VIDEO_TEXT);
-      return this.nav.navigateTo(buildRoute('./DownVideo', { url: handOverAddress(entry.newVideoUrl) }));
+      return this.nav.navigateTo(routeTo.downVideo({ url: handOverAddress(entry.newVideoUrl) }));
     }
     if (!entry.videoUrl || entry.id === undefined) return void this.toast(BAD_VIDEO_TEXT);
-    return this.nav.navigateTo(buildRoute('./seResult', { videoId: entry.id }));
+    return this.nav.navigateTo(routeTo.scriptResult({ videoId: entry.id }));
   }
 
   private restart(): Promise<void> {

@@ -1,5 +1,6 @@
 import { Page } from '#app/page';
 import { isVideoAddress, readHandedAddress, scriptIdOf } from '#core/creation/address';
+import type { QueryOf } from '#core/route-to';
 
 export interface PlayVideoState {
   VideoUrl: string;
@@ -14,7 +15,7 @@ export default class PlayVideoPage extends Page<PlayVideoState> {
    * The clip of a script's segment (`videoId`, `segmentId`) is asked of the service; an address
    * handed over in `url` plays only when it is a web address.
    */
-  async onLoad(query: Record<string, string>): Promise<void> {
+  async onLoad(query: QueryOf<'playVideo'>): Promise<void> {
     this.setState({ VideoHeight: Math.floor(this.device.system.windowHeight * 0.9) });
     const id = scriptIdOf(query.videoId);
     if (id !== undefined && query.segmentId) {

@@ -1,6 +1,6 @@
 import { Page, type TimerHandle } from '#app/page';
 import { scriptIdOf } from '#core/creation/address';
-import { buildRoute } from '#core/route-url';
+import { routeTo } from '#core/route-to';
 
 export interface ScriptExtractionState {
   /** The pasted text. */
@@ -53,7 +53,7 @@ export default class ScriptExtractionPage extends Page<ScriptExtractionState> {
       this.blockingToast('提取失败');
       return;
     }
-    await this.nav.navigateTo(buildRoute('./seResult', { videoId }));
+    await this.nav.navigateTo(routeTo.scriptResult({ videoId }));
   }
 
   private startCountdown(): void {

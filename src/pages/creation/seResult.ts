@@ -2,7 +2,7 @@ import { Page } from '#app/page';
 import type { Script, Segment } from '#core/contract/creation';
 import { readHandedScript, scriptIdOf, thumbnailOf } from '#core/creation/address';
 import { isWebAddress } from '#core/material-links';
-import { buildRoute } from '#core/route-url';
+import { type QueryOf, routeTo } from '#core/route-to';
 
 export interface WritingForm {
   title: string;
@@ -42,7 +42,7 @@ export default class SeResultPage extends Page<SeResultState> {
    * The script is asked for by its id: the route's `videoId`, or the id of a script handed over in
    * `obj` (whose own addresses are never used). Anything else leaves the page empty.
    */
-  async onLoad(query: Record<string, string>): Promise<void> {
+  async onLoad(query: QueryOf<'scriptResult'>): Promise<void> {
     const handed = query.obj !== undefined ? readHandedScript(query.obj) : undefined;
     const id = scriptIdOf(query.obj !== undefined ? handed?.id : query.videoId);
     this.setState({ videoId: id ?? '' });
@@ -85,7 +85,7 @@ export default class SeResultPage extends Page<SeResultState> {
     const { activeId } = this.state;
     const videoId = scriptIdOf(this.state.detail.id);
     if (!this.clip || videoId === undefined || activeId === undefined) return undefined;
-    return this.nav.navigateTo(buildRoute('./playVideo', { videoId, segmentId: activeId }));
+    return this.nav.navigateTo(routeTo.playVideo({ videoId, segmentId: activeId }));
   }
 
   openSheet(): void {
@@ -141,7 +141,7 @@ export default class SeResultPage extends Page<SeResultState> {
       this.ui.hideLoading();
       if (!this.accepted(answer, { quiet: true })) return;
       this.setState({ isPopVisible: false });
-      await this.nav.navigateTo(buildRoute('./createVideo', { videoId: body.videoId }));
+      await this.nav.navigateTo(routeTo.createVideo({ videoId: body.videoId }));
     } finally {
       this.writing = false;
     }

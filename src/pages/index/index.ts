@@ -1,6 +1,5 @@
 import { followBanner } from '#app/banner-link';
 import { Page, type TimerHandle } from '#app/page';
-import { LOGIN_ROUTE } from '#app/routes';
 import type { Banner } from '#core/contract/banner';
 import type { FeedItem } from '#core/contract/feed';
 import { ExpirySchedule } from '#core/expiry-schedule';
@@ -18,7 +17,7 @@ import { keepFeedFirstPage, keptFeedFirstPage } from '#core/feed-cache';
 import { HomeLocation, INITIAL_LOCATION, type LocationState, showsLocationAlert } from '#core/location';
 import { PagedList, type PageOutcome } from '#core/paged-list';
 import { checkRelease, ReleaseUpdater } from '#core/release';
-import { buildRoute } from '#core/route-url';
+import { routeTo } from '#core/route-to';
 import { isSignedIn } from '#core/session';
 import { SharedTexts } from '#core/shared-texts';
 import { taskPreview } from '#core/task-preview';
@@ -67,11 +66,6 @@ export interface HomeState {
 }
 
 const FIRST_PAGE: PageData = { pageNum: 1, pageSize: FEED_PAGE_SIZE, total: undefined };
-
-export const WORK_ROOM_ROUTE = '/pages/calendar/workRoom';
-export const DETAIL_ROUTE = '/pages/calendar/free/free';
-export const DOUYIN_AUDIT_ROUTE = '/pages/mine/audit/account';
-export const REAL_NAME_ROUTE = '/pages/mine/audit/autonym';
 
 /** Equal texts of the feed's items kept once: a long feed holds thousands of equal lines. */
 const texts = new SharedTexts();
@@ -191,19 +185,19 @@ export default class HomePage extends Page<HomeState> {
   openItem(index: number): void {
     const item = this.state.dataList[index];
     if (!item || item.id === undefined) return;
-    void this.nav.navigateTo(buildRoute(DETAIL_ROUTE, { id: item.id }), taskPreview(item));
+    void this.nav.navigateTo(routeTo.freeDetail({ id: item.id }), taskPreview(item));
   }
 
   openWorkRoom(): void {
-    void this.nav.navigateTo(WORK_ROOM_ROUTE);
+    void this.nav.navigateTo(routeTo.workRoom());
   }
 
   openDouyinAudit(): void {
-    void this.nav.navigateTo(DOUYIN_AUDIT_ROUTE);
+    void this.nav.navigateTo(routeTo.fans());
   }
 
   openRealName(): void {
-    void this.nav.navigateTo(REAL_NAME_ROUTE);
+    void this.nav.navigateTo(routeTo.realName());
   }
 
   tapBanner(index: number): void {
@@ -360,7 +354,7 @@ export default class HomePage extends Page<HomeState> {
   private async toLogin(): Promise<void> {
     if (this.leaving || !this.alive) return;
     this.leaving = true;
-    await this.nav.redirectTo(`/${LOGIN_ROUTE}`);
+    await this.nav.redirectTo(routeTo.login());
   }
 
   // Seams for the location flow

@@ -1,5 +1,6 @@
 import { Page } from '#app/page';
 import { frameAddress, shortAddress } from '#core/market/web-frame';
+import type { QueryOf } from '#core/route-to';
 
 export type FrameStatus = 'invalid' | 'loading' | 'shown' | 'refused';
 
@@ -23,7 +24,7 @@ export const REFUSED_MESSAGE = '该网页无法在应用内打开，可在新窗
 export default class WvIndexPage extends Page<WvIndexState> {
   state: WvIndexState = { skipurl: '', address: '', status: 'invalid' };
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'webPage'>): void {
     const url = frameAddress(query.skipurl);
     if (url === undefined) {
       this.setState({ skipurl: '', address: '', status: 'invalid' });

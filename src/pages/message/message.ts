@@ -1,13 +1,10 @@
 import { Page } from '#app/page';
+import { routeTo } from '#core/route-to';
 
 export interface MessageState {
   taskCount: number;
   accountCount: number;
 }
-
-export const TASK_NOTICES = '/pages/message/subpage/AccountNotice';
-export const ACCOUNT_NOTICES = '/pages/message/subpage/PlatformConsulting';
-export const PLATFORM_NEWS = '/pages/message/subpage/TaskInform';
 
 /** A badge's text: the count capped at 99; empty (no badge) at 0 or below. */
 export function badgeText(count: number): string {
@@ -35,7 +32,7 @@ export default class MessagePage extends Page<MessageState> {
   }
 
   open(index: number): void {
-    const route = [TASK_NOTICES, ACCOUNT_NOTICES, PLATFORM_NEWS][index];
+    const route = [routeTo.taskNotices(), routeTo.accountNotices(), routeTo.platformNews()][index];
     if (route) void this.nav.navigateTo(route);
   }
 }

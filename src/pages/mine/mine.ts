@@ -2,7 +2,7 @@ import { contactCustomerService, followBanner } from '#app/banner-link';
 import { Page } from '#app/page';
 import type { Banner } from '#core/contract/banner';
 import type { User } from '#core/contract/user';
-import { buildRoute } from '#core/route-url';
+import { routeTo } from '#core/route-to';
 
 export interface MineState {
   UserInfo: User;
@@ -37,17 +37,15 @@ export const RECORD_ENTRIES: readonly RecordEntry[] = [
   { label: '全部', badge: undefined, Id: 0 },
 ];
 
-export const RECORDS_ROUTE = '/pages/mine/oderForm/obligation/obligation';
-export const INVITE_ROUTE = '/pages/mine/platform/Invite';
 export const TOOL_ROUTES = {
-  identity: '/pages/mine/wallet/information/uploadinfo',
-  bills: '/pages/mine/wallet/billingdetails/billingdetails',
-  balance: '/pages/mine/wallet/loose/loose',
+  identity: routeTo.identity(),
+  bills: routeTo.bills(),
+  balance: routeTo.balance(),
 } as const;
 export const ROW_ROUTES = {
-  profile: '/pages/mine/service/service',
-  audit: '/pages/mine/audit/audit',
-  settings: '/pages/mine/setting/setting',
+  profile: routeTo.profile(),
+  audit: routeTo.audit(),
+  settings: routeTo.settings(),
 } as const;
 
 /** A count badge's text: none for 0 or less, at most 99. */
@@ -99,7 +97,7 @@ export default class MinePage extends Page<MineState> {
   }
 
   openRecords(Id: number): void {
-    void this.nav.navigateTo(buildRoute(RECORDS_ROUTE, { Id }));
+    void this.nav.navigateTo(routeTo.records({ Id }));
   }
 
   tapBanner(index: number): void {
@@ -122,7 +120,7 @@ export default class MinePage extends Page<MineState> {
 
   /** "邀请码": the inviter's page once a merchant is bound, otherwise the code popup. */
   invite(): void {
-    if (hasInviter(this.state.UserInfo)) void this.nav.navigateTo(INVITE_ROUTE);
+    if (hasInviter(this.state.UserInfo)) void this.nav.navigateTo(routeTo.invite());
     else this.setState({ isInvite: true });
   }
 

@@ -3,9 +3,8 @@ import { spacedCountdown } from '#core/catalogue/countdowns';
 import { bidCheckoutRoute, kindText, type MarkKind, toggleMark } from '#core/catalogue/handover';
 import type { TakingRecord, TaskDetail } from '#core/contract/task';
 import { fenToYuan } from '#core/money';
+import { type QueryOf, routeTo } from '#core/route-to';
 import { recordListRoute, TOGGLE_TEXTS } from '#core/task-detail-share';
-
-export const RECORDS_ROUTE = '/pages/calendar/Auction/record/record';
 
 export interface AuctionState {
   taskId: number;
@@ -43,7 +42,7 @@ export default class AuctionPage extends Page<AuctionState> {
     countdown: spacedCountdown(0, 0),
   };
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'bidDetail'>): void {
     this.setState({ taskId: taskIdOf(query.id) });
     void this.loadTask();
   }
@@ -139,7 +138,7 @@ export default class AuctionPage extends Page<AuctionState> {
 
   openRecords(): void {
     if (!this.state.data.recordCount) return;
-    void this.nav.navigateTo(recordListRoute(RECORDS_ROUTE, this.state.data.recordList));
+    void this.nav.navigateTo(recordListRoute(routeTo.bidRecords, this.state.data.recordList));
   }
 
   toggleFavourite(): Promise<void> {

@@ -1,8 +1,8 @@
 import { Page } from '#app/page';
 import type { RecordDetail } from '#core/contract/record';
 import { countdownText } from '#core/countdown';
-import { incomeText, PROGRESS_ROUTE } from '#core/records';
-import { buildRoute } from '#core/route-url';
+import { incomeText } from '#core/records';
+import { type QueryOf, routeTo } from '#core/route-to';
 
 export interface TaskdetailsState {
   /** The record, from the route's `id`. */
@@ -18,7 +18,7 @@ export default class TaskdetailsPage extends Page<TaskdetailsState> {
   state: TaskdetailsState = { recordId: '', data: {}, countdown: '' };
   private ticking = false;
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'recordDetail'>): void {
     this.setState({ recordId: query.id ?? '' });
   }
 
@@ -48,7 +48,7 @@ export default class TaskdetailsPage extends Page<TaskdetailsState> {
 
   /** The "任务进程" row. */
   progress(): Promise<boolean> {
-    return this.nav.navigateTo(buildRoute(PROGRESS_ROUTE, { recordId: this.state.recordId }));
+    return this.nav.navigateTo(routeTo.progress({ recordId: this.state.recordId }));
   }
 
   private tick(): void {

@@ -3,6 +3,7 @@ import { checkoutRoute, kindText, type MarkKind, paySuccessRoute, toggleMark } f
 import { parseLocalTime } from '#core/catalogue/start-time';
 import type { TaskDetail } from '#core/contract/task';
 import { fenToYuan } from '#core/money';
+import type { QueryOf } from '#core/route-to';
 import { readToken } from '#core/session';
 import { detailCountdown, TOGGLE_TEXTS, takenStats, yuanText } from '#core/task-detail-share';
 
@@ -51,7 +52,7 @@ export default class EnterPage extends Page<EnterState> {
   readonly rules = ENTER_RULES;
   private entering = false;
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'enrolDetail'>): void {
     this.setState({ taskId: taskIdOf(query.id) });
   }
 

@@ -1,7 +1,7 @@
 import { Page } from '#app/page';
 import type { TaskDetail } from '#core/contract/task';
 import type { User } from '#core/contract/user';
-import { buildRoute } from '#core/route-url';
+import { type QueryOf, ROUTE_PATH, routeTo } from '#core/route-to';
 import { earningText, editingStock, hasDiscount, publishingStock, TASK_RULES } from '#core/task-detail';
 import {
   detailCountdown,
@@ -12,10 +12,6 @@ import {
   yuanText,
 } from '#core/task-detail-share';
 import { previewFor } from '#core/task-preview';
-
-export const PUBLISHING_ROUTE = '/pages/mine/oderForm/obligation/goIssue/goIssue';
-export const DOUYIN_TAB = '/pages/mine/platform/DyAuth';
-export const DETAIL_PATH = 'pages/calendar/free/free';
 
 /** Which claim the bottom bar offers. */
 export type ClaimButton = 'auth' | 'edit' | 'publish' | undefined;
@@ -67,7 +63,7 @@ export default class FreePage extends Page<FreeState> {
   private claiming = false;
   private sharing = false;
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'freeDetail'>): void {
     const taskId = taskIdOf(query.id);
     const preview = taskId ? previewFor(this.preview, query.id) : undefined;
     this.setState(
@@ -164,7 +160,7 @@ export default class FreePage extends Page<FreeState> {
 
   /** The web address of this page for the sharer: the task and, once known, the sharer's id. */
   get shareLink(): string {
-    return taskShareLink(this.settings.local, DETAIL_PATH, this.state.taskId, this.state.UserInfo.id);
+    return taskShareLink(this.settings.local, ROUTE_PATH.freeDetail, this.state.taskId, this.state.UserInfo.id);
   }
 
   // Actions.
@@ -174,7 +170,7 @@ export default class FreePage extends Page<FreeState> {
   }
 
   goAuth(): void {
-    void this.nav.switchTab(DOUYIN_TAB);
+    void this.nav.switchTab(routeTo.douyinTab());
   }
 
   openShare(): void {
@@ -216,7 +212,7 @@ export default class FreePage extends Page<FreeState> {
       return;
     }
     const query = type === 2 ? { recordId, taskId: this.state.taskId } : { recordId };
-    await this.nav.navigateTo(buildRoute(PUBLISHING_ROUTE, query));
+    await this.nav.navigateTo(routeTo.publishing(query));
   }
 
   /** Moments: a web-page link with the first top picture as its thumbnail. */

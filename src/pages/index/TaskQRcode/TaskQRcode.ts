@@ -1,7 +1,7 @@
 import { Page } from '#app/page';
 import type { Activity } from '#core/contract/records';
-import { RECORDS_ROUTE, RECORDS_TAB } from '#core/records';
-import { buildRoute } from '#core/route-url';
+import { RECORDS_TAB } from '#core/records';
+import { type QueryOf, routeTo } from '#core/route-to';
 
 export interface TaskQRcodeState {
   /** The check-in code from the route. */
@@ -26,7 +26,7 @@ const LEAVE_AFTER_MS = 2000;
 export default class TaskQRcodePage extends Page<TaskQRcodeState> {
   state: TaskQRcodeState = { uuid: '', statu: 0, msg: '', list: [], idList: [], done: false, sending: false };
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'taskQrCode'>): void {
     this.setState({ uuid: query.uuid ?? '' });
   }
 
@@ -57,7 +57,7 @@ export default class TaskQRcodePage extends Page<TaskQRcodeState> {
       this.setState({ done: true });
       this.toast('打卡成功', undefined, 'success');
       // Checked-in records wait for their works: the records list opens on that tab.
-      this.after(LEAVE_AFTER_MS, () => this.nav.redirectTo(buildRoute(RECORDS_ROUTE, { Id: RECORDS_TAB.completion })));
+      this.after(LEAVE_AFTER_MS, () => this.nav.redirectTo(routeTo.records({ Id: RECORDS_TAB.completion })));
     } finally {
       this.setState({ sending: false });
     }

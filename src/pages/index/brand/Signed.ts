@@ -1,10 +1,9 @@
 import { Page } from '#app/page';
 import { compactCountdown } from '#core/catalogue/countdowns';
-import { FREE_DETAIL } from '#core/catalogue/detail-route';
 import type { Category } from '#core/contract/catalogue';
 import type { MarketTask } from '#core/contract/market';
 import { FIRST_TEN } from '#core/first-ten';
-import { buildRoute } from '#core/route-url';
+import { routeTo } from '#core/route-to';
 
 export interface SignedState {
   item: Array<{ name: string }>;
@@ -82,6 +81,6 @@ export default class SignedPage extends Page<SignedState> {
     const task = this.state.dataList[index];
     const id = task?.taskId ?? task?.id;
     if (id === undefined) return;
-    void this.nav.redirectTo(buildRoute(FREE_DETAIL, { id }));
+    void this.nav.redirectTo(routeTo.freeDetail({ id }));
   }
 }

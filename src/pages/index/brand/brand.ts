@@ -1,10 +1,9 @@
 import { Page } from '#app/page';
 import { compactCountdown } from '#core/catalogue/countdowns';
-import { FREE_DETAIL } from '#core/catalogue/detail-route';
 import type { Category } from '#core/contract/catalogue';
 import type { MarketTask } from '#core/contract/market';
 import { FIRST_TEN } from '#core/first-ten';
-import { buildRoute } from '#core/route-url';
+import { type QueryOf, routeTo } from '#core/route-to';
 import { earningText } from '#core/task-detail';
 
 export interface BrandState {
@@ -17,8 +16,6 @@ export interface BrandState {
   /** The chosen category's tasks are on their way. */
   loading: boolean;
 }
-
-const HOME = '/pages/index/index';
 
 /** A category id from the route: a whole number, or nothing. */
 function typeOf(text: string | undefined): number | undefined {
@@ -34,7 +31,7 @@ export default class BrandPage extends Page<BrandState> {
 
   private categoryId: number | string = 1;
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'brand'>): void {
     const type = typeOf(query.type);
     if (type !== undefined) {
       this.categoryId = type;
@@ -93,7 +90,7 @@ export default class BrandPage extends Page<BrandState> {
   // Actions.
 
   back(): Promise<boolean> {
-    return this.nav.switchTab(HOME);
+    return this.nav.switchTab(routeTo.home());
   }
 
   select(index: number): void {
@@ -107,6 +104,6 @@ export default class BrandPage extends Page<BrandState> {
   take(index: number): void {
     const id = this.state.dataList[index]?.id;
     if (id === undefined) return;
-    void this.nav.redirectTo(buildRoute(FREE_DETAIL, { id }));
+    void this.nav.redirectTo(routeTo.freeDetail({ id }));
   }
 }

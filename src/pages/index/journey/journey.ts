@@ -13,7 +13,7 @@ import {
   parseMonthKey,
   WEEK,
 } from '#core/itinerary/month-grid';
-import { buildRoute } from '#core/route-url';
+import { routeTo } from '#core/route-to';
 
 export interface JourneyState {
   /** "2026年12月" */
@@ -31,8 +31,6 @@ export interface JourneyState {
   /** The month shown, "YYYY-MM", as the picker reads it. */
   value1: string;
 }
-
-export const PUBLISHING_ROUTE = '/pages/mine/oderForm/obligation/goIssue/goIssue';
 
 /**
  * The itinerary: a month of the creator's records, each day with the labels of the records on it;
@@ -124,6 +122,6 @@ export default class JourneyPage extends Page<JourneyState> {
   go(index: number): void {
     const record = this.state.taskList[index];
     if (!record || record.recordId === undefined || this.actionOf(record) === undefined) return;
-    void this.nav.navigateTo(buildRoute(PUBLISHING_ROUTE, { recordId: record.recordId }));
+    void this.nav.navigateTo(routeTo.publishing({ recordId: record.recordId }));
   }
 }

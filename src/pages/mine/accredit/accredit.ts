@@ -2,9 +2,7 @@ import { Page } from '#app/page';
 import type { ContractData } from '#core/contract/hosting';
 import { openableAddress } from '#core/contract/hosting-address';
 import { hostingContract } from '#core/contract/hosting-text';
-
-export const FEE_ROUTE = '/pages/mine/accredit/Payment/Payment';
-export const AUTHORISE_ROUTE = '/pages/mine/accredit/dyAccredit/dyAccredit';
+import { routeTo } from '#core/route-to';
 
 export interface AccreditState {
   /** 0 fee not paid, 1 paid and not authorised, 2 authorised; other values show no cell. */
@@ -67,7 +65,7 @@ export default class AccreditPage extends Page<AccreditState> {
   tapHosting(): void {
     const s = this.state.Signaccredit;
     if (s === 0) this.setState({ show: true });
-    else if (s === 1) void this.nav.navigateTo(AUTHORISE_ROUTE);
+    else if (s === 1) void this.nav.navigateTo(routeTo.authorise());
   }
 
   refuse(): void {
@@ -89,7 +87,7 @@ export default class AccreditPage extends Page<AccreditState> {
     if (!accepted) return;
     this.setState({ show: false });
     this.toast('已同意', 1000);
-    this.after(1000, () => this.nav.navigateTo(FEE_ROUTE));
+    this.after(1000, () => this.nav.navigateTo(routeTo.accreditFee()));
   }
 
   /** "查看": downloads the signed document and hands it to the document viewer. */

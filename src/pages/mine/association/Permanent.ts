@@ -1,5 +1,6 @@
 import { Page } from '#app/page';
 import { catalogueOf } from '#core/location';
+import { routeTo } from '#core/route-to';
 
 export interface PermanentState {
   mycity: string;
@@ -9,8 +10,6 @@ export interface PermanentState {
   itemArr: string[][];
   saving: boolean;
 }
-
-export const CITY_PAGE = './association';
 
 /** "常住城市": the home city, picked from the hot cities or the catalogue. */
 export default class PermanentPage extends Page<PermanentState> {
@@ -49,6 +48,6 @@ export default class PermanentPage extends Page<PermanentState> {
     this.setState({ saving: false });
     if (!this.accepted(answer, { duration: 2000 })) return;
     this.toast('更新成功', 2000, 'success');
-    void this.nav.redirectTo(CITY_PAGE);
+    void this.nav.redirectTo(routeTo.city());
   }
 }

@@ -1,13 +1,11 @@
 import { Page } from '#app/page';
-import { HOME_ROUTE } from '#app/routes';
+import { routeTo } from '#core/route-to';
 
 export interface AssociationState {
   mycity: string;
   /** The covered cities joined by ",". */
   coverText: string;
 }
-
-export const COVER_ROUTE = './cover';
 
 /** "社群位置": the home city and the covered cities, asked again on every show. */
 export default class AssociationPage extends Page<AssociationState> {
@@ -22,11 +20,11 @@ export default class AssociationPage extends Page<AssociationState> {
   }
 
   openCover(): void {
-    void this.nav.navigateTo(COVER_ROUTE);
+    void this.nav.navigateTo(routeTo.cover());
   }
 
   confirm(): void {
-    if (this.state.mycity) void this.nav.switchTab(`/${HOME_ROUTE}`);
+    if (this.state.mycity) void this.nav.switchTab(routeTo.home());
     else this.toast('请选择城市');
   }
 }

@@ -1,5 +1,6 @@
 import { Page } from '#app/page';
 import { addCoverCity, BUILT_IN_CATALOGUE, catalogueOf } from '#core/location';
+import { routeTo } from '#core/route-to';
 
 export interface CoverState {
   mycity: string;
@@ -12,8 +13,6 @@ export interface CoverState {
   itemArr: string[][];
   saving: boolean;
 }
-
-export const CITY_PAGE = './association';
 
 /** "社群覆盖": up to six covered cities, picked from the hot cities or the catalogue. */
 export default class CoverPage extends Page<CoverState> {
@@ -87,6 +86,6 @@ export default class CoverPage extends Page<CoverState> {
     this.setState({ saving: false });
     if (!this.accepted(answer, { duration: 2000 })) return;
     this.toast('修改成功', 2000, 'success');
-    void this.nav.redirectTo(CITY_PAGE);
+    void this.nav.redirectTo(routeTo.city());
   }
 }

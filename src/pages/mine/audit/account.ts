@@ -1,6 +1,7 @@
 import { Page } from '#app/page';
 import { PROFILE_GUIDE } from '#core/identity/pictures';
 import { shareTextRefusal } from '#core/identity/share-text';
+import type { QueryOf } from '#core/route-to';
 
 export const LOADING_TEXT = '正在加载...';
 export const GUIDE_INTERVAL = 3000;
@@ -19,7 +20,7 @@ export default class AccountPage extends Page<AccountState> {
   readonly guideInterval = GUIDE_INTERVAL;
   private sending = false;
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'fans'>): void {
     this.setState({ id: query.id ?? '' });
   }
 

@@ -1,6 +1,5 @@
 import { Page } from '#app/page';
-
-export const REAL_NAME_FORM_ROUTE = '/pages/mine/audit/autonym';
+import { routeTo } from '#core/route-to';
 
 export interface AuditState {
   /** The user record's `auth`: 0 not verified, 1 verified; empty text until the record arrives. */
@@ -27,6 +26,6 @@ export default class AuditPage extends Page<AuditState> {
 
   open(): Promise<boolean> {
     if (this.state.idCardImageStatus !== 0) return Promise.resolve(false);
-    return this.nav.navigateTo(REAL_NAME_FORM_ROUTE);
+    return this.nav.navigateTo(routeTo.realName());
   }
 }

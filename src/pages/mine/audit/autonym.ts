@@ -1,7 +1,7 @@
 import { Page } from '#app/page';
-import { HOME_ROUTE } from '#app/routes';
 import { readCardBack, readCardFront } from '#core/contract/identity';
 import { BACK_PLACEHOLDER, FRONT_PLACEHOLDER, pictureAddress } from '#core/identity/pictures';
+import { routeTo } from '#core/route-to';
 import { storageAllowed } from '#core/storage-permission';
 import { uploadToService } from '#core/upload';
 
@@ -228,10 +228,10 @@ export default class AutonymPage extends Page<AutonymState> {
     if (!this.accepted(answer)) return;
     this.toast('实名认证成功', undefined, 'success');
     // The home tab starts afresh, so its load steps run again and read the verified record.
-    this.after(2000, () => this.nav.reLaunch(`/${HOME_ROUTE}`));
+    this.after(2000, () => this.nav.reLaunch(routeTo.home()));
   }
 
   skip(): Promise<boolean> {
-    return this.nav.switchTab(`/${HOME_ROUTE}`);
+    return this.nav.switchTab(routeTo.home());
   }
 }

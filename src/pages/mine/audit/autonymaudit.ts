@@ -1,8 +1,8 @@
 import { Page } from '#app/page';
 import { PROFILE_GUIDE } from '#core/identity/pictures';
 import { AUTONYM_AUDIT_STEPS, type Step } from '#core/identity/steps';
+import { routeTo } from '#core/route-to';
 
-export const BINDING_ROUTE = '/pages/mine/audit/account';
 /** The guide carousel turns by itself this often, ms. */
 export const GUIDE_INTERVAL = 3000;
 
@@ -14,6 +14,6 @@ export default class AutonymauditPage extends Page<Record<string, never>> {
   readonly guideInterval = GUIDE_INTERVAL;
 
   bind(): Promise<boolean> {
-    return this.nav.navigateTo(BINDING_ROUTE);
+    return this.nav.navigateTo(routeTo.fans());
   }
 }

@@ -1,4 +1,5 @@
 import { Page } from '#app/page';
+import type { QueryOf } from '#core/route-to';
 
 export interface CourseState {
   /** Which help the route asks for; the proof upload's is the only one. */
@@ -17,7 +18,7 @@ export const PROOF_STEPS = [
 export default class CoursePage extends Page<CourseState> {
   state: CourseState = { judge: '' };
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'course'>): void {
     this.setState({ judge: query.judge ?? '' });
   }
 

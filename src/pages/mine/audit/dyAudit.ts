@@ -1,11 +1,10 @@
 import { Page } from '#app/page';
+import { routeTo } from '#core/route-to';
 
 export interface DyAuditState {
   /** Empty text at first, then the user record's value (absent when it has none). */
   dyLevelScore: number | string | undefined;
 }
-
-export const SALES_LEVEL_ROUTE = '/pages/mine/dyGroupon/dyGroupon';
 
 export default class DyAuditPage extends Page<DyAuditState> {
   state: DyAuditState = { dyLevelScore: '' };
@@ -23,6 +22,6 @@ export default class DyAuditPage extends Page<DyAuditState> {
   }
 
   open(): Promise<boolean> {
-    return this.nav.navigateTo(SALES_LEVEL_ROUTE);
+    return this.nav.navigateTo(routeTo.salesLevel());
   }
 }

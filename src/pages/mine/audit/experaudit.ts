@@ -1,7 +1,6 @@
 import { Page } from '#app/page';
 import { EXPER_AUDIT_STEPS, type Step } from '#core/identity/steps';
-
-export const PROFILE_TAB = '/pages/mine/mine';
+import { routeTo } from '#core/route-to';
 
 /** Every step of the certification done. */
 export default class ExperauditPage extends Page<Record<string, never>> {
@@ -9,6 +8,6 @@ export default class ExperauditPage extends Page<Record<string, never>> {
   readonly steps: readonly Step[] = EXPER_AUDIT_STEPS;
 
   finish(): Promise<boolean> {
-    return this.nav.switchTab(PROFILE_TAB);
+    return this.nav.switchTab(routeTo.mine());
   }
 }

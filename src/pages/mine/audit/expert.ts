@@ -1,7 +1,6 @@
 import { Page } from '#app/page';
 import { EXPERT_STEPS, type Step } from '#core/identity/steps';
-
-export const STATUS_ROUTE = '/pages/mine/audit/audit';
+import { routeTo } from '#core/route-to';
 
 /** Douyin certification passed; real-name verification comes next. */
 export default class ExpertPage extends Page<Record<string, never>> {
@@ -9,6 +8,6 @@ export default class ExpertPage extends Page<Record<string, never>> {
   readonly steps: readonly Step[] = EXPERT_STEPS;
 
   next(): Promise<boolean> {
-    return this.nav.navigateTo(STATUS_ROUTE);
+    return this.nav.navigateTo(routeTo.audit());
   }
 }

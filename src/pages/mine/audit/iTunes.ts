@@ -1,10 +1,9 @@
 import { Page } from '#app/page';
-import { HOME_ROUTE } from '#app/routes';
 import { type DyInfo, readDyInfo } from '#core/contract/identity';
 import type { User } from '#core/contract/user';
+import { routeTo } from '#core/route-to';
 
 export const DY_INFO_KEY = 'dyInfo';
-export const REAL_NAME_FORM_ROUTE = '/pages/mine/audit/autonym';
 export const BIND_LOCK = 2000;
 
 export interface ITunesState {
@@ -67,8 +66,8 @@ export default class ITunesPage extends Page<ITunesState> {
     this.toast('达人认证成功', undefined, 'success');
     const auth = this.state.UserInfo.auth;
     this.after(2000, () => {
-      if (auth === 0) return this.nav.navigateTo(REAL_NAME_FORM_ROUTE);
-      if (auth === 1) return this.nav.reLaunch(`/${HOME_ROUTE}`);
+      if (auth === 0) return this.nav.navigateTo(routeTo.realName());
+      if (auth === 1) return this.nav.reLaunch(routeTo.home());
       return undefined;
     });
   }

@@ -2,6 +2,7 @@ import { Page } from '#app/page';
 import { spacedCountdown } from '#core/catalogue/countdowns';
 import type { Favourite } from '#core/contract/catalogue';
 import { FIRST_TEN } from '#core/first-ten';
+import { routeTo } from '#core/route-to';
 import { earningText } from '#core/task-detail';
 
 export type FavouriteItem = Favourite & { countdown: string };
@@ -11,8 +12,6 @@ export interface CollectState {
   /** The list is on its way. */
   loading: boolean;
 }
-
-export const SELF_ROUTE = '/pages/mine/collect/collect';
 
 /** The creator's first ten favourite tasks with their countdowns; a favourite can be removed. */
 export default class CollectPage extends Page<CollectState> {
@@ -59,7 +58,7 @@ export default class CollectPage extends Page<CollectState> {
       const answer = await this.api.post('/api/taskFavorited/cancel', { taskId });
       if (!this.accepted(answer)) return;
       this.toast('取消收藏成功');
-      this.after(1000, () => this.nav.redirectTo(SELF_ROUTE));
+      this.after(1000, () => this.nav.redirectTo(routeTo.favourites()));
     } finally {
       this.cancelling = false;
     }

@@ -1,5 +1,5 @@
 import { Page } from '#app/page';
-import { HOME_ROUTE } from '#app/routes';
+import { routeTo } from '#core/route-to';
 import { SEND_CODE_LABEL, SendCodeCountdown } from '#core/send-code';
 import { storeToken } from '#core/session';
 
@@ -76,6 +76,6 @@ export default class LoginPage extends Page<LoginState> {
     this.setState({ signingIn: false });
     if (!this.accepted(answer)) return;
     if (answer.data) storeToken(this.storage, answer.data);
-    await this.nav.switchTab(`/${HOME_ROUTE}`);
+    await this.nav.switchTab(routeTo.home());
   }
 }

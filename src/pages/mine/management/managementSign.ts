@@ -1,6 +1,6 @@
 import { Page } from '#app/page';
 import type { Merchant } from '#core/contract/market';
-import { buildRoute } from '#core/route-url';
+import { ROUTE_PATH, routeTo } from '#core/route-to';
 
 export interface ManagementSignState {
   shopList: Merchant[];
@@ -13,19 +13,19 @@ export const MERCHANT_LISTS = {
   /** The merchants to sign with. */
   sign: {
     path: '/api/business/signList',
-    detail: '/pages/mine/management/Signparticulars/Signparticulars',
+    detail: routeTo.merchant,
     action: '去签约',
   },
   /** The merchants signed with. */
   cancel: {
     path: '/api/business/reSignList',
-    detail: '/pages/mine/management/Cancelparticulars/Cancelparticulars',
+    detail: routeTo.signedMerchant,
     action: '去解约',
   },
 } as const;
 
 const LIST_OF_ROUTE: Record<string, keyof typeof MERCHANT_LISTS> = {
-  'pages/mine/management/managementCancel': 'cancel',
+  [ROUTE_PATH.merchantsSigned]: 'cancel',
 };
 
 /** A list of merchants, its first page only, each opening its own page: one page for both routes. */
@@ -46,6 +46,6 @@ export default class ManagementSignPage extends Page<ManagementSignState> {
 
   open(index: number): void {
     const id = this.state.shopList[index]?.id;
-    if (id !== undefined) void this.nav.navigateTo(buildRoute(this.list.detail, { id }));
+    if (id !== undefined) void this.nav.navigateTo(this.list.detail({ id }));
   }
 }

@@ -1,6 +1,7 @@
 import { Page } from '#app/page';
 import { type DyAuth, offersRefresh } from '#core/contract/douyin';
 import { startSsoLogin } from '#core/douyin-sso';
+import { routeTo } from '#core/route-to';
 import { isSignedIn } from '#core/session';
 
 export interface DyAuthRow {
@@ -22,8 +23,6 @@ export interface DyAuthState {
   /** The record whose fans are being refreshed. */
   dyId: number | string | undefined;
 }
-
-export const QR_ROUTE = '/pages/mine/platform/dyQrcode';
 
 export function rowOf(record: DyAuth): DyAuthRow {
   return {
@@ -64,7 +63,7 @@ export default class DyAuthPage extends Page<DyAuthState> {
       const answer = await this.api.get('/api/dyAuth/authType');
       if (!this.accepted(answer, { duration: 2000 })) return;
       if (answer.data === 1 && this.device.douyin.available) await this.pluginFlow();
-      else await this.nav.navigateTo(QR_ROUTE);
+      else await this.nav.navigateTo(routeTo.douyinQr());
     } finally {
       this.choosing = false;
     }

@@ -1,12 +1,11 @@
 import { Page } from '#app/page';
 import { NEEDS_APP_TEXT, startSsoLogin } from '#core/douyin-sso';
+import { routeTo } from '#core/route-to';
 
 export interface PlatformState {
   /** Empty at first; then 1 when the service holds an authorisation, 0 when it holds none. */
   dyConfig: '' | 0 | 1;
 }
-
-export const DY_AUTH_TAB = '/pages/mine/platform/DyAuth';
 
 export default class PlatformPage extends Page<PlatformState> {
   state: PlatformState = { dyConfig: '' };
@@ -29,7 +28,7 @@ export default class PlatformPage extends Page<PlatformState> {
 
   async tap(): Promise<void> {
     if (this.state.dyConfig === 1) {
-      await this.nav.switchTab(DY_AUTH_TAB);
+      await this.nav.switchTab(routeTo.douyinTab());
       return;
     }
     if (this.starting) return;

@@ -1,5 +1,6 @@
 import { Page } from '#app/page';
 import type { User } from '#core/contract/user';
+import { routeTo } from '#core/route-to';
 
 export interface ServiceState {
   UserInfo: User | undefined;
@@ -12,7 +13,6 @@ export interface ServiceState {
   uploading: boolean;
 }
 
-export const UPDATE_PHONE_ROUTE = '/pages/mine/setting/UpdatePhone/UpdatePhone';
 /** The cropped avatar's side, in pixels. */
 export const AVATAR_SIZE = 400;
 
@@ -95,6 +95,6 @@ export default class ServicePage extends Page<ServiceState> {
   }
 
   openPhone(): void {
-    void this.nav.navigateTo(UPDATE_PHONE_ROUTE);
+    void this.nav.navigateTo(routeTo.updatePhone());
   }
 }

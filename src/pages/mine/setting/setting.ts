@@ -1,6 +1,6 @@
 import { Page } from '#app/page';
-import { LOGIN_ROUTE } from '#app/routes';
 import { checkReleaseForSettings, ReleaseUpdater } from '#core/release';
+import { routeTo } from '#core/route-to';
 import { isSignedIn, readToken, STORAGE_KEYS } from '#core/session';
 
 export interface SettingState {
@@ -25,7 +25,7 @@ export default class SettingPage extends Page<SettingState> {
   /** The settings check: steps 1 and 2 of the home check, then whether a newer release exists. */
   async onShow(): Promise<void> {
     if (!isSignedIn(this.storage)) {
-      await this.nav.redirectTo(`/${LOGIN_ROUTE}`);
+      await this.nav.redirectTo(routeTo.login());
       return;
     }
     const release = await this.latest(
@@ -79,7 +79,7 @@ export default class SettingPage extends Page<SettingState> {
         this.ui.hideLoading();
         if (!isSignedIn(this.storage)) return;
         this.forgetAll();
-        void this.nav.reLaunch(`/${LOGIN_ROUTE}`);
+        void this.nav.reLaunch(routeTo.login());
       });
     } finally {
       if (!done) {
@@ -99,7 +99,7 @@ export default class SettingPage extends Page<SettingState> {
       if (!isSignedIn(this.storage)) return;
       this.forgetAll();
       this.storage.set(STORAGE_KEYS.locationAuthDenied, kept ?? '');
-      void this.nav.reLaunch(`/${LOGIN_ROUTE}`);
+      void this.nav.reLaunch(routeTo.login());
     });
   }
 

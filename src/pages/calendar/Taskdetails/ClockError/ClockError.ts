@@ -1,5 +1,5 @@
 import { Page } from '#app/page';
-import { HOME_ROUTE } from '#app/routes';
+import { type QueryOf, routeTo } from '#core/route-to';
 
 export interface ClockErrorState {
   /** The service's message, from the route; shown as plain text. */
@@ -10,11 +10,11 @@ export interface ClockErrorState {
 export default class ClockErrorPage extends Page<ClockErrorState> {
   state: ClockErrorState = { title: '' };
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'checkInError'>): void {
     this.setState({ title: query.title ?? '' });
   }
 
   home(): Promise<boolean> {
-    return this.nav.switchTab(`/${HOME_ROUTE}`);
+    return this.nav.switchTab(routeTo.home());
   }
 }

@@ -1,11 +1,11 @@
 import { Page } from '#app/page';
-import { HOME_ROUTE } from '#app/routes';
+import { routeTo } from '#core/route-to';
 
 /** "打卡成功": the check-in was accepted. */
 export default class ClockSuccessPage extends Page<Record<string, never>> {
   state = {};
 
   home(): Promise<boolean> {
-    return this.nav.switchTab(`/${HOME_ROUTE}`);
+    return this.nav.switchTab(routeTo.home());
   }
 }

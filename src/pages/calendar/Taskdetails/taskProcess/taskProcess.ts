@@ -1,5 +1,6 @@
 import { Page } from '#app/page';
 import type { FlowStep } from '#core/contract/records';
+import type { QueryOf } from '#core/route-to';
 
 export interface TaskProcessState {
   recordId: string;
@@ -11,7 +12,7 @@ export interface TaskProcessState {
 export default class TaskProcessPage extends Page<TaskProcessState> {
   state: TaskProcessState = { recordId: '', list: [] };
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'progress'>): void {
     this.setState({ recordId: query.recordId ?? '' });
   }
 

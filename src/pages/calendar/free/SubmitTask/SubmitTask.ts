@@ -1,12 +1,9 @@
 import { Page } from '#app/page';
-import { HOME_ROUTE } from '#app/routes';
 import type { TaskDetail } from '#core/contract/task';
 import { fenToYuan } from '#core/money';
-import { buildRoute } from '#core/route-url';
+import { type QueryOf, routeTo } from '#core/route-to';
 import { subTaskTypeName } from '#core/task-detail';
 
-export const CHECKOUT_ROUTE = '/pages/mine/oderForm/paymentpage/paymentpage';
-export const PAY_SUCCESS_ROUTE = '/pages/mine/oderForm/paymentpage/PayWin';
 /** Storage key: the sub-task types the creator chose, integers 1 to 3. */
 export const TYPE_ID_KEY = 'typeId';
 
@@ -36,7 +33,7 @@ export default class SubmitTaskPage extends Page<SubmitTaskState> {
 
   private sending = false;
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'submitTask'>): void {
     this.setState({ taskId: query.taskId ?? '' });
   }
 
@@ -78,15 +75,15 @@ export default class SubmitTaskPage extends Page<SubmitTaskState> {
     const answer = await this.api.post('/api/task/auction', { taskId, idList });
     this.sending = false;
     if (!this.accepted(answer)) {
-      if (answer.code === 501) this.after(1000, () => this.nav.switchTab(`/${HOME_ROUTE}`));
+      if (answer.code === 501) this.after(1000, () => this.nav.switchTab(routeTo.home()));
       return;
     }
     this.setState({ idList: [] });
     if (answer.data?.needPay === true) {
-      const route = buildRoute(CHECKOUT_ROUTE, { money: this.depositYuan, recordId: answer.data.recordId });
+      const route = routeTo.checkout({ money: this.depositYuan, recordId: answer.data.recordId });
       await this.nav.navigateTo(route);
     } else {
-      await this.nav.navigateTo(buildRoute(PAY_SUCCESS_ROUTE, { taskType: task.taskType }));
+      await this.nav.navigateTo(routeTo.paySuccess({ taskType: task.taskType }));
     }
   }
 }

@@ -2,6 +2,7 @@ import { Page } from '#app/page';
 import { readTakingRecord } from '#core/contract/task';
 import { list, parseJson } from '#core/decode';
 import { fenToYuan } from '#core/money';
+import type { QueryOf } from '#core/route-to';
 import { maskPhone } from '#core/task-detail';
 
 /** One row of the list as it shows. */
@@ -36,7 +37,7 @@ export function takingRows(content: string | undefined): TakingRow[] {
 export default class RecordPage extends Page<RecordState> {
   state: RecordState = { list: [] };
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'claimRecords'>): void {
     this.setState({ list: takingRows(query.content) });
   }
 }

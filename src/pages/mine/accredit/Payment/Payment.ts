@@ -2,10 +2,8 @@ import { Page } from '#app/page';
 import { CardPayment, type CardPaymentState, HOSTING_PAYMENT, initialPaymentState } from '#core/checkout/card-payment';
 import type { BankCardRecord } from '#core/contract/wallet';
 import { fenToYuan } from '#core/money';
+import { routeTo } from '#core/route-to';
 import { cardIcon, cardRowLabel } from '#core/wallet/cards';
-
-export const ADD_CARD_ROUTE = '/pages/mine/wallet/bankcard/AddBank';
-export const AUTHORISE_ROUTE = '/pages/mine/accredit/dyAccredit/dyAccredit';
 
 export interface FeeState extends CardPaymentState {
   /** The fee in fen; 0 until the service answers. */
@@ -68,7 +66,7 @@ export default class FeePage extends Page<FeeState> {
   }
 
   changeCard(): Promise<boolean> {
-    return this.nav.navigateTo(ADD_CARD_ROUTE);
+    return this.nav.navigateTo(routeTo.addBank());
   }
 
   /** "去支付": a card first, then the SMS popup (the code is not sent by itself). */
@@ -91,6 +89,6 @@ export default class FeePage extends Page<FeeState> {
   async pay(): Promise<void> {
     const answer = await this.payment.pay(this.priceText, { recordId: '' });
     if (!answer) return;
-    await this.nav.redirectTo(AUTHORISE_ROUTE);
+    await this.nav.redirectTo(routeTo.authorise());
   }
 }

@@ -1,6 +1,7 @@
 import { Page } from '#app/page';
 import { minuteCountdown } from '#core/catalogue/countdowns';
 import type { Merchant } from '#core/contract/market';
+import { type QueryOf, ROUTE_PATH } from '#core/route-to';
 
 export interface SignparticularsState {
   Id: string;
@@ -13,8 +14,6 @@ export interface SignparticularsState {
 export const ENDED_TEXT = '0 天 0 时 0 分 ';
 export const SIGNED_ENDED_TEXT = '0 天 0 时 0 分 0 秒';
 
-const SIGNED_ROUTE = 'pages/mine/management/Cancelparticulars/Cancelparticulars';
-
 /**
  * One merchant: its picture, level, signed creators, introduction and task history. One page for
  * a merchant to sign with and one signed with (which also shows its task count).
@@ -22,9 +21,9 @@ const SIGNED_ROUTE = 'pages/mine/management/Cancelparticulars/Cancelparticulars'
 export default class SignparticularsPage extends Page<SignparticularsState> {
   state: SignparticularsState = { Id: '', Shopinfo: {}, countdowns: [] };
   /** A merchant signed with shows how many tasks it has. */
-  readonly signed = this.route.path === SIGNED_ROUTE;
+  readonly signed = this.route.path === ROUTE_PATH.signedMerchant;
 
-  async onLoad(query: Record<string, string>): Promise<void> {
+  async onLoad(query: QueryOf<'merchant'>): Promise<void> {
     const Id = query.id ?? '';
     this.setState({ Id });
     if (Id === '') return;

@@ -2,6 +2,7 @@ import { Page } from '#app/page';
 import type { RecordCard } from '#core/contract/records';
 import { PagedList } from '#core/paged-list';
 import { type CardModel, cardOf, RECORD_TABS, RecordActions } from '#core/records';
+import type { QueryOf } from '#core/route-to';
 
 export interface ObligationState {
   /** The tab labels. */
@@ -52,7 +53,7 @@ export default class ObligationPage extends Page<ObligationState> {
   private cardsFor: readonly RecordCard[] | undefined;
   private cardCache: CardModel[] = [];
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'records'>): void {
     const wanted = Number(query.Id ?? '0');
     const index = Number.isInteger(wanted) && wanted >= 0 ? wanted : 0;
     this.setState({ currentIndex: index });

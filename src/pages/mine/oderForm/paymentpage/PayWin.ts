@@ -1,18 +1,16 @@
 import { Page } from '#app/page';
-import { HOME_ROUTE } from '#app/routes';
-
-export const WORK_ROOM_ROUTE = '/pages/calendar/workRoom';
+import { routeTo } from '#core/route-to';
 
 /** After a paid deposit or a claim without one: back home, or on to the work room. */
 export default class PayWinPage extends Page<Record<string, never>> {
   state: Record<string, never> = {};
 
   home(): Promise<boolean> {
-    return this.nav.switchTab(`/${HOME_ROUTE}`);
+    return this.nav.switchTab(routeTo.home());
   }
 
   /** Replaces this page, so going back from the work room does not come here again. */
   tasks(): Promise<boolean> {
-    return this.nav.redirectTo(WORK_ROOM_ROUTE);
+    return this.nav.redirectTo(routeTo.workRoom());
   }
 }

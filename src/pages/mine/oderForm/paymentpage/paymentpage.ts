@@ -1,11 +1,8 @@
 import { Page } from '#app/page';
 import { CardPayment, type CardPaymentState, CHECKOUT_PAYMENT, initialPaymentState } from '#core/checkout/card-payment';
 import type { BankCardRecord } from '#core/contract/wallet';
-import { buildRoute } from '#core/route-url';
+import { type QueryOf, routeTo } from '#core/route-to';
 import { cardIcon, cardRowLabel } from '#core/wallet/cards';
-
-export const ADD_CARD_ROUTE = '/pages/mine/wallet/bankcard/AddBank';
-export const PAY_WIN_ROUTE = '/pages/mine/oderForm/paymentpage/PayWin';
 
 export interface CardRow {
   id: number | string;
@@ -31,7 +28,7 @@ export default class PaymentPage extends Page<CheckoutState> {
 
   private readonly payment = new CardPayment(this, CHECKOUT_PAYMENT, (s) => this.setState(s));
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'checkout'>): void {
     this.setState({ money: query.money ?? '0', recordId: query.recordId ?? '' });
   }
 
@@ -59,7 +56,7 @@ export default class PaymentPage extends Page<CheckoutState> {
   }
 
   newCard(): Promise<boolean> {
-    return this.nav.navigateTo(ADD_CARD_ROUTE);
+    return this.nav.navigateTo(routeTo.addBank());
   }
 
   /** "确认支付": a card first, then the SMS popup; the code is not sent by itself. */
@@ -83,6 +80,6 @@ export default class PaymentPage extends Page<CheckoutState> {
   async pay(): Promise<void> {
     const answer = await this.payment.pay(this.state.money, { recordId: this.state.recordId });
     if (!answer) return;
-    await this.nav.redirectTo(buildRoute(PAY_WIN_ROUTE, { payId: answer.data ?? '' }));
+    await this.nav.redirectTo(routeTo.paySuccess({ payId: answer.data ?? '' }));
   }
 }

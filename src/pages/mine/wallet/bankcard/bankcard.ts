@@ -1,9 +1,8 @@
 import { Page } from '#app/page';
 import type { BankCardRecord } from '#core/contract/wallet';
 import { dottedCard } from '#core/mask';
+import { routeTo } from '#core/route-to';
 import { cardIcon } from '#core/wallet/cards';
-
-export const ADD_CARD_ROUTE = '/pages/mine/wallet/bankcard/AddBank';
 
 export interface CardView {
   key: string;
@@ -50,6 +49,6 @@ export default class BankcardPage extends Page<BankcardState> {
   }
 
   add(): Promise<boolean> {
-    return this.nav.navigateTo(ADD_CARD_ROUTE);
+    return this.nav.navigateTo(routeTo.addBank());
   }
 }

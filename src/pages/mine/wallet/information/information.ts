@@ -1,7 +1,5 @@
 import { Page } from '#app/page';
-
-export const STATUS_ROUTE = '/pages/mine/audit/audit';
-export const DETAILS_ROUTE = '/pages/mine/wallet/information/uploadinfo';
+import { routeTo } from '#core/route-to';
 
 type Status = number | string | undefined;
 
@@ -23,9 +21,9 @@ export interface StatusRow {
 }
 
 const ROWS: Array<{ key: StatusKey; label: string; target: string }> = [
-  { key: 'certificationStatus', label: '实名认证状态', target: STATUS_ROUTE },
-  { key: 'personalInfoStatus', label: '个人信息', target: DETAILS_ROUTE },
-  { key: 'idCardImageStatus', label: '身份证照片', target: STATUS_ROUTE },
+  { key: 'certificationStatus', label: '实名认证状态', target: routeTo.audit() },
+  { key: 'personalInfoStatus', label: '个人信息', target: routeTo.identity() },
+  { key: 'idCardImageStatus', label: '身份证照片', target: routeTo.audit() },
 ];
 
 function textOf(status: Status): StatusRow['text'] | undefined {

@@ -1,8 +1,7 @@
 import { Page } from '#app/page';
 import { fenToYuan } from '#core/money';
+import { routeTo } from '#core/route-to';
 import { throughRealNameGate } from '#core/wallet/gate';
-
-export const WITHDRAW_ROUTE = '/pages/mine/wallet/loose/Withdraw';
 
 export interface LooseState {
   /** The balance in fen; undefined until the service answers. */
@@ -25,6 +24,6 @@ export default class LoosePage extends Page<LooseState> {
   }
 
   withdraw(): Promise<boolean> {
-    return throughRealNameGate(this, WITHDRAW_ROUTE);
+    return throughRealNameGate(this, routeTo.withdraw());
   }
 }

@@ -1,4 +1,5 @@
 import { Page } from '#app/page';
+import { type QueryOf, routeTo } from '#core/route-to';
 
 export interface PreviewState {
   VideoUrl: string;
@@ -9,7 +10,7 @@ export interface PreviewState {
 export default class PreviewPage extends Page<PreviewState> {
   state: PreviewState = { VideoUrl: '', VideoHeight: 0 };
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'preview'>): void {
     this.setState({
       VideoUrl: query.url ?? '',
       VideoHeight: Math.floor(this.device.system.windowHeight * 0.9),
@@ -23,9 +24,9 @@ export default class PreviewPage extends Page<PreviewState> {
 
   /** "一键发布": the works upload page, with the task and record this page was opened for. */
   publish(): void {
-    const pass = ['taskId', 'recordId']
-      .filter((k) => this.query[k] !== undefined && this.query[k] !== '')
-      .map((k) => `${k}=${encodeURIComponent(this.query[k] ?? '')}`);
-    void this.nav.navigateTo(`./Publishedworks${pass.length ? `?${pass.join('&')}` : ''}`);
+    const query: QueryOf<'preview'> = this.query;
+    void this.nav.navigateTo(
+      routeTo.publishedWorks({ taskId: query.taskId || undefined, recordId: query.recordId || undefined }),
+    );
   }
 }

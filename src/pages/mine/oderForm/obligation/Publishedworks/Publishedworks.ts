@@ -1,6 +1,7 @@
 import { Page, type TimerHandle } from '#app/page';
 import type { RecordDetail } from '#core/contract/record';
 import { countdownText } from '#core/countdown';
+import { type QueryOf, routeTo } from '#core/route-to';
 import { earningText } from '#core/task-detail';
 import { uploadVid } from '#core/upload';
 
@@ -61,7 +62,7 @@ export default class PublishedworksPage extends Page<PublishedworksState> {
   private uploading = false;
   private sending = false;
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'publishedWorks'>): void {
     this.setState({ taskId: query.taskId ?? '', recordId: query.recordId ?? '' });
   }
 
@@ -124,8 +125,7 @@ export default class PublishedworksPage extends Page<PublishedworksState> {
 
   downloadMaterial(): void {
     const { activityId } = this.state.Listinfo;
-    const query = `type=1&activityId=${encodeURIComponent(String(activityId ?? ''))}`;
-    void this.nav.navigateTo(`./material?${query}`);
+    void this.nav.navigateTo(routeTo.material({ type: 1, activityId: activityId ?? '' }));
   }
 
   async chooseVideo(): Promise<void> {
@@ -173,8 +173,6 @@ export default class PublishedworksPage extends Page<PublishedworksState> {
       return;
     }
     this.toast('上传成功', 1000, 'success');
-    this.after(1100, () =>
-      this.nav.redirectTo(`/pages/mine/oderForm/obligation/goIssue/goIssue?recordId=${encodeURIComponent(recordId)}`),
-    );
+    this.after(1100, () => this.nav.redirectTo(routeTo.publishing({ recordId })));
   }
 }

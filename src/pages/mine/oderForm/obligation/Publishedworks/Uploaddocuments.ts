@@ -3,10 +3,8 @@ import type { TaskDetail } from '#core/contract/task';
 import { readUploadedAddress } from '#core/contract/upload';
 import { remaining } from '#core/countdown';
 import { fenToYuan } from '#core/money';
+import { type QueryOf, routeTo } from '#core/route-to';
 import { uploadToService } from '#core/upload';
-
-/** The help on uploading a proof. */
-export const HELP_ROUTE = '../../../audit/course?judge=0';
 
 /** Time left until the proof may be uploaded: "{d}天{h}时{m}分". */
 export function proofWaitText(timeout: number, nowMs: number): string {
@@ -41,7 +39,7 @@ export default class UploaddocumentsPage extends Page<UploaddocumentsState> {
   private uploading = false;
   private sending = false;
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'uploadDocuments'>): void {
     this.setState({ taskId: query.taskId ?? '', recordId: query.recordId ?? '' });
   }
 
@@ -111,7 +109,7 @@ export default class UploaddocumentsPage extends Page<UploaddocumentsState> {
 
   /** "如何上传凭证？". */
   help(): Promise<boolean> {
-    return this.nav.navigateTo(HELP_ROUTE);
+    return this.nav.navigateTo(routeTo.course({ judge: 0 }));
   }
 
   async confirm(): Promise<void> {
@@ -126,6 +124,6 @@ export default class UploaddocumentsPage extends Page<UploaddocumentsState> {
       return;
     }
     this.toast('上传成功', 1000, 'success');
-    this.after(1100, () => this.nav.redirectTo('/pages/mine/oderForm/obligation/obligation?Id=7'));
+    this.after(1100, () => this.nav.redirectTo(routeTo.records({ Id: 7 })));
   }
 }

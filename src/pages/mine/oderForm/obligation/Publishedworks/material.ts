@@ -2,6 +2,7 @@ import { Page } from '#app/page';
 import type { Material } from '#core/contract/material';
 import { stillFrameOf } from '#core/material-links';
 import { askMaterialVideos } from '#core/material-videos';
+import { type QueryOf, routeTo } from '#core/route-to';
 
 export interface MaterialState {
   type: string;
@@ -13,7 +14,7 @@ export interface MaterialState {
 export default class MaterialPage extends Page<MaterialState> {
   state: MaterialState = { type: '', activityId: '', videoList: [] };
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'material'>): void {
     this.setState({ type: query.type ?? '', activityId: query.activityId ?? '' });
   }
 
@@ -30,7 +31,6 @@ export default class MaterialPage extends Page<MaterialState> {
   open(index: number): void {
     const material = this.state.videoList[index];
     if (!material) return;
-    const q = `url=${encodeURIComponent(material.sourceUrl ?? '')}&id=${encodeURIComponent(String(material.id ?? ''))}`;
-    void this.nav.navigateTo(`./bazaar/bazaar?${q}`);
+    void this.nav.navigateTo(routeTo.bazaar({ url: material.sourceUrl ?? '', id: material.id ?? '' }));
   }
 }

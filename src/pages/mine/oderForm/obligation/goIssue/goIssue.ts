@@ -1,13 +1,8 @@
 import { Page } from '#app/page';
 import type { RecordDetail } from '#core/contract/record';
 import { isWebAddress } from '#core/material-links';
-import { buildRoute } from '#core/route-url';
+import { type QueryOf, routeTo } from '#core/route-to';
 import { earningText } from '#core/task-detail';
-
-export const DOUYIN_TAB = '/pages/mine/platform/DyAuth';
-export const VIDEO_LIST_ROUTE = '/pages/mine/oderForm/obligation/Publishedworks/VideoMaterial/VideoMaterial';
-export const PICTURE_LIST_ROUTE = '/pages/mine/oderForm/obligation/Publishedworks/VideoMaterial/VbazaarImgList';
-export const SUBMIT_LINK_ROUTE = '/pages/mine/oderForm/obligation/submitLink/submitLink';
 
 export interface GoIssueState {
   recordId: string;
@@ -40,7 +35,7 @@ export default class GoIssuePage extends Page<GoIssueState> {
     activityName: '',
   };
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'publishing'>): void {
     this.setState({ recordId: query.recordId ?? '' });
   }
 
@@ -114,22 +109,22 @@ export default class GoIssuePage extends Page<GoIssueState> {
   // Actions.
 
   goAuth(): void {
-    void this.nav.switchTab(DOUYIN_TAB);
+    void this.nav.switchTab(routeTo.douyinTab());
   }
 
   publishVideos(): void {
     const { activityId } = this.state.Listinfo;
-    void this.nav.navigateTo(buildRoute(VIDEO_LIST_ROUTE, { type: 2, activityId, recordId: this.state.recordId }));
+    void this.nav.navigateTo(routeTo.videoMaterial({ type: 2, activityId, recordId: this.state.recordId }));
   }
 
   publishPictures(): void {
     const { activityId } = this.state.Listinfo;
-    void this.nav.navigateTo(buildRoute(PICTURE_LIST_ROUTE, { type: 3, activityId, recordId: this.state.recordId }));
+    void this.nav.navigateTo(routeTo.pictureMaterial({ type: 3, activityId, recordId: this.state.recordId }));
   }
 
   submitLink(): void {
     const query = { recordId: this.state.recordId, name: this.state.activityName };
-    void this.nav.navigateTo(buildRoute(SUBMIT_LINK_ROUTE, query));
+    void this.nav.navigateTo(routeTo.submitLink(query));
   }
 
   copyLink(): Promise<void> {

@@ -1,5 +1,6 @@
 import { Page } from '#app/page';
 import { type AccountChoice, accountChoice, chooseAccount } from '#core/account-choice';
+import type { QueryOf } from '#core/route-to';
 
 export interface SubmitLinkState extends AccountChoice {
   recordId: string;
@@ -26,7 +27,7 @@ export default class SubmitLinkPage extends Page<SubmitLinkState> {
     isSubmit: true,
   };
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'submitLink'>): void {
     this.setState({ recordId: query.recordId ?? '', activityName: query.name ?? '' });
   }
 

@@ -1,6 +1,7 @@
 import { Page } from '#app/page';
 import type { Material } from '#core/contract/material';
 import { isWebAddress } from '#core/material-links';
+import type { QueryOf } from '#core/route-to';
 import { initialSharePublishState, SharePublish, type SharePublishState } from '#core/share-publish';
 
 export interface VbazaarImgListState extends SharePublishState {
@@ -34,7 +35,7 @@ export default class VbazaarImgListPage extends Page<VbazaarImgListState> {
       }),
   });
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'pictureMaterial'>): void {
     this.setState({ type: query.type ?? '', activityId: query.activityId ?? '', recordId: query.recordId ?? '' });
     this.after(500, () => this.load());
   }

@@ -3,6 +3,7 @@ import type { Material } from '#core/contract/material';
 import { stillFrameOf } from '#core/material-links';
 import { askMaterialVideos } from '#core/material-videos';
 import { PagedList } from '#core/paged-list';
+import { type QueryOf, routeTo } from '#core/route-to';
 
 export const PAGE_SIZE = 10;
 
@@ -48,7 +49,7 @@ export default class VideoMaterialPage extends Page<VideoMaterialState> {
   });
   private reveal: TimerHandle | undefined;
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'videoMaterial'>): void {
     this.setState({ type: query.type ?? '', activityId: query.activityId ?? '', recordId: query.recordId ?? '' });
   }
 
@@ -104,11 +105,7 @@ export default class VideoMaterialPage extends Page<VideoMaterialState> {
   open(index: number): void {
     const material = this.state.datalist[index];
     if (!material) return;
-    const q = [
-      `url=${encodeURIComponent(material.sourceUrl ?? '')}`,
-      `recordId=${encodeURIComponent(this.state.recordId)}`,
-      `id=${encodeURIComponent(String(material.id ?? ''))}`,
-    ].join('&');
-    void this.nav.navigateTo(`../bazaar/Vbazaar?${q}`);
+    const query = { url: material.sourceUrl ?? '', recordId: this.state.recordId, id: material.id ?? '' };
+    void this.nav.navigateTo(routeTo.videoPreview(query));
   }
 }

@@ -2,6 +2,7 @@ import { Page } from '#app/page';
 import type { Material } from '#core/contract/material';
 import { isWebAddress } from '#core/material-links';
 import { askMaterialVideos } from '#core/material-videos';
+import type { QueryOf } from '#core/route-to';
 
 export interface CeshiState {
   type: string;
@@ -13,7 +14,7 @@ export interface CeshiState {
 export default class CeshiPage extends Page<CeshiState> {
   state: CeshiState = { type: '', activityId: '', list: [] };
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'ceshi'>): void {
     this.setState({ type: query.type ?? '', activityId: query.activityId ?? '' });
   }
 

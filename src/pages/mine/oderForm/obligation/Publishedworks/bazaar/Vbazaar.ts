@@ -1,5 +1,6 @@
 import { Page } from '#app/page';
 import { isWebAddress } from '#core/material-links';
+import type { QueryOf } from '#core/route-to';
 import { initialSharePublishState, SharePublish, type SharePublishState } from '#core/share-publish';
 
 export interface VbazaarState extends SharePublishState {
@@ -34,7 +35,7 @@ export default class VbazaarPage extends Page<VbazaarState> {
       }),
   });
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'videoPreview'>): void {
     this.setState({
       recordId: query.recordId ?? '',
       id: query.id ?? '',

@@ -1,5 +1,6 @@
 import { Page } from '#app/page';
 import { isWebAddress, stillFrameOf } from '#core/material-links';
+import type { QueryOf } from '#core/route-to';
 
 export const SAVE_FAILED = '保存失败，请稍后重试';
 export const DOWNLOAD_FAILED = '下载失败，请稍后重试';
@@ -21,7 +22,7 @@ export default class BazaarPage extends Page<BazaarState> {
   private url = '';
   private busy = false;
 
-  onLoad(query: Record<string, string>): void {
+  onLoad(query: QueryOf<'bazaar'>): void {
     this.url = query.url ?? '';
     this.setState({
       VideoUrl: this.url,
