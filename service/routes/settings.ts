@@ -117,9 +117,13 @@ export const settingsRoutes: RouteModule = (app, ctx) => {
       const token = await bareText(c);
       if (token !== (c.req.header('Authorization') ?? '')) return refuse(c, '注销失败，请重新登录后再试');
       if (world.wallet.balance(me.id) > 0) return refuse(c, '钱包余额未提现，暂不能注销');
+      if (world.wallet.heldDeposits(me.id) > 0) return refuse(c, '任务保证金未退还，暂不能注销');
       world.creators.remove(me.id);
       world.cities.forget(me.id);
       world.messages.forget(me.id);
+      world.identity.forget(me.id);
+      world.uploads.removeOwner(me.id);
+      world.sessions.closeAll(me.id);
       pendingOf(world).delete(me.id);
       return ok(c, null, '注销成功');
     }),

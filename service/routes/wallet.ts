@@ -175,8 +175,8 @@ export const walletRoutes: RouteModule = (app, ctx) => {
         const record = world.records.get(int(recordText, -1));
         if (!record || record.creatorId !== me.id) return refuse(c, '任务记录不存在');
         if (record.status !== 1) return refuse(c, '该任务已支付，请勿重复支付');
-        const task = world.tasks.get(record.taskId);
-        if (task && task.deposit > 0 && money !== task.deposit) return refuse(c, '支付金额与保证金不一致');
+        // The deposit asked is the record's own, as it was when the task was claimed.
+        if (money !== record.deposit) return refuse(c, '支付金额与保证金不一致');
         recordId = record.recordId;
       }
       const paid = world.wallet.pay(

@@ -40,3 +40,15 @@ export async function signIn(s: StandIn, phone: string): Promise<string> {
   if (typeof answer.data !== 'string') throw new Error(`sign-in failed: ${answer.msg}`);
   return answer.data;
 }
+
+// biome-ignore lint/suspicious/noExplicitAny: tests read answers field by field in their expectations
+export type Loose = any;
+
+/** `call`, with the answer's `data` read loosely. */
+export async function ask(
+  s: StandIn,
+  path: string,
+  init: RequestInit = {},
+): Promise<Omit<Answer, 'data'> & { data: Loose }> {
+  return call(s, path, init);
+}

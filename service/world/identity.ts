@@ -163,4 +163,10 @@ export class Identity {
   keepInfo(creatorId: number, info: PersonalInfo): void {
     this.infos.set(creatorId, info);
   }
+
+  /** Forgets what the creator handed in and what was read from it (the account was deleted). */
+  forget(creatorId: number): void {
+    this.attempts.delete(creatorId);
+    this.infos.delete(creatorId);
+  }
 }

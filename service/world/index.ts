@@ -29,7 +29,7 @@ export class World {
   readonly signInGuard = new SignInGuard();
   readonly douyin = new DouyinAccounts();
   readonly tasks = new Tasks();
-  readonly records = new Records(() => this.now());
+  readonly records = new Records(() => this.now(), this.tasks);
   readonly wallet = new Wallet();
   readonly hosting = new Hosting();
   readonly uploads: Uploads;

@@ -140,4 +140,13 @@ export class Uploads {
   get(key: string): StoredObject | undefined {
     return this.objects.get(key);
   }
+
+  remove(key: string): void {
+    this.objects.delete(key);
+  }
+
+  /** Removes every object the creator keeps. */
+  removeOwner(ownerId: number): void {
+    for (const [key, object] of this.objects) if (object.ownerId === ownerId) this.objects.delete(key);
+  }
 }

@@ -185,7 +185,8 @@ const PHONE_PATTERN = /^1\d{10}$/;
 const ID_PATTERN = /^\d{17}[\dXx]$/;
 
 export class Wallet {
-  private bills: Bill[] = [];
+  /** Each creator's bills, oldest written first, and the balance they add up to. */
+  private ledgers = new Map<number, { bills: Bill[]; balance: number }>();
   private nextId = 70001;
   private accounts = new Map<number, PaymentAccount>();
   private cards: BankCard[] = [];
@@ -197,8 +198,17 @@ export class Wallet {
   /** The SMS code the stand-in's "bank" sends; the world sets it from the stand-in's settings. */
   smsCode = '246810';
 
+  private ledger(creatorId: number): { bills: Bill[]; balance: number } {
+    let ledger = this.ledgers.get(creatorId);
+    if (!ledger) {
+      ledger = { bills: [], balance: 0 };
+      this.ledgers.set(creatorId, ledger);
+    }
+    return ledger;
+  }
+
   balance(creatorId: number): number {
-    return this.bills.filter((b) => b.creatorId === creatorId).reduce((sum, b) => sum + b.amount, 0);
+    return this.ledgers.get(creatorId)?.balance ?? 0;
   }
 
   /** Writes one bill and so moves the balance by `amount`. */
@@ -217,12 +227,45 @@ export class Wallet {
       createTimeNum: at,
       ...rest,
     };
-    this.bills.push(bill);
+    const ledger = this.ledger(creatorId);
+    ledger.bills.push(bill);
+    ledger.balance += amount;
     return bill;
   }
 
+  /** The creator's bills, newest first. */
   billsOf(creatorId: number): Bill[] {
-    return this.bills.filter((b) => b.creatorId === creatorId).sort((a, b) => b.createTimeNum - a.createTimeNum);
+    const bills = this.ledgers.get(creatorId)?.bills ?? [];
+    return [...bills].sort((a, b) => b.createTimeNum - a.createTimeNum);
+  }
+
+  // Deposits.
+
+  /** The deposit the escrow holds against a record: what was paid for it less what came back. */
+  heldDeposit(creatorId: number, recordId: number): number {
+    let held = 0;
+    for (const b of this.ledgers.get(creatorId)?.bills ?? []) {
+      if (b.recordId !== recordId) continue;
+      if (b.billType === 1) held += b.money;
+      if (b.billType === 4) held -= b.money;
+    }
+    return held;
+  }
+
+  /** Every deposit the escrow holds for the creator. */
+  heldDeposits(creatorId: number): number {
+    const records = new Set<number>();
+    for (const b of this.ledgers.get(creatorId)?.bills ?? []) if (b.recordId !== undefined) records.add(b.recordId);
+    let held = 0;
+    for (const recordId of records) held += this.heldDeposit(creatorId, recordId);
+    return held;
+  }
+
+  /** Gives back the deposit held against a record into the balance, with its refund bill; undefined when none is held. */
+  refundDeposit(creatorId: number, recordId: number, at: number, activityName?: string): Bill | undefined {
+    const held = this.heldDeposit(creatorId, recordId);
+    if (held <= 0) return undefined;
+    return this.move(creatorId, held, '退款记录', at, { billType: 4, recordId, activityName });
   }
 
   // The payment account.
@@ -441,8 +484,13 @@ export class Wallet {
     });
   }
 
-  /** Whether a payment was made under this order number (a deposit is paid once). */
+  /** Whether a deposit was paid for the record (a deposit is paid once). */
   paidRecord(creatorId: number, recordId: number): boolean {
-    return this.bills.some((b) => b.creatorId === creatorId && b.billType === 1 && b.recordId === recordId);
+    return (this.ledgers.get(creatorId)?.bills ?? []).some((b) => b.billType === 1 && b.recordId === recordId);
+  }
+
+  /** Whether the escrow holds money of the creator's: a balance or a deposit. */
+  holds(creatorId: number): boolean {
+    return this.balance(creatorId) > 0 || this.heldDeposits(creatorId) > 0;
   }
 }
