@@ -59,8 +59,8 @@ function activityOf(world: World, recordId: number): string | undefined {
 }
 
 async function sendPaymentCode(c: Context, me: Creator, world: World, purpose: 'recharge' | 'signPay') {
-  if (!verified(me)) return refuse(c, MESSAGES.noAccount);
   const b = await body(c);
+  if (!verified(me)) return refuse(c, MESSAGES.noAccount);
   const started = world.wallet.startPayment(me.id, int(b.userAccountId, -1), purpose, world.now());
   if (isRefusal(started)) return refuse(c, started.refused);
   return ok(c, started, '发送成功');
@@ -129,8 +129,8 @@ export const walletRoutes: RouteModule = (app, ctx) => {
   app.post(
     '/api/userAccount/zjBindingBankCard',
     authed(ctx, async (c, me, world) => {
-      if (!verified(me)) return refuse(c, MESSAGES.noAccount);
       const b = await body(c);
+      if (!verified(me)) return refuse(c, MESSAGES.noAccount);
       const started = world.wallet.startBinding(
         me.id,
         {
@@ -149,8 +149,8 @@ export const walletRoutes: RouteModule = (app, ctx) => {
   app.post(
     '/api/userAccount/zjBindingBankCardConfirm',
     authed(ctx, async (c, me, world) => {
-      if (!verified(me)) return refuse(c, MESSAGES.noAccount);
       const b = await body(c);
+      if (!verified(me)) return refuse(c, MESSAGES.noAccount);
       const bound = world.wallet.confirmBinding(me.id, text(b.bindingTxSn), text(b.smsCode), world.now());
       if (isRefusal(bound)) return refuse(c, bound.refused);
       return ok(c, null, '绑定成功');
@@ -165,8 +165,8 @@ export const walletRoutes: RouteModule = (app, ctx) => {
   app.post(
     '/api/userAccount/recharge',
     authed(ctx, async (c, me, world) => {
-      if (!verified(me)) return refuse(c, MESSAGES.noAccount);
       const b = await body(c);
+      if (!verified(me)) return refuse(c, MESSAGES.noAccount);
       const money = fenOfYuan(b.money);
       if (money === undefined || money <= 0) return refuse(c, MESSAGES.badAmount);
       const recordText = text(b.recordId).trim();
@@ -206,8 +206,9 @@ export const walletRoutes: RouteModule = (app, ctx) => {
   app.post(
     '/api/userAccount/withdraw',
     authed(ctx, async (c, me, world) => {
+      const sent = await body(c);
       if (!verified(me)) return refuse(c, MESSAGES.noAccount);
-      const money = fenOfYuan((await body(c)).money);
+      const money = fenOfYuan(sent.money);
       if (money === undefined || money <= 0) return refuse(c, MESSAGES.badAmount);
       const done = world.wallet.withdraw(me.id, money, world.now());
       if (isRefusal(done)) return refuse(c, done.refused);

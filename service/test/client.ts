@@ -52,3 +52,22 @@ export async function ask(
 ): Promise<Omit<Answer, 'data'> & { data: Loose }> {
   return call(s, path, init);
 }
+
+/** A JSON post whose body (of the length its headers say) arrives `delayMs` after them, as over a slow connection. */
+export function lateJson(body: unknown, token: string, delayMs: number): RequestInit & { duplex: 'half' } {
+  const bytes = new TextEncoder().encode(JSON.stringify(body));
+  const stream = new ReadableStream<Uint8Array>({
+    start(controller) {
+      setTimeout(() => {
+        controller.enqueue(bytes);
+        controller.close();
+      }, delayMs);
+    },
+  });
+  return {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'Content-Length': String(bytes.length), Authorization: token },
+    body: stream,
+    duplex: 'half',
+  };
+}
