@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { installGuards } from './http/guards';
+import { UploadSlots } from './http/upload-slots';
 import { bannerRoutes } from './routes/banner';
 import { brandRoutes } from './routes/brand';
 import { catalogueRoutes } from './routes/catalogue';
@@ -96,6 +97,7 @@ export function createStandIn(overrides: Partial<StandInSettings> = {}, startedA
     reset: () => {
       world = seeded();
     },
+    uploads: new UploadSlots(),
   };
   const app = new Hono();
   installGuards(app, settings);

@@ -50,6 +50,37 @@ function tooLarge(c: Context) {
   return c.json({ code: 413, msg: TOO_LARGE_TEXT, data: null }, 413);
 }
 
+/**
+ * A limit on a body that is read as it arrives, never gathered up front: a declared length over
+ * the limit is refused at once; a body that runs past it stops being read there and is refused.
+ */
+function streamLimit(maxSize: number) {
+  return async (c: Context, next: Next) => {
+    const declared = Number(c.req.header('content-length'));
+    if (Number.isFinite(declared) && declared > maxSize) return tooLarge(c);
+    const source = c.req.raw.body;
+    if (!source) return next();
+    let size = 0;
+    let over = false;
+    const counted = source.pipeThrough(
+      new TransformStream<Uint8Array, Uint8Array>({
+        transform(chunk, controller) {
+          size += chunk.length;
+          if (size > maxSize) {
+            over = true;
+            controller.error(new Error(TOO_LARGE_TEXT));
+            return;
+          }
+          controller.enqueue(chunk);
+        },
+      }),
+    );
+    c.req.raw = new Request(c.req.raw, { body: counted, duplex: 'half' } as RequestInit);
+    await next();
+    if (over) c.res = tooLarge(c);
+  };
+}
+
 export function installGuards(app: Hono, settings: StandInSettings): void {
   const policy = contentSecurityPolicy(settings.publicOrigin ? [settings.publicOrigin] : [], settings.pageScripts);
 
@@ -63,7 +94,7 @@ export function installGuards(app: Hono, settings: StandInSettings): void {
   });
 
   const jsonLimit = bodyLimit({ maxSize: JSON_BODY_LIMIT, onError: tooLarge });
-  const multipartLimit = bodyLimit({ maxSize: MULTIPART_BODY_LIMIT, onError: tooLarge });
+  const multipartLimit = streamLimit(MULTIPART_BODY_LIMIT);
   const pictureLimit = bodyLimit({ maxSize: PICTURE_JSON_LIMIT, onError: tooLarge });
   app.use('*', (c: Context, next: Next) => {
     if (c.req.method === 'GET' || c.req.method === 'HEAD') return next();

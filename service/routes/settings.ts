@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { body, ok, refuse, text } from '../http/envelope';
 import type { World } from '../world';
-import { STORAGE_BUCKET_PATH } from '../world/uploads';
+import { FULL_TEXT, objectKey, STORAGE_BUCKET_PATH } from '../world/uploads';
 import { authed, type RouteModule } from './context';
 
 // The creator's own account: avatar, nickname, moving to another phone number, deletion.
@@ -60,10 +60,15 @@ export const settingsRoutes: RouteModule = (app, ctx) => {
       const bytes = Uint8Array.from(Buffer.from(encoded, 'base64'));
       const kind = pictureType(bytes);
       if (!kind) return refuse(c, '图片格式不正确');
-      const now = world.now();
-      const key = `avatar/${me.id}-${now}.${kind.ext}`;
-      world.uploads.put(key, { bytes, type: kind.type, ownerId: me.id, storedAt: now });
-      me.headimgurl = `${STORAGE_BUCKET_PATH}/${key}`;
+      // The avatar it replaces goes; the new one counts against the creator's storage like any upload.
+      const prefix = `${STORAGE_BUCKET_PATH}/`;
+      const oldKey = me.headimgurl.startsWith(prefix) ? me.headimgurl.slice(prefix.length) : '';
+      const old = world.uploads.get(oldKey)?.ownerId === me.id ? world.uploads.get(oldKey) : undefined;
+      if (!world.uploads.fits(me.id, bytes.length, old)) return refuse(c, FULL_TEXT);
+      if (old) world.uploads.remove(oldKey);
+      const key = objectKey(me.id, 'avatar', `.${kind.ext}`);
+      world.uploads.put(key, { bytes, type: kind.type, ownerId: me.id, storedAt: world.now() });
+      me.headimgurl = `${prefix}${key}`;
       return ok(c, me.headimgurl, '修改成功');
     }),
   );
