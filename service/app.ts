@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { installErrorAnswers } from './http/errors';
 import { installGuards } from './http/guards';
 import { UploadSlots } from './http/upload-slots';
 import { bannerRoutes } from './routes/banner';
@@ -101,6 +102,7 @@ export function createStandIn(overrides: Partial<StandInSettings> = {}, startedA
   };
   const app = new Hono();
   installGuards(app, settings);
+  installErrorAnswers(app);
   // Claims whose deposit went unpaid too long lapse before anything reads the records.
   app.use('/api/*', (_c, next) => {
     expireUnpaid(ctx.world());

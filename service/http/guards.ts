@@ -1,7 +1,8 @@
 import type { Context, Hono, Next } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { StandInSettings } from '../settings';
-import { isJson, setPublicOrigin } from './envelope';
+import { STORAGE_BUCKET_PATH } from '../world/uploads';
+import { BAD_ENCODING_TEXT, isJson, setPublicOrigin } from './envelope';
 
 // What every request passes before a route sees it: the public origin addresses are built on,
 // body size limits, the development controls' switch, and the headers every answer carries.
@@ -45,6 +46,17 @@ export function contentSecurityPolicy(
 
 /** Stored objects never run as a page: no script, no plugin, an opaque origin. */
 export const STORED_OBJECT_POLICY = "sandbox; default-src 'none'";
+
+/** Whether every part of an address decodes. */
+function wellEncoded(url: URL): boolean {
+  try {
+    decodeURIComponent(url.pathname);
+    for (const part of url.search.slice(1).split(/[&=]/)) decodeURIComponent(part.replace(/\+/g, ' '));
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 function tooLarge(c: Context) {
   return c.json({ code: 413, msg: TOO_LARGE_TEXT, data: null }, 413);
@@ -91,6 +103,13 @@ export function installGuards(app: Hono, settings: StandInSettings): void {
     if (!headers.has('Content-Security-Policy')) headers.set('Content-Security-Policy', policy);
     headers.set('X-Content-Type-Options', 'nosniff');
     headers.set('Referrer-Policy', 'strict-origin-when-cross-origin');
+  });
+
+  // A malformed percent-encoding in the address is the request's fault, wherever it stands. The
+  // object storage answers it in its own words.
+  app.use('*', async (c, next) => {
+    if (c.req.path.startsWith(`${STORAGE_BUCKET_PATH}/`) || wellEncoded(new URL(c.req.url))) return next();
+    return c.json({ code: 400, msg: BAD_ENCODING_TEXT, data: null }, 400);
   });
 
   const jsonLimit = bodyLimit({ maxSize: JSON_BODY_LIMIT, onError: tooLarge });

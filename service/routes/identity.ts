@@ -142,18 +142,14 @@ export const identityRoutes: RouteModule = (app, ctx) => {
       });
       if (isRefusal(opened)) return refuse(c, opened.refused);
       me.auth = 1;
-      const card = world.wallet.cardsOf(me.id, 1).at(-1);
       world.identity.keepInfo(me.id, {
-        chargeName: userName,
         chargeSex: attempt.front.chargeSex,
-        idCard: idNumber,
         chargeSignDate: attempt.back.chargeSignDate,
         chargeExpirationDate: attempt.back.chargeExpirationDate,
-        bankName: card?.bankName ?? '',
-        bankCard: cardNo,
-        liveCity: cityOf(address),
-        phone: me.phone,
       });
+      // A creator who has not chosen a home city yet lives where the card says.
+      const city = cityOf(address);
+      if (!world.cities.of(me.id).liveCity && world.cities.has(city)) world.cities.set(me.id, { liveCity: city });
       return ok(c, null, '开户成功');
     }),
   );
@@ -161,7 +157,23 @@ export const identityRoutes: RouteModule = (app, ctx) => {
   app.post(
     '/api/userAccount/personalInfo',
     authed(ctx, (c, me, world) => {
-      const info = world.identity.info(me.id);
+      const read = world.identity.info(me.id);
+      const account = world.wallet.account(me.id);
+      const card = world.wallet.cardsOf(me.id, 1)[0];
+      const info =
+        read && account
+          ? {
+              chargeName: account.userName,
+              chargeSex: read.chargeSex,
+              idCard: account.idNumber,
+              chargeSignDate: read.chargeSignDate,
+              chargeExpirationDate: read.chargeExpirationDate,
+              bankName: card?.bankName ?? '',
+              bankCard: card?.bankCard ?? '',
+              liveCity: world.cities.of(me.id).liveCity,
+              phone: me.phone,
+            }
+          : undefined;
       const attempt = world.identity.attempt(me.id);
       const pictures = info !== undefined || (attempt?.front !== undefined && attempt.back !== undefined);
       const statuses = {

@@ -421,4 +421,7 @@ function writeHistory(world: World, recordId: number, at: number, reason: string
   if (reason)
     steps.push({ title: '审核驳回', detail: reason, createTimeNum: start + Math.round((span * count) / (count + 1)) });
   world.records.setFlow(recordId, steps);
+  // A published record was published when its history says so.
+  const published = steps.find((s) => s.title === '发布成功，待结算');
+  if (published) record.publishedNum = published.createTimeNum;
 }

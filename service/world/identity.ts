@@ -26,17 +26,15 @@ export interface Attempt {
   back?: CardBack & { idCardBackUrl: string };
 }
 
-/** What the payment partner keeps about a verified creator. */
+/**
+ * What the card showed of a verified creator beyond the name and number the payment account
+ * holds. The personal information is these with the account, its settlement card and the
+ * creator's own city and phone: each is kept in one place only.
+ */
 export interface PersonalInfo {
-  chargeName: string;
   chargeSex: string;
-  idCard: string;
   chargeSignDate: string;
   chargeExpirationDate: string;
-  bankName: string;
-  bankCard: string;
-  liveCity: string;
-  phone: string;
 }
 
 /** A card side the reader knows: the seeded sample pictures. */

@@ -2,6 +2,8 @@
 // bound to it and the SMS-confirmed operations (binding a card, paying from a card).
 // Every movement of money writes its bill in the same step; the balance is the sum of the bills.
 
+import { validCardNumber } from './identity';
+
 /**
  * 1 payment, 2 top-up, 3 withdrawal, 4 refund, 5 task settlement, 6 hosting fee ("签约达人支付"),
  * 7 share settlement, 8 invitation settlement.
@@ -180,7 +182,6 @@ export function fenOfYuan(value: unknown): number | undefined {
   return Number.isSafeInteger(fen) ? fen : undefined;
 }
 
-const CARD_PATTERN = /^\d{12,19}$/;
 const PHONE_PATTERN = /^1\d{10}$/;
 const ID_PATTERN = /^\d{17}[\dXx]$/;
 
@@ -288,7 +289,7 @@ export class Wallet {
     if (this.accounts.has(creatorId)) return { refused: MESSAGES.accountOpen };
     if (name === '') return { refused: '请填写真实姓名' };
     if (!ID_PATTERN.test(idNumber)) return { refused: MESSAGES.badIdNumber };
-    if (!CARD_PATTERN.test(cardNo)) return { refused: MESSAGES.badCard };
+    if (!validCardNumber(cardNo)) return { refused: MESSAGES.badCard };
     if (!bank) return { refused: MESSAGES.badBank };
     if (!PHONE_PATTERN.test(phone)) return { refused: MESSAGES.badPhone };
     const account: PaymentAccount = {
@@ -345,7 +346,7 @@ export class Wallet {
     const cardNo = fields.bankCard.replace(/\s+/g, '');
     const bank = bankByKey(fields.bankType);
     if (fields.bankAccountName.trim() !== account.userName) return { refused: MESSAGES.nameMismatch };
-    if (!CARD_PATTERN.test(cardNo)) return { refused: MESSAGES.badCard };
+    if (!validCardNumber(cardNo)) return { refused: MESSAGES.badCard };
     if (!bank) return { refused: MESSAGES.badBank };
     if (!PHONE_PATTERN.test(fields.bankAccountPhone.trim())) return { refused: MESSAGES.badPhone };
     if (this.cardsOf(creatorId, 2).some((c) => c.bankCard === cardNo)) return { refused: MESSAGES.cardBound };

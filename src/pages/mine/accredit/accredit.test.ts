@@ -19,8 +19,8 @@ describe('account hosting through the stand-in', () => {
     expect(hosting.hasDocument).toBe(false);
     const text = JSON.stringify(hosting.contract);
     expect(text).toContain('林夕');
-    expect(text).toContain('3301**********4526');
-    expect(text).not.toContain('330106199708214526');
+    expect(text).toContain('3301**********4524');
+    expect(text).not.toContain('330106199708214524');
 
     hosting.tapHosting();
     expect(hosting.state.show).toBe(true);

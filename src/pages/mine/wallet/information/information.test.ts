@@ -72,14 +72,14 @@ describe('uploadinfo: the personal details', () => {
     expect(rows).toMatchObject({
       姓名: '林夕',
       证件类型: '居民身份证',
-      证件号: maskIdNumber('330106199508214028'),
-      开户行: '中国工商银行',
-      银行卡号: maskCard('6222021202004578893'),
+      证件号: maskIdNumber('330106199708214524'),
+      开户行: '招商银行',
+      银行卡号: maskCard('6214830212375678'),
       常驻城市: '杭州市',
       手机号: '13800000003',
     });
-    expect(JSON.stringify(page.sections)).not.toContain('330106199508214028');
-    expect(JSON.stringify(page.sections)).not.toContain('6222021202004578893');
+    expect(JSON.stringify(page.sections)).not.toContain('330106199708214524');
+    expect(JSON.stringify(page.sections)).not.toContain('6214830212375678');
   });
 
   it('shows empty values to a creator without a payment account', async () => {
