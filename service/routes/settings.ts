@@ -1,6 +1,8 @@
 import type { Context } from 'hono';
+import { clientOf } from '../http/client';
 import { body, ok, refuse, text } from '../http/envelope';
 import type { World } from '../world';
+import { SENT_TOO_OFTEN_TEXT, TOO_MANY_WRONG_TEXT } from '../world/sign-in-guard';
 import { FULL_TEXT, objectKey, STORAGE_BUCKET_PATH } from '../world/uploads';
 import { authed, type RouteModule } from './context';
 
@@ -91,6 +93,7 @@ export const settingsRoutes: RouteModule = (app, ctx) => {
       if (!PHONE.test(phone)) return refuse(c, '手机号格式不正确');
       if (phone === me.phone) return refuse(c, '新手机号不能与原手机号相同');
       if (world.creators.byPhone(phone)) return refuse(c, '该手机号已被注册');
+      if (!world.phoneChangeGuard.send(phone, world.now(), clientOf(c))) return refuse(c, SENT_TOO_OFTEN_TEXT);
       pendingOf(world).set(me.id, { phone, at: world.now() });
       return ok(c, null, '发送成功');
     }),
@@ -104,11 +107,20 @@ export const settingsRoutes: RouteModule = (app, ctx) => {
       const verification = text(b.verification).trim();
       if (!PHONE.test(phone)) return refuse(c, '手机号格式不正确');
       if (!verification) return refuse(c, '请输入验证码');
+      // Wrong codes count against the account that asks for the move, and the client asking.
+      const guard = world.phoneChangeGuard;
+      const account = `creator:${me.id}`;
+      const client = clientOf(c);
+      if (guard.locked(account, world.now(), client)) return refuse(c, TOO_MANY_WRONG_TEXT);
       const pending = pendingOf(world).get(me.id);
       if (!pending || pending.phone !== phone || world.now() - pending.at > CODE_LIFETIME)
         return refuse(c, '请先获取验证码');
-      if (verification !== ctx.settings.smsCode) return refuse(c, '验证码错误');
+      if (verification !== ctx.settings.smsCode) {
+        guard.wrongCode(account, world.now(), client);
+        return refuse(c, '验证码错误');
+      }
       if (world.creators.byPhone(phone)) return refuse(c, '该手机号已被注册');
+      guard.signedIn(account);
       pendingOf(world).delete(me.id);
       me.phone = phone;
       return ok(c, null, '修改成功');
