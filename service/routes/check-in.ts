@@ -104,11 +104,13 @@ export const checkInRoutes: RouteModule = (app, ctx) => {
     return c.body(new Uint8Array(png), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
   });
 
-  // Development control: the merchant's live code (or one of the given text) and what its QR code says.
+  // Development control: the live code of a merchant (or of the merchant of a task, `taskId`), or
+  // one of the given text, and what its QR code says.
   app.post('/api/__dev/check-in-code', async (c) => {
     const world = ctx.world();
     const b = await body(c);
-    const merchantId = int(b.merchantId, 3001);
+    const ofTask = b.taskId === undefined ? undefined : world.tasks.get(int(b.taskId, -1))?.merchantId;
+    const merchantId = ofTask ?? int(b.merchantId, 3001);
     if (!world.merchants.get(merchantId)) return refuse(c, '商家不存在');
     const wanted = text(b.uuid).trim();
     const code = wanted ? world.records.issueCode(merchantId, wanted) : world.records.codeFor(merchantId);
