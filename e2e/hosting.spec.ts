@@ -30,7 +30,7 @@ test('contract, fee and authorisation, in that order', async ({ page, context })
   const sheet = page.getByRole('dialog', { name: '账号托管合同' });
   await expect(sheet).toContainText('甲方（达人）：林夕');
   await expect(sheet).toContainText('第七条 知识产权与保密');
-  await expect(sheet).toContainText('甲方身份证号码：330106199708214526');
+  await expect(sheet).toContainText('甲方身份证号码：330106199708214524');
   await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   await expect(sheet.getByRole('button', { name: '同意' })).toBeInViewport();
   await shot(page, 'hosting-contract');

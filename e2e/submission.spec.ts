@@ -46,7 +46,7 @@ test('a creator submits a link, uploads an edited video with hashtags and a proo
   await signIn(page, '13800000002');
 
   // The published link, with the account that published it.
-  await go(page, `${BASE}/submitLink/submitLink?recordId=96201&name=${encodeURIComponent('沪上好味·冬日江景季')}`);
+  await go(page, `${BASE}/submitLink/submitLink?recordId=96201&name=${encodeURIComponent('沪上好味·外滩源法餐季')}`);
   await expect(page.getByText('重要提示')).toBeVisible();
   await page
     .getByPlaceholder('请输入发布的抖音视频链接')

@@ -1,5 +1,7 @@
 import { Hono } from 'hono';
+import { installErrorAnswers } from './http/errors';
 import { installGuards } from './http/guards';
+import { UploadSlots } from './http/upload-slots';
 import { bannerRoutes } from './routes/banner';
 import { brandRoutes } from './routes/brand';
 import { catalogueRoutes } from './routes/catalogue';
@@ -101,9 +103,11 @@ export function createStandIn(overrides: Partial<StandInSettings> = {}, clock: (
     reset: () => {
       world = seeded();
     },
+    uploads: new UploadSlots(),
   };
   const app = new Hono();
   installGuards(app, settings);
+  installErrorAnswers(app);
   // Claims whose deposit went unpaid too long lapse before anything reads the records.
   app.use('/api/*', (_c, next) => {
     expireUnpaid(ctx.world());

@@ -45,11 +45,19 @@ export function isJson(c: Context): boolean {
   return /^application\/json\s*(;|$)/i.test(c.req.header('content-type') ?? '');
 }
 
-const publicOrigins = new WeakMap<Request, string>();
+declare module 'hono' {
+  interface ContextVariableMap {
+    /** The configured public origin the request's answer builds its addresses on. */
+    publicOrigin: string;
+  }
+}
 
-/** Names the public origin this request's answer builds its addresses on. */
+/**
+ * Names the public origin this request's answer builds its addresses on. It is kept with the
+ * request's context, not its `Request`: a guard that reads the body (a chunked one) replaces that.
+ */
 export function setPublicOrigin(c: Context, value: string): void {
-  publicOrigins.set(c.req.raw, value);
+  c.set('publicOrigin', value);
 }
 
 /**
@@ -57,7 +65,18 @@ export function setPublicOrigin(c: Context, value: string): void {
  * the request reached. `Host` and forwarded headers are never trusted for it.
  */
 export function origin(c: Context): string {
-  return publicOrigins.get(c.req.raw) ?? new URL(c.req.url).origin;
+  return c.get('publicOrigin') ?? new URL(c.req.url).origin;
+}
+
+export const BAD_ENCODING_TEXT = '请求中的编码有误';
+
+/** A percent-encoded text decoded; a malformed encoding is refused as the request's fault (400). */
+export function decoded(c: Context, encoded: string): string {
+  try {
+    return decodeURIComponent(encoded);
+  } catch {
+    throw refusal(c, 400, BAD_ENCODING_TEXT);
+  }
 }
 
 export function int(value: unknown, fallback: number): number {

@@ -1,7 +1,8 @@
 import type { Context, Hono, Next } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { StandInSettings } from '../settings';
-import { isJson, setPublicOrigin } from './envelope';
+import { STORAGE_BUCKET_PATH } from '../world/uploads';
+import { BAD_ENCODING_TEXT, isJson, setPublicOrigin } from './envelope';
 
 // What every request passes before a route sees it: the public origin addresses are built on,
 // body size limits, the development controls' switch, and the headers every answer carries.
@@ -46,8 +47,50 @@ export function contentSecurityPolicy(
 /** Stored objects never run as a page: no script, no plugin, an opaque origin. */
 export const STORED_OBJECT_POLICY = "sandbox; default-src 'none'";
 
+/** Whether every part of an address decodes. */
+function wellEncoded(url: URL): boolean {
+  try {
+    decodeURIComponent(url.pathname);
+    for (const part of url.search.slice(1).split(/[&=]/)) decodeURIComponent(part.replace(/\+/g, ' '));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function tooLarge(c: Context) {
   return c.json({ code: 413, msg: TOO_LARGE_TEXT, data: null }, 413);
+}
+
+/**
+ * A limit on a body that is read as it arrives, never gathered up front: a declared length over
+ * the limit is refused at once; a body that runs past it stops being read there and is refused.
+ */
+function streamLimit(maxSize: number) {
+  return async (c: Context, next: Next) => {
+    const declared = Number(c.req.header('content-length'));
+    if (Number.isFinite(declared) && declared > maxSize) return tooLarge(c);
+    const source = c.req.raw.body;
+    if (!source) return next();
+    let size = 0;
+    let over = false;
+    const counted = source.pipeThrough(
+      new TransformStream<Uint8Array, Uint8Array>({
+        transform(chunk, controller) {
+          size += chunk.length;
+          if (size > maxSize) {
+            over = true;
+            controller.error(new Error(TOO_LARGE_TEXT));
+            return;
+          }
+          controller.enqueue(chunk);
+        },
+      }),
+    );
+    c.req.raw = new Request(c.req.raw, { body: counted, duplex: 'half' } as RequestInit);
+    await next();
+    if (over) c.res = tooLarge(c);
+  };
 }
 
 export function installGuards(app: Hono, settings: StandInSettings): void {
@@ -62,8 +105,15 @@ export function installGuards(app: Hono, settings: StandInSettings): void {
     headers.set('Referrer-Policy', 'strict-origin-when-cross-origin');
   });
 
+  // A malformed percent-encoding in the address is the request's fault, wherever it stands. The
+  // object storage answers it in its own words.
+  app.use('*', async (c, next) => {
+    if (c.req.path.startsWith(`${STORAGE_BUCKET_PATH}/`) || wellEncoded(new URL(c.req.url))) return next();
+    return c.json({ code: 400, msg: BAD_ENCODING_TEXT, data: null }, 400);
+  });
+
   const jsonLimit = bodyLimit({ maxSize: JSON_BODY_LIMIT, onError: tooLarge });
-  const multipartLimit = bodyLimit({ maxSize: MULTIPART_BODY_LIMIT, onError: tooLarge });
+  const multipartLimit = streamLimit(MULTIPART_BODY_LIMIT);
   const pictureLimit = bodyLimit({ maxSize: PICTURE_JSON_LIMIT, onError: tooLarge });
   app.use('*', (c: Context, next: Next) => {
     if (c.req.method === 'GET' || c.req.method === 'HEAD') return next();

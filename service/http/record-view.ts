@@ -1,24 +1,16 @@
 import type { Context } from 'hono';
 import type { World } from '../world';
-import type { FlowStep, TaskRecord } from '../world/records';
+import { type FlowStep, feeOf, type TaskRecord } from '../world/records';
 import { absolute } from './absolute';
 import { beijingTime } from './times';
 
 // Task records as the record list and the work room write them.
 
-/** The creator's fee of a record: the chosen sub-tasks' fees, or the task's own. */
-export function chargeOf(record: TaskRecord, world: World): number {
-  const task = world.tasks.get(record.taskId);
-  if (!task) return 0;
-  const chosen = task.list.filter((s) => record.types.includes(s.type));
-  return chosen.reduce((sum, s) => sum + s.charge, 0) || task.taskCharge;
-}
-
 /** When the record is due to be published: the latest finishing time of its sub-tasks, or the task's end. */
 export function finishOf(record: TaskRecord, world: World): number {
   const task = world.tasks.get(record.taskId);
   if (!task) return record.createTimeNum;
-  const chosen = task.list.filter((s) => record.types.includes(s.type));
+  const chosen = task.list.filter((s) => record.subIds.includes(s.id));
   const ends = chosen.map((s) => s.finishTimeNum ?? task.endTimeNum);
   return ends.length > 0 ? Math.max(...ends) : task.endTimeNum;
 }
@@ -32,7 +24,7 @@ export function overdue(record: TaskRecord, world: World): boolean {
 export function recordView(c: Context, record: TaskRecord, world: World) {
   const task = world.tasks.get(record.taskId);
   const account = record.dyAuthId !== null ? world.douyin.get(record.dyAuthId) : undefined;
-  const charge = chargeOf(record, world);
+  const charge = feeOf(record, task);
   const finish = finishOf(record, world);
   return {
     id: record.recordId,
@@ -46,7 +38,7 @@ export function recordView(c: Context, record: TaskRecord, world: World) {
     taskName: task?.taskName ?? '',
     taskCharge: charge,
     discount: task?.discount ?? '￥0',
-    deposit: record.deposit ?? task?.deposit ?? 0,
+    deposit: record.deposit,
     settleMoney: record.status >= 7 ? charge : 0,
     auctionTime: beijingTime(record.createTimeNum),
     douyinTime: record.publishedNum !== undefined ? beijingTime(record.publishedNum) : '',

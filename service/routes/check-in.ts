@@ -11,6 +11,11 @@ import { authed, type RouteModule } from './context';
 
 const LANDING_ROUTE = 'pages/index/TaskQRcode/TaskQRcode';
 
+/** The merchant at whose shop a record's visit is made; undefined when its task names none. */
+function shopOf(world: World, record: TaskRecord): number | undefined {
+  return world.tasks.get(record.taskId)?.merchantId;
+}
+
 /** The activity a record's task belongs to. */
 function activityOf(world: World, record: TaskRecord) {
   const task = world.tasks.get(record.taskId);
@@ -47,8 +52,9 @@ export const checkInRoutes: RouteModule = (app, ctx) => {
       const code = world.records.code(uuid);
       if (!code) return refuse(c, '二维码无效，请扫描商家的探店二维码');
       if (code.expiresNum <= world.now()) return refuse(c, '二维码已过期，请让商家刷新后重新扫码');
+      world.records.scanned(me.id, code);
       const mine = world.records.of(me.id);
-      const atShop = mine.filter((r) => world.records.shopOf(r.taskId) === code.merchantId);
+      const atShop = mine.filter((r) => shopOf(world, r) === code.merchantId);
       for (const record of atShop) if (record.status === 3) world.records.checkIn(record.recordId, uuid);
       const confirmed = atShop.filter((r) => r.checkedIn?.uuid === uuid);
       if (confirmed.length > 0) return ok(c, activities(c, world, confirmed), '打卡成功');
@@ -64,15 +70,18 @@ export const checkInRoutes: RouteModule = (app, ctx) => {
       const list = (await body(c)).activityIdList;
       const ids = Array.isArray(list) ? list.map((v) => int(v, -1)) : [];
       if (ids.length === 0) return refuse(c, '请选择要打卡的活动');
-      const mine = world.records.of(me.id);
+      // Only the shop whose live code this creator has just scanned checks records in.
+      const code = world.records.lastScan(me.id);
+      if (!code) return refuse(c, '请先扫描商家的探店二维码');
+      const mine = world.records.of(me.id).filter((r) => shopOf(world, r) === code.merchantId);
       const chosen: TaskRecord[] = [];
       for (const id of ids) {
         const of = mine.filter((r) => activityOf(world, r).id === id);
-        if (of.length === 0) return refuse(c, '该活动不是您领取的任务');
+        if (of.length === 0) return refuse(c, '该活动不在此门店的探店任务中');
         chosen.push(...of);
       }
       if (chosen.every((r) => r.status !== 3 && !r.checkedIn)) return refuse(c, '该任务无需探店打卡');
-      for (const record of chosen) if (record.status === 3) world.records.checkIn(record.recordId, 'probe');
+      for (const record of chosen) if (record.status === 3) world.records.checkIn(record.recordId, code.uuid);
       return ok(c, null, '打卡成功');
     }),
   );
@@ -95,11 +104,13 @@ export const checkInRoutes: RouteModule = (app, ctx) => {
     return c.body(new Uint8Array(png), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
   });
 
-  // Development control: the merchant's live code (or one of the given text) and what its QR code says.
+  // Development control: the live code of a merchant (or of the merchant of a task, `taskId`), or
+  // one of the given text, and what its QR code says.
   app.post('/api/__dev/check-in-code', async (c) => {
     const world = ctx.world();
     const b = await body(c);
-    const merchantId = int(b.merchantId, 3001);
+    const ofTask = b.taskId === undefined ? undefined : world.tasks.get(int(b.taskId, -1))?.merchantId;
+    const merchantId = ofTask ?? int(b.merchantId, 3001);
     if (!world.merchants.get(merchantId)) return refuse(c, '商家不存在');
     const wanted = text(b.uuid).trim();
     const code = wanted ? world.records.issueCode(merchantId, wanted) : world.records.codeFor(merchantId);

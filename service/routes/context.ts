@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { sessionEnd } from '../http/envelope';
 import { creatorOf } from '../http/session';
+import type { UploadSlots } from '../http/upload-slots';
 import type { StandInSettings } from '../settings';
 import type { World } from '../world';
 import type { Creator } from '../world/creators';
@@ -10,6 +11,8 @@ export interface ServiceContext {
   world(): World;
   settings: StandInSettings;
   reset(): void;
+  /** The uploads being read, bounded in number. */
+  uploads: UploadSlots;
 }
 
 export type RouteModule = (app: Hono, ctx: ServiceContext) => void;

@@ -1,23 +1,23 @@
 import type { Context } from 'hono';
-import { body, int, ok, origin, refuse, text } from '../http/envelope';
+import { body, decoded, int, ok, origin, refuse, text } from '../http/envelope';
 import { beijingTime } from '../http/times';
+import { BUSY_TEXT } from '../http/upload-slots';
 import { makeClip } from '../seed/clip-mp4';
 import { sourceByKey, sourceFor } from '../seed/creation-sources';
 import { writeLines } from '../seed/creation-writer';
 import type { World } from '../world';
 import { CREATION_MEDIA_PATH, type CreationScript, type CreationSegment } from '../world/creation';
 import type { Creator } from '../world/creators';
-import { STORAGE_BUCKET_PATH } from '../world/uploads';
+import { FULL_TEXT, objectKey, ownerDir, STORAGE_BUCKET_PATH, storedTypeOf } from '../world/uploads';
 import { authed, type RouteModule } from './context';
 
 // AI creation: script extraction from Douyin links, the writer, the creators' clips, the composer,
 // the history lists and Douyin posts; and the media they point at (source clips, first frames).
 
 const CLIP_LIMIT = 50 * 1024 * 1024;
-const CLIP_PREFIX = 'creation/clips/';
+/** Where a creator's clips are kept in the storage, under the creator's own folder. */
+const CLIP_AREA = 'creation/clips';
 const DOUYIN_LINK = /https?:\/\/(?:v\.douyin\.com|www\.douyin\.com|www\.iesdouyin\.com|m\.douyin\.com)\/\S+/i;
-
-const CLIP_TYPES: Record<string, string> = { mp4: 'video/mp4', webm: 'video/webm', mov: 'video/quicktime' };
 
 const clipCache = new Map<string, Uint8Array>();
 
@@ -94,8 +94,8 @@ export function extractScript(world: World, creatorId: number, link: string, at:
 function ownClipKey(c: Context, world: World, me: Creator, url: string): string | undefined {
   const prefix = `${origin(c)}${STORAGE_BUCKET_PATH}/`;
   if (!url.startsWith(prefix)) return undefined;
-  const key = decodeURIComponent(url.slice(prefix.length));
-  if (!key.startsWith(CLIP_PREFIX) || key.includes('..')) return undefined;
+  const key = decoded(c, url.slice(prefix.length));
+  if (!key.startsWith(`${ownerDir(me.id)}${CLIP_AREA}/`) || key.includes('..')) return undefined;
   const stored = world.uploads.get(key);
   return stored && stored.ownerId === me.id ? key : undefined;
 }
@@ -212,38 +212,43 @@ export const creationRoutes: RouteModule = (app, ctx) => {
   // The creator's clip of a segment: kept in the storage, answered with its address and first frame.
   app.post(
     '/api2/createVideo/uploadVideo',
-    authed(ctx, async (c, me, world) => {
-      let form: FormData | undefined;
-      try {
-        form = await c.req.formData();
-      } catch {
-        form = undefined;
-      }
-      const file = form?.get('file');
-      if (!(file instanceof File) || file.size === 0) return refuse(c, '请选择要上传的视频');
-      const ext =
-        /\.(mp4|webm|mov)$/i.exec(file.name)?.[1]?.toLowerCase() ??
-        (/^video\/(mp4|webm|quicktime)\b/.exec(file.type)?.[1]?.replace('quicktime', 'mov') || undefined);
-      if (!ext) return refuse(c, '仅支持上传视频');
-      if (file.size > CLIP_LIMIT) return refuse(c, '视频大小不能超过50M');
-      if (!world.uploads.fits(me.id, file.size)) return refuse(c, '存储空间已满，请清理后再上传');
-      const name = `${me.id}-${Date.now()}${Math.random().toString(36).slice(2, 8)}`;
-      const key = `${CLIP_PREFIX}${name}.${ext}`;
-      world.uploads.put(key, {
-        bytes: new Uint8Array(await file.arrayBuffer()),
-        type: CLIP_TYPES[ext] ?? 'video/mp4',
-        ownerId: me.id,
-        storedAt: world.now(),
-      });
-      return ok(
-        c,
-        {
-          url: `${origin(c)}${STORAGE_BUCKET_PATH}/${key}`,
-          newFirstImage: abs(c, framePath('mine', name, '我的片段')),
+    authed(ctx, (c, me, world) =>
+      ctx.uploads.run(
+        async () => {
+          let form: FormData | undefined;
+          try {
+            form = await c.req.formData();
+          } catch {
+            form = undefined;
+          }
+          const file = form?.get('file');
+          if (!(file instanceof File) || file.size === 0) return refuse(c, '请选择要上传的视频');
+          const ext =
+            /\.(mp4|webm|mov)$/i.exec(file.name)?.[1]?.toLowerCase() ??
+            (/^video\/(mp4|webm|quicktime)\b/.exec(file.type)?.[1]?.replace('quicktime', 'mov') || undefined);
+          if (!ext) return refuse(c, '仅支持上传视频');
+          if (file.size > CLIP_LIMIT) return refuse(c, '视频大小不能超过50M');
+          const key = objectKey(me.id, CLIP_AREA, `.${ext}`);
+          const kept = world.uploads.put(key, {
+            bytes: new Uint8Array(await file.arrayBuffer()),
+            type: storedTypeOf(key) ?? 'video/mp4',
+            ownerId: me.id,
+            storedAt: world.now(),
+          });
+          if (kept !== 'kept') return refuse(c, FULL_TEXT);
+          const name = key.slice(key.lastIndexOf('/') + 1, key.lastIndexOf('.'));
+          return ok(
+            c,
+            {
+              url: `${origin(c)}${STORAGE_BUCKET_PATH}/${key}`,
+              newFirstImage: abs(c, framePath('mine', name, '我的片段')),
+            },
+            '上传成功',
+          );
         },
-        '上传成功',
-      );
-    }),
+        () => refuse(c, BUSY_TEXT),
+      ),
+    ),
   );
 
   app.post(
@@ -274,12 +279,17 @@ export const creationRoutes: RouteModule = (app, ctx) => {
       if (world.creation.composing(script.id, me.id)) return refuse(c, '视频正在合成中，请稍后再试');
       const video = world.creation.startComposition(script.id, me.id, world.now());
       if (world.creation.composeDelayMs > 0) await wait(world.creation.composeDelayMs);
-      world.uploads.put(video.key, {
+      // The composed video is the creator's like any upload, and counts against the same storage.
+      const kept = world.uploads.put(video.key, {
         bytes: new Uint8Array(composedClip(script)),
         type: 'video/mp4',
         ownerId: me.id,
         storedAt: world.now(),
       });
+      if (kept !== 'kept') {
+        world.creation.dropComposition(video);
+        return refuse(c, FULL_TEXT);
+      }
       video.firstImagePath = framePath(script.sourceKey, `video-${video.id}`, '成片');
       video.finished = true;
       return ok(c, `${origin(c)}${STORAGE_BUCKET_PATH}/${video.key}`, '合成成功');

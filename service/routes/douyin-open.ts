@@ -62,6 +62,15 @@ export const douyinOpenRoutes: RouteModule = (app, ctx) => {
     return ok(c, { token: entry.token, status: entry.status, nickname: entry.profile.nickname }, status);
   });
 
+  // The Douyin app's consent to a sign-in through the SDK plugin, named by the `state` the
+  // service handed the plugin: the code the plugin hands back (the phone app's side of the flow).
+  app.post('/api/__dev/douyin-sso', async (c) => {
+    const world = ctx.world();
+    const code = world.douyin.confirmSso(text((await body(c)).state), world.now());
+    if (!code) return refuse(c, 'no plugin sign-in has this state', 404);
+    return ok(c, { code });
+  });
+
   // Chooses the flow the app runs: 1 the SDK plugin, otherwise the QR code.
   app.post('/api/__dev/douyin-auth-type', async (c) => {
     const type = Number((await body(c)).type);

@@ -17,11 +17,9 @@ function accountRows(c: Context, world: World, creatorId: number) {
   return world.douyin.of(creatorId).map((a) => row(c, a));
 }
 
-function randomHex(): string {
-  return Array.from(globalThis.crypto.getRandomValues(new Uint8Array(12)), (b) => b.toString(16).padStart(2, '0')).join(
-    '',
-  );
-}
+/** The SDK plugin's flow: `authType` 1. */
+const PLUGIN_FLOW = 1;
+const OTHER_FLOW_TEXT = '当前授权方式已变更，请重新授权';
 
 function authorise(c: Context, world: World, creatorId: number, profile: DouyinProfile | undefined) {
   if (!profile) return refuse(c, '授权码无效或已使用，请重新授权');
@@ -51,16 +49,22 @@ export const douyinRoutes: RouteModule = (app, ctx) => {
     authed(ctx, (c, _me, world) => ok(c, world.douyin.authType)),
   );
 
-  // The SDK plugin flow.
+  // The SDK plugin flow: the service starts the sign-in, and takes only the code the Douyin app
+  // handed back for it.
   app.get(
     '/api/user/dyPermission',
-    authed(ctx, (c) =>
-      ok(c, JSON.stringify({ clientKey: ctx.settings.douyinClientKey, scope: OPEN_SCOPE, state: randomHex() })),
-    ),
+    authed(ctx, (c, me, world) => {
+      if (world.douyin.authType !== PLUGIN_FLOW) return refuse(c, OTHER_FLOW_TEXT);
+      const state = world.douyin.startSso(me.id, world.now());
+      return ok(c, JSON.stringify({ clientKey: ctx.settings.douyinClientKey, scope: OPEN_SCOPE, state }));
+    }),
   );
   app.get(
     '/api/user/dyCode2Openid',
-    authed(ctx, (c, me, world) => authorise(c, world, me.id, world.douyin.pluginGrant(c.req.query('code') ?? ''))),
+    authed(ctx, (c, me, world) => {
+      if (world.douyin.authType !== PLUGIN_FLOW) return refuse(c, OTHER_FLOW_TEXT);
+      return authorise(c, world, me.id, world.douyin.redeemSso(me.id, c.req.query('code') ?? '', world.now()));
+    }),
   );
 
   // The QR flow.
@@ -79,7 +83,10 @@ export const douyinRoutes: RouteModule = (app, ctx) => {
   );
   app.get(
     '/api/user/saveDyOpenid',
-    authed(ctx, (c, me, world) => authorise(c, world, me.id, world.douyin.redeem(c.req.query('code') ?? ''))),
+    authed(ctx, (c, me, world) => {
+      if (world.douyin.authType === PLUGIN_FLOW) return refuse(c, OTHER_FLOW_TEXT);
+      return authorise(c, world, me.id, world.douyin.redeem(c.req.query('code') ?? ''));
+    }),
   );
 
   app.post(

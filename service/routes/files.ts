@@ -28,19 +28,31 @@ function rgb(hex: string): [number, number, number] {
   return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
 }
 
+/** Thumbnails made so far, by what they are made of: two colours and a size, so a few dozen at most. */
 const thumbnails = new Map<string, Buffer>();
+
+/** How many thumbnails are kept. */
+export function keptThumbnails(): number {
+  return thumbnails.size;
+}
 
 /**
  * A list thumbnail as a small raster picture (cheap for a phone to draw, unlike text in a vector
  * picture): the name's two colours as a diagonal gradient with a soft light in one corner.
  */
 export function thumbnailPng(name: string, size: number): Buffer {
-  const cacheKey = `${name}@${size}`;
+  const h = hash(name);
+  const first = PALETTE[h % PALETTE.length] ?? '#4a90e2';
+  const second = PALETTE[(h >> 3) % PALETTE.length] ?? '#9013fe';
+  const cacheKey = `${first}${second}@${size}`;
   const kept = thumbnails.get(cacheKey);
   if (kept) return kept;
-  const h = hash(name);
-  const a = rgb(PALETTE[h % PALETTE.length] ?? '#4a90e2');
-  const b = rgb(PALETTE[(h >> 3) % PALETTE.length] ?? '#9013fe');
+  const made = gradientPng(rgb(first), rgb(second), size);
+  thumbnails.set(cacheKey, made);
+  return made;
+}
+
+function gradientPng(a: [number, number, number], b: [number, number, number], size: number): Buffer {
   const rows = Buffer.alloc((size * 3 + 1) * size);
   const line = new Uint8Array(size * 3);
   for (let y = 0; y < size; y++) {
@@ -59,9 +71,7 @@ export function thumbnailPng(name: string, size: number): Buffer {
     for (let i = 0; i < line.length; i++)
       rows[row + 1 + i] = ((line[i] ?? 0) - (i >= 3 ? (line[i - 3] ?? 0) : 0)) & 0xff;
   }
-  const made = png(size, size, 3, rows);
-  thumbnails.set(cacheKey, made);
-  return made;
+  return png(size, size, 3, rows);
 }
 
 export const fileRoutes: RouteModule = (app) => {

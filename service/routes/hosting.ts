@@ -1,7 +1,7 @@
 import { absolute } from '../http/absolute';
 import { body, int, ok, refuse, text } from '../http/envelope';
 import { beijingTime } from '../http/times';
-import { contractPdf, HOSTING_FEE } from '../world/hosting';
+import { authorisationOpen, contractPdf, HOSTING_FEE, HOSTING_TEXTS, hostingRefusal } from '../world/hosting';
 import { fenOfYuan, isRefusal, MESSAGES } from '../world/wallet';
 import { authed, type RouteModule } from './context';
 
@@ -68,26 +68,25 @@ export const hostingRoutes: RouteModule = (app, ctx) => {
   app.post(
     '/api/userAccount/signPay',
     authed(ctx, async (c, me, world) => {
-      if (me.auth !== 1) return refuse(c, MESSAGES.noAccount);
-      const file = world.hosting.of(me.id);
-      if (file.signedAt === undefined) return refuse(c, '请先签署账号托管合同');
-      if (file.state !== 0) return refuse(c, '托管费用已支付，请勿重复支付');
+      // The body first: what guards the money is checked in the same step as the payment.
       const b = await body(c);
+      if (me.auth !== 1) return refuse(c, MESSAGES.noAccount);
       const money = fenOfYuan(b.money);
-      if (money !== HOSTING_FEE) return refuse(c, '支付金额有误，请刷新后重试');
-      const paid = world.wallet.pay(
-        me.id,
-        {
-          partnerNo: text(b.partnerNo),
-          cardId: int(b.userAccountId, -1),
-          smsCode: text(b.smsCode),
-          money,
-          purpose: 'signPay',
-        },
-        world.now(),
-      );
+      const paid = world.hosting.payFee(me.id, () => {
+        if (money !== HOSTING_FEE) return { refused: '支付金额有误，请刷新后重试' };
+        return world.wallet.pay(
+          me.id,
+          {
+            partnerNo: text(b.partnerNo),
+            cardId: int(b.userAccountId, -1),
+            smsCode: text(b.smsCode),
+            money,
+            purpose: 'signPay',
+          },
+          world.now(),
+        );
+      });
       if (isRefusal(paid)) return refuse(c, paid.refused);
-      world.hosting.feePaid(me.id);
       return ok(c, paid.id, '支付成功');
     }),
   );
@@ -96,7 +95,7 @@ export const hostingRoutes: RouteModule = (app, ctx) => {
     '/api/user/signAuth',
     authed(ctx, (c, me, world) => {
       const file = world.hosting.of(me.id);
-      if (file.state === 0 || !file.token) return refuse(c, '请先支付账号托管费用');
+      if (!authorisationOpen(file)) return refuse(c, hostingRefusal(file, 'authorise') ?? HOSTING_TEXTS.notPaid);
       return ok(c, absolute(c, `/api/__hosting/authorize/${file.token}`));
     }),
   );
@@ -127,7 +126,7 @@ export const hostingRoutes: RouteModule = (app, ctx) => {
   // The authorisation the creator confirms in the browser.
   app.get('/api/__hosting/authorize/:token', (c) => {
     const file = ctx.world().hosting.byToken(c.req.param('token'));
-    if (!file || file.state === 0) return c.html(page('账号托管授权', '<h1>授权链接无效</h1>'), 404);
+    if (!file || !authorisationOpen(file)) return c.html(page('账号托管授权', '<h1>授权链接无效</h1>'), 404);
     if (file.state === 2)
       return c.html(page('账号托管授权', '<h1>已授权</h1><p>账号托管授权已完成，请返回Kestrun</p>'));
     return c.html(
@@ -141,7 +140,7 @@ export const hostingRoutes: RouteModule = (app, ctx) => {
   app.post('/api/__hosting/authorize/:token', (c) => {
     const world = ctx.world();
     const file = world.hosting.byToken(c.req.param('token'));
-    if (!file || file.state === 0) return c.html(page('账号托管授权', '<h1>授权链接无效</h1>'), 404);
+    if (!file || !authorisationOpen(file)) return c.html(page('账号托管授权', '<h1>授权链接无效</h1>'), 404);
     world.hosting.authorise(file.creatorId);
     return c.html(page('账号托管授权', '<h1>授权成功</h1><p>账号托管授权已完成，请返回Kestrun</p>'));
   });

@@ -91,7 +91,7 @@ describe('the card reader', () => {
       chargeAddress: '上海市徐汇区漕溪北路88弄6号1202室',
     });
     const address = (answer.data as { idCardFrontUrl: string }).idCardFrontUrl;
-    expect(address).toMatch(/\/api\/__oss\/kestrun-media\/u\d+\/identity\/[0-9a-f-]{36}\.jpg$/);
+    expect(address).toMatch(/\/api\/__oss\/kestrun-media\/u\d+\/identity\/[0-9a-f]{32}\.jpg$/);
     const stored = await service.fetch(new Request(address));
     expect(stored.status).toBe(200);
   });

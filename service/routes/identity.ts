@@ -1,9 +1,9 @@
-import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import { body, ok, origin, refuse, text } from '../http/envelope';
+import { BUSY_TEXT } from '../http/upload-slots';
 import { SAMPLE_PATH } from '../seed/identity';
 import { PICTURE_TYPES, pictureKind, validCardNumber, validIdNumber } from '../world/identity';
-import { ownerDir, STORAGE_BUCKET_PATH } from '../world/uploads';
+import { objectKey, STORAGE_BUCKET_PATH } from '../world/uploads';
 import { isRefusal } from '../world/wallet';
 import { authed, type RouteModule } from './context';
 
@@ -63,37 +63,42 @@ export const identityRoutes: RouteModule = (app, ctx) => {
 
   app.post(
     '/api/authMsg/uploadFileOcr',
-    authed(ctx, async (c, me, world) => {
-      const side = c.req.query('type');
-      if (side !== '1' && side !== '2') return refuse(c, OCR_TEXTS.badType);
-      const file = await fileOf(c);
-      if (!file || file.size === 0) return refuse(c, OCR_TEXTS.noFile);
-      if (file.size > PICTURE_LIMIT) return refuse(c, OCR_TEXTS.tooLarge);
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      const kind = pictureKind(bytes);
-      if (!kind) return refuse(c, OCR_TEXTS.notPicture);
-      const card = world.identity.read(bytes);
-      if (!card) return refuse(c, OCR_TEXTS.unreadable);
-      if (side === '1' && card.side !== 1) return refuse(c, OCR_TEXTS.wantFront);
-      if (side === '2' && card.side !== 2) return refuse(c, OCR_TEXTS.wantBack);
-      if (!world.uploads.fits(me.id, bytes.length)) return refuse(c, OCR_TEXTS.full);
-      // Card pictures are kept in the creator's folder under names nobody can guess.
-      const key = `${ownerDir(me.id)}identity/${randomUUID()}${PICTURE_TYPES[kind].ext}`;
-      world.uploads.put(key, {
-        bytes: new Uint8Array(bytes),
-        type: PICTURE_TYPES[kind].type,
-        ownerId: me.id,
-        storedAt: world.now(),
-      });
-      const address = `${origin(c)}${STORAGE_BUCKET_PATH}/${key}`;
-      if (card.side === 1) {
-        world.identity.keepFront(me.id, card.front, address);
-        const { chargeName, idCard, chargeAddress } = card.front;
-        return ok(c, { chargeName, idCard, chargeAddress, idCardFrontUrl: address }, '识别成功');
-      }
-      world.identity.keepBack(me.id, card.back, address);
-      return ok(c, { idCardBackUrl: address }, '识别成功');
-    }),
+    authed(ctx, (c, me, world) =>
+      ctx.uploads.run(
+        async () => {
+          const side = c.req.query('type');
+          if (side !== '1' && side !== '2') return refuse(c, OCR_TEXTS.badType);
+          const file = await fileOf(c);
+          if (!file || file.size === 0) return refuse(c, OCR_TEXTS.noFile);
+          if (file.size > PICTURE_LIMIT) return refuse(c, OCR_TEXTS.tooLarge);
+          const bytes = new Uint8Array(await file.arrayBuffer());
+          const kind = pictureKind(bytes);
+          if (!kind) return refuse(c, OCR_TEXTS.notPicture);
+          const card = world.identity.read(bytes);
+          if (!card) return refuse(c, OCR_TEXTS.unreadable);
+          if (side === '1' && card.side !== 1) return refuse(c, OCR_TEXTS.wantFront);
+          if (side === '2' && card.side !== 2) return refuse(c, OCR_TEXTS.wantBack);
+          // Card pictures are kept in the creator's folder under names nobody can guess.
+          const key = objectKey(me.id, 'identity', PICTURE_TYPES[kind].ext);
+          const kept = world.uploads.put(key, {
+            bytes: new Uint8Array(bytes),
+            type: PICTURE_TYPES[kind].type,
+            ownerId: me.id,
+            storedAt: world.now(),
+          });
+          if (kept !== 'kept') return refuse(c, OCR_TEXTS.full);
+          const address = `${origin(c)}${STORAGE_BUCKET_PATH}/${key}`;
+          if (card.side === 1) {
+            world.identity.keepFront(me.id, card.front, address);
+            const { chargeName, idCard, chargeAddress } = card.front;
+            return ok(c, { chargeName, idCard, chargeAddress, idCardFrontUrl: address }, '识别成功');
+          }
+          world.identity.keepBack(me.id, card.back, address);
+          return ok(c, { idCardBackUrl: address }, '识别成功');
+        },
+        () => refuse(c, BUSY_TEXT),
+      ),
+    ),
   );
 
   app.post(
@@ -137,18 +142,14 @@ export const identityRoutes: RouteModule = (app, ctx) => {
       });
       if (isRefusal(opened)) return refuse(c, opened.refused);
       me.auth = 1;
-      const card = world.wallet.cardsOf(me.id, 1).at(-1);
       world.identity.keepInfo(me.id, {
-        chargeName: userName,
         chargeSex: attempt.front.chargeSex,
-        idCard: idNumber,
         chargeSignDate: attempt.back.chargeSignDate,
         chargeExpirationDate: attempt.back.chargeExpirationDate,
-        bankName: card?.bankName ?? '',
-        bankCard: cardNo,
-        liveCity: cityOf(address),
-        phone: me.phone,
       });
+      // A creator who has not chosen a home city yet lives where the card says.
+      const city = cityOf(address);
+      if (!world.cities.of(me.id).liveCity && world.cities.has(city)) world.cities.set(me.id, { liveCity: city });
       return ok(c, null, '开户成功');
     }),
   );
@@ -156,7 +157,23 @@ export const identityRoutes: RouteModule = (app, ctx) => {
   app.post(
     '/api/userAccount/personalInfo',
     authed(ctx, (c, me, world) => {
-      const info = world.identity.info(me.id);
+      const read = world.identity.info(me.id);
+      const account = world.wallet.account(me.id);
+      const card = world.wallet.cardsOf(me.id, 1)[0];
+      const info =
+        read && account
+          ? {
+              chargeName: account.userName,
+              chargeSex: read.chargeSex,
+              idCard: account.idNumber,
+              chargeSignDate: read.chargeSignDate,
+              chargeExpirationDate: read.chargeExpirationDate,
+              bankName: card?.bankName ?? '',
+              bankCard: card?.bankCard ?? '',
+              liveCity: world.cities.of(me.id).liveCity,
+              phone: me.phone,
+            }
+          : undefined;
       const attempt = world.identity.attempt(me.id);
       const pictures = info !== undefined || (attempt?.front !== undefined && attempt.back !== undefined);
       const statuses = {

@@ -1,5 +1,6 @@
 import { body, int, ok, refuse } from '../http/envelope';
 import { recordView } from '../http/record-view';
+import { withdrawClaim } from '../world/claims';
 import type { RecordStatus, TaskRecord } from '../world/records';
 import { authed, type RouteModule } from './context';
 
@@ -59,9 +60,7 @@ export const recordListRoutes: RouteModule = (app, ctx) => {
       if (!record || record.creatorId !== me.id) return refuse(c, '任务记录不存在');
       if (record.status === 5) return refuse(c, '作品审核中，无法取消任务');
       if (!CANCELLABLE.includes(record.status)) return refuse(c, '任务已完成，无法取消');
-      world.records.cancel(record.recordId);
-      const task = world.tasks.get(record.taskId);
-      if (task) task.leftNum = Math.min(task.totalNum, task.leftNum + 1);
+      withdrawClaim(world, record);
       return ok(c, null, '取消成功');
     }),
   );

@@ -2,6 +2,7 @@ import { int, ok, refuse } from '../http/envelope';
 import { flowView } from '../http/record-view';
 import { subTaskView, taskView } from '../http/task-view';
 import { beijingTime } from '../http/times';
+import { feeOf } from '../world/records';
 import { authed, type RouteModule } from './context';
 
 // The creator's task records.
@@ -16,7 +17,7 @@ export const recordRoutes: RouteModule = (app, ctx) => {
       if (!record || record.creatorId !== me.id) return refuse(c, NO_RECORD);
       const task = world.tasks.get(record.taskId);
       if (!task) return refuse(c, '任务不存在');
-      const chosen = task.list.filter((s) => record.types.includes(s.type));
+      const chosen = task.list.filter((s) => record.subIds.includes(s.id));
       const createTime = beijingTime(record.createTimeNum);
       const { recordList: _takers, ...shown } = taskView(c, task, world);
       const latest = world.records.flow(record.recordId).at(-1);
@@ -29,7 +30,7 @@ export const recordRoutes: RouteModule = (app, ctx) => {
         awemeStatus: record.awemeStatus,
         dyAuthId: record.dyAuthId,
         list: chosen.map((s) => ({ ...subTaskView(task, s, world), createTime })),
-        taskCharge: chosen.reduce((sum, s) => sum + s.charge, 0) || task.taskCharge,
+        taskCharge: feeOf(record, task),
         finishTimeNum: task.endTimeNum,
         videoImage: task.videoImage ?? (task.taskType === 3 ? 1 : 0),
         sourceUrl: task.sourceUrl ?? '',

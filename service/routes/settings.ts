@@ -1,7 +1,9 @@
 import type { Context } from 'hono';
+import { clientOf } from '../http/client';
 import { body, ok, refuse, text } from '../http/envelope';
 import type { World } from '../world';
-import { STORAGE_BUCKET_PATH } from '../world/uploads';
+import { SENT_TOO_OFTEN_TEXT, TOO_MANY_WRONG_TEXT } from '../world/sign-in-guard';
+import { FULL_TEXT, objectKey, STORAGE_BUCKET_PATH } from '../world/uploads';
 import { authed, type RouteModule } from './context';
 
 // The creator's own account: avatar, nickname, moving to another phone number, deletion.
@@ -60,10 +62,15 @@ export const settingsRoutes: RouteModule = (app, ctx) => {
       const bytes = Uint8Array.from(Buffer.from(encoded, 'base64'));
       const kind = pictureType(bytes);
       if (!kind) return refuse(c, '图片格式不正确');
-      const now = world.now();
-      const key = `avatar/${me.id}-${now}.${kind.ext}`;
-      world.uploads.put(key, { bytes, type: kind.type, ownerId: me.id, storedAt: now });
-      me.headimgurl = `${STORAGE_BUCKET_PATH}/${key}`;
+      // The avatar it replaces goes; the new one counts against the creator's storage like any upload.
+      const prefix = `${STORAGE_BUCKET_PATH}/`;
+      const oldKey = me.headimgurl.startsWith(prefix) ? me.headimgurl.slice(prefix.length) : '';
+      const old = world.uploads.get(oldKey)?.ownerId === me.id ? world.uploads.get(oldKey) : undefined;
+      if (!world.uploads.fits(me.id, bytes.length, old)) return refuse(c, FULL_TEXT);
+      if (old) world.uploads.remove(oldKey);
+      const key = objectKey(me.id, 'avatar', `.${kind.ext}`);
+      world.uploads.put(key, { bytes, type: kind.type, ownerId: me.id, storedAt: world.now() });
+      me.headimgurl = `${prefix}${key}`;
       return ok(c, me.headimgurl, '修改成功');
     }),
   );
@@ -86,6 +93,7 @@ export const settingsRoutes: RouteModule = (app, ctx) => {
       if (!PHONE.test(phone)) return refuse(c, '手机号格式不正确');
       if (phone === me.phone) return refuse(c, '新手机号不能与原手机号相同');
       if (world.creators.byPhone(phone)) return refuse(c, '该手机号已被注册');
+      if (!world.phoneChangeGuard.send(phone, world.now(), clientOf(c))) return refuse(c, SENT_TOO_OFTEN_TEXT);
       pendingOf(world).set(me.id, { phone, at: world.now() });
       return ok(c, null, '发送成功');
     }),
@@ -99,11 +107,20 @@ export const settingsRoutes: RouteModule = (app, ctx) => {
       const verification = text(b.verification).trim();
       if (!PHONE.test(phone)) return refuse(c, '手机号格式不正确');
       if (!verification) return refuse(c, '请输入验证码');
+      // Wrong codes count against the account that asks for the move, and the client asking.
+      const guard = world.phoneChangeGuard;
+      const account = `creator:${me.id}`;
+      const client = clientOf(c);
+      if (guard.locked(account, world.now(), client)) return refuse(c, TOO_MANY_WRONG_TEXT);
       const pending = pendingOf(world).get(me.id);
       if (!pending || pending.phone !== phone || world.now() - pending.at > CODE_LIFETIME)
         return refuse(c, '请先获取验证码');
-      if (verification !== ctx.settings.smsCode) return refuse(c, '验证码错误');
+      if (verification !== ctx.settings.smsCode) {
+        guard.wrongCode(account, world.now(), client);
+        return refuse(c, '验证码错误');
+      }
       if (world.creators.byPhone(phone)) return refuse(c, '该手机号已被注册');
+      guard.signedIn(account);
       pendingOf(world).delete(me.id);
       me.phone = phone;
       return ok(c, null, '修改成功');
@@ -117,9 +134,13 @@ export const settingsRoutes: RouteModule = (app, ctx) => {
       const token = await bareText(c);
       if (token !== (c.req.header('Authorization') ?? '')) return refuse(c, '注销失败，请重新登录后再试');
       if (world.wallet.balance(me.id) > 0) return refuse(c, '钱包余额未提现，暂不能注销');
+      if (world.wallet.heldDeposits(me.id) > 0) return refuse(c, '任务保证金未退还，暂不能注销');
       world.creators.remove(me.id);
       world.cities.forget(me.id);
       world.messages.forget(me.id);
+      world.identity.forget(me.id);
+      world.uploads.removeOwner(me.id);
+      world.sessions.closeAll(me.id);
       pendingOf(world).delete(me.id);
       return ok(c, null, '注销成功');
     }),

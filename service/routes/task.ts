@@ -2,19 +2,18 @@ import { catalogueView } from '../http/catalogue-view';
 import { body, int, ok, refuse, text } from '../http/envelope';
 import { statusOf, taskView } from '../http/task-view';
 import type { World } from '../world';
+import { claimTask } from '../world/claims';
 import type { Creator } from '../world/creators';
-import type { RecordStatus } from '../world/records';
 import type { SubTask, Task } from '../world/tasks';
 import { authed, type RouteModule } from './context';
 
 // Tasks as merchants publish them, and the claims that take their sub-tasks.
 
-/** The status a new record starts in: shooting first visits the shop, editing edits, publishing publishes. */
-function firstStatus(types: number[]): RecordStatus {
-  if (types.includes(1)) return 3;
-  if (types.includes(2)) return 4;
-  return 6;
-}
+export const CLAIM_TEXTS = {
+  soldOut: '任务已被抢完',
+  needsDeposit: '该任务需支付保证金，请在提交任务页领取',
+  notFree: '该子任务不能直接领取，请在提交任务页领取',
+} as const;
 
 function mostFans(world: World, me: Creator): number {
   return Math.max(0, ...world.douyin.of(me.id).map((a) => a.fans));
@@ -44,13 +43,24 @@ function bidOf(typed: string, task: Task, world: World): number | string {
 
 type ClaimCheck = { task: Task; subs: SubTask[] } | { refusal: string; code?: number };
 
-/** The task and the sub-tasks a claim names; all of them when it names none. */
-function claimed(world: World, me: Creator, b: Record<string, unknown>, notQualifiedCode: number): ClaimCheck {
+/** The sub-tasks a free claim takes: an editing task's editing ones, a publishing task's publishing ones. */
+function freeSubs(task: Task): SubTask[] {
+  return task.list.filter((s) => (task.taskType === 2 || task.taskType === 3) && s.type === task.taskType);
+}
+
+/** The task and the sub-tasks a claim names; when it names none, `unnamed` of the task. */
+function claimed(
+  world: World,
+  me: Creator,
+  b: Record<string, unknown>,
+  notQualifiedCode: number,
+  unnamed: (task: Task) => SubTask[],
+): ClaimCheck {
   const task = world.tasks.get(int(b.taskId, -1));
   if (!task) return { refusal: '任务不存在' };
   if (statusOf(task, world.now()) === 1) return { refusal: '活动未开始' };
   if (statusOf(task, world.now()) === 3) return { refusal: '任务已结束' };
-  const ids = b.idList === undefined ? task.list.map((s) => s.id) : idsOf(b.idList);
+  const ids = b.idList === undefined ? unnamed(task).map((s) => s.id) : idsOf(b.idList);
   if (!ids || ids.length === 0) return { refusal: '请选择要领取的任务' };
   const subs = ids.map((id) => task.list.find((s) => s.id === id));
   if (subs.some((s) => s === undefined)) return { refusal: '任务信息有误，请刷新后重试' };
@@ -77,21 +87,19 @@ export const taskRoutes: RouteModule = (app, ctx) => {
   app.post(
     '/api/v2/task/auction',
     authed(ctx, async (c, me, world) => {
-      const check = claimed(world, me, await body(c), 500);
+      const b = await body(c);
+      // Enrolment and bidding tasks are taken on their own pages, against their deposit or a bid.
+      const takeType = world.catalogue.termsOf(int(b.taskId, -1)).auctionType;
+      if (takeType !== 1) return refuse(c, takeType === 3 ? '该任务需竞价领取' : '该任务需报名领取');
+      const check = claimed(world, me, b, 500, freeSubs);
       if ('refusal' in check) return refuse(c, check.refusal, check.code);
       const { task, subs } = check;
-      // Enrolment and bidding tasks are taken on their own pages, against their deposit or a bid.
-      const takeType = world.catalogue.termsOf(task.id).auctionType;
-      if (takeType !== 1) return refuse(c, takeType === 3 ? '该任务需竞价领取' : '该任务需报名领取');
-      if (!world.tasks.take(task, subs)) return refuse(c, '任务已被抢完');
-      const types = [...new Set(subs.map((s) => s.type))];
-      const record = world.records.add({
-        creatorId: me.id,
-        taskId: task.id,
-        status: firstStatus(types),
-        types,
-        createTimeNum: world.now(),
-      });
+      // A free claim takes nothing that asks a deposit, and only the sub-tasks of the task's own kind.
+      if (task.deposit > 0) return refuse(c, CLAIM_TEXTS.needsDeposit);
+      const free = freeSubs(task);
+      if (subs.some((s) => !free.includes(s))) return refuse(c, CLAIM_TEXTS.notFree);
+      const record = claimTask(world, me.id, task, subs, 0);
+      if (!record) return refuse(c, CLAIM_TEXTS.soldOut);
       return ok(c, { recordId: record.recordId, needPay: false }, '领取成功');
     }),
   );
@@ -102,23 +110,16 @@ export const taskRoutes: RouteModule = (app, ctx) => {
     '/api/task/auction',
     authed(ctx, async (c, me, world) => {
       const b = await body(c);
-      const check = claimed(world, me, b, 501);
+      const check = claimed(world, me, b, 501, (task) => task.list);
       if ('refusal' in check) return refuse(c, check.refusal, check.code);
       const { task, subs } = check;
       const bidding = world.catalogue.termsOf(task.id).auctionType === 3;
       const bid = bidding ? bidOf(text(b.money), task, world) : undefined;
       if (typeof bid === 'string') return refuse(c, bid);
-      if (!world.tasks.take(task, subs)) return refuse(c, '任务已被抢完');
-      const needPay = bid !== undefined || task.deposit > 0;
-      const types = [...new Set(subs.map((s) => s.type))];
-      const record = world.records.add({
-        creatorId: me.id,
-        taskId: task.id,
-        status: needPay ? 1 : firstStatus(types),
-        types,
-        createTimeNum: world.now(),
-        ...(bid !== undefined ? { deposit: bid } : {}),
-      });
+      // A bid is what its record then owes; other claims owe the task's deposit.
+      const record = claimTask(world, me.id, task, subs, bid ?? task.deposit);
+      if (!record) return refuse(c, CLAIM_TEXTS.soldOut);
+      const needPay = record.status === 1;
       if (bid !== undefined) {
         world.catalogue.placeBid({
           recordId: record.recordId,

@@ -1,7 +1,6 @@
-import { randomUUID } from 'node:crypto';
 import { body, ok, origin, refuse, text } from '../http/envelope';
 import { PICTURE_TYPES, pictureKind } from '../world/identity';
-import { ownerDir, STORAGE_BUCKET_PATH } from '../world/uploads';
+import { objectKey, STORAGE_BUCKET_PATH } from '../world/uploads';
 import { authed, type RouteModule } from './context';
 
 // A picture sent as base64 text (with or without a data-URL prefix); the answer's `data` is the
@@ -31,9 +30,14 @@ export const uploadBase64Routes: RouteModule = (app, ctx) => {
       const bytes = new Uint8Array(Buffer.from(payload, 'base64'));
       const kind = pictureKind(bytes);
       if (!kind) return refuse(c, BASE64_TEXTS.notPicture);
-      if (!world.uploads.fits(me.id, bytes.length)) return refuse(c, BASE64_TEXTS.full);
-      const key = `${ownerDir(me.id)}picture/${randomUUID()}${PICTURE_TYPES[kind].ext}`;
-      world.uploads.put(key, { bytes, type: PICTURE_TYPES[kind].type, ownerId: me.id, storedAt: world.now() });
+      const key = objectKey(me.id, 'picture', PICTURE_TYPES[kind].ext);
+      const kept = world.uploads.put(key, {
+        bytes,
+        type: PICTURE_TYPES[kind].type,
+        ownerId: me.id,
+        storedAt: world.now(),
+      });
+      if (kept !== 'kept') return refuse(c, BASE64_TEXTS.full);
       return ok(c, `${origin(c)}${STORAGE_BUCKET_PATH}/${key}`, '上传成功');
     }),
   );

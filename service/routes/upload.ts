@@ -1,8 +1,16 @@
-import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { ok, origin, refuse } from '../http/envelope';
 import { STORED_OBJECT_POLICY } from '../http/guards';
-import { ownerDir, STORAGE_BUCKET_PATH, shownInPlace, storedTypeOf } from '../world/uploads';
+import { readStorageForm } from '../http/storage-form';
+import { BUSY_TEXT } from '../http/upload-slots';
+import {
+  FULL_TEXT,
+  MAX_OBJECT_SIZE,
+  objectKey,
+  STORAGE_BUCKET_PATH,
+  shownInPlace,
+  storedTypeOf,
+} from '../world/uploads';
 import { authed, type RouteModule } from './context';
 
 // Uploads: the signed policy for direct uploads, the object storage's own upload endpoint and the
@@ -23,11 +31,6 @@ async function formOf(c: Context): Promise<FormData | undefined> {
   }
 }
 
-function field(form: FormData, name: string): string {
-  const v = form.get(name);
-  return typeof v === 'string' ? v : '';
-}
-
 /** A picture's extension from its name, else from its type; empty when it is not a picture kept here. */
 function pictureExtension(name: string, type: string): string {
   const named = /\.([A-Za-z0-9]{1,8})$/.exec(name)?.[1]?.toLowerCase();
@@ -43,10 +46,6 @@ function keyOf(pathname: string): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-function randomName(): string {
-  return `${Date.now()}${randomBytes(6).toString('hex')}`;
 }
 
 export const uploadRoutes: RouteModule = (app, ctx) => {
@@ -65,34 +64,52 @@ export const uploadRoutes: RouteModule = (app, ctx) => {
     }),
   );
 
-  // The object storage's post endpoint: checks the policy fields, then keeps the file under its key.
+  // The object storage's post endpoint: reads the fields before the file and checks the policy
+  // and its creator, then reads the file (within the policy's size and the quota) in one of the
+  // few slots uploads are read in, and keeps it under its key.
   app.post(STORAGE_BUCKET_PATH, async (c) => {
-    const form = await formOf(c);
-    if (!form) return storageError(c, 400, 'InvalidArgument', 'The body is not a multipart form.');
-    const file = form.get('file');
-    if (!(file instanceof File)) return storageError(c, 400, 'InvalidArgument', 'The form has no file.');
+    const form = await readStorageForm(c.req.raw);
+    if (!form.ok) {
+      return form.why === 'too-large'
+        ? storageError(c, 400, 'InvalidArgument', 'The form fields are too large.')
+        : storageError(c, 400, 'InvalidArgument', 'The body is not a multipart form with a file.');
+    }
+    const { fields } = form.value;
+    const value = (name: string) => fields.get(name) ?? '';
     const world = ctx.world();
-    const check = world.uploads.check(
-      {
-        key: field(form, 'key'),
-        policy: field(form, 'policy'),
-        OSSAccessKeyId: field(form, 'OSSAccessKeyId'),
-        signature: field(form, 'signature'),
-        success_action_status: field(form, 'success_action_status'),
-        size: file.size,
-      },
-      world.now(),
-    );
+    const posted = {
+      key: value('key'),
+      policy: value('policy'),
+      OSSAccessKeyId: value('OSSAccessKeyId'),
+      signature: value('signature'),
+    };
+    const check = world.uploads.checkPolicy(posted, world.now());
     if (!check.ok) return storageError(c, check.status, check.code, check.message);
-    const kept = world.uploads.put(field(form, 'key'), {
-      bytes: new Uint8Array(await file.arrayBuffer()),
-      type: check.type,
-      ownerId: check.ownerId,
-      storedAt: world.now(),
-    });
-    if (!kept) return storageError(c, 403, 'AccessDenied', 'The object belongs to someone else.');
-    const status = field(form, 'success_action_status') === '200' ? 200 : 204;
-    return status === 200 ? c.body('', 200) : c.body(null, 204);
+    return ctx.uploads.run(
+      async () => {
+        const file = await form.value.readFile(check.room);
+        if (!file.ok) {
+          return check.room < MAX_OBJECT_SIZE && file.why === 'too-large'
+            ? storageError(c, 403, 'QuotaExceeded', 'The storage quota is used up.')
+            : file.why === 'too-large'
+              ? storageError(c, 400, 'EntityTooLarge', 'The file is too large.')
+              : storageError(c, 400, 'InvalidArgument', 'The form has no file.');
+        }
+        const now = world.now();
+        const again = world.uploads.check({ ...posted, success_action_status: '', size: file.value.length }, now);
+        if (!again.ok) return storageError(c, again.status, again.code, again.message);
+        const kept = world.uploads.put(posted.key, {
+          bytes: file.value,
+          type: again.type,
+          ownerId: again.ownerId,
+          storedAt: now,
+        });
+        if (kept === 'taken') return storageError(c, 403, 'AccessDenied', 'The object belongs to someone else.');
+        if (kept === 'full') return storageError(c, 403, 'QuotaExceeded', 'The storage quota is used up.');
+        return value('success_action_status') === '200' ? c.body('', 200) : c.body(null, 204);
+      },
+      () => storageError(c, 503, 'SlowDown', 'Please reduce your request rate.'),
+    );
   });
 
   // Stored objects at their public addresses, with byte ranges so videos can seek.
@@ -124,22 +141,27 @@ export const uploadRoutes: RouteModule = (app, ctx) => {
   // Proof pictures through the service: the answer's `data` is the stored picture's address.
   app.post(
     '/api/upload/video',
-    authed(ctx, async (c, me, world) => {
-      const form = await formOf(c);
-      const file = form?.get('file');
-      if (!(file instanceof File)) return refuse(c, '请选择要上传的图片');
-      const ext = pictureExtension(file.name, file.type);
-      if (!ext) return refuse(c, '仅支持上传 JPG、PNG、WEBP 或 GIF 图片');
-      if (file.size > PICTURE_LIMIT) return refuse(c, '图片大小不能超过10M');
-      if (!world.uploads.fits(me.id, file.size)) return refuse(c, '存储空间已满，请清理后再上传');
-      const key = `${ownerDir(me.id)}proof/${randomName()}${ext}`;
-      world.uploads.put(key, {
-        bytes: new Uint8Array(await file.arrayBuffer()),
-        type: storedTypeOf(key) ?? 'application/octet-stream',
-        ownerId: me.id,
-        storedAt: world.now(),
-      });
-      return ok(c, `${origin(c)}${STORAGE_BUCKET_PATH}/${key}`, '上传成功');
-    }),
+    authed(ctx, (c, me, world) =>
+      ctx.uploads.run(
+        async () => {
+          const form = await formOf(c);
+          const file = form?.get('file');
+          if (!(file instanceof File)) return refuse(c, '请选择要上传的图片');
+          const ext = pictureExtension(file.name, file.type);
+          if (!ext) return refuse(c, '仅支持上传 JPG、PNG、WEBP 或 GIF 图片');
+          if (file.size > PICTURE_LIMIT) return refuse(c, '图片大小不能超过10M');
+          const key = objectKey(me.id, 'proof', ext);
+          const kept = world.uploads.put(key, {
+            bytes: new Uint8Array(await file.arrayBuffer()),
+            type: storedTypeOf(key) ?? 'application/octet-stream',
+            ownerId: me.id,
+            storedAt: world.now(),
+          });
+          if (kept !== 'kept') return refuse(c, FULL_TEXT);
+          return ok(c, `${origin(c)}${STORAGE_BUCKET_PATH}/${key}`, '上传成功');
+        },
+        () => refuse(c, BUSY_TEXT),
+      ),
+    ),
   );
 };

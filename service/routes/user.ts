@@ -1,3 +1,4 @@
+import { clientOf } from '../http/client';
 import { body, ok, refuse, text } from '../http/envelope';
 import { SENT_TOO_OFTEN_TEXT, TOO_MANY_WRONG_TEXT } from '../world/sign-in-guard';
 import { authed, type RouteModule } from './context';
@@ -7,7 +8,7 @@ export const userRoutes: RouteModule = (app, ctx) => {
     const phone = text((await body(c)).phone);
     if (!/^1\d{10}$/.test(phone)) return refuse(c, '手机号格式不正确');
     const world = ctx.world();
-    if (!world.signInGuard.send(phone, world.now())) return refuse(c, SENT_TOO_OFTEN_TEXT);
+    if (!world.signInGuard.send(phone, world.now(), clientOf(c))) return refuse(c, SENT_TOO_OFTEN_TEXT);
     return ok(c, null, '发送成功');
   });
 
@@ -17,9 +18,10 @@ export const userRoutes: RouteModule = (app, ctx) => {
     const code = text(b.verification);
     if (!/^1\d{10}$/.test(phone)) return refuse(c, '手机号格式不正确');
     const world = ctx.world();
-    if (world.signInGuard.locked(phone, world.now())) return refuse(c, TOO_MANY_WRONG_TEXT);
+    const client = clientOf(c);
+    if (world.signInGuard.locked(phone, world.now(), client)) return refuse(c, TOO_MANY_WRONG_TEXT);
     if (code !== ctx.settings.smsCode) {
-      world.signInGuard.wrongCode(phone, world.now());
+      world.signInGuard.wrongCode(phone, world.now(), client);
       return refuse(c, '验证码错误');
     }
     world.signInGuard.signedIn(phone);

@@ -81,7 +81,13 @@ describe('the wallet endpoints', () => {
     const world = service.world();
     const lin = world.creators.byPhone(VERIFIED_CREATOR)!;
     const task = world.tasks.all().find((t) => t.deposit === 8000)!;
-    const record = world.records.add({ creatorId: lin.id, taskId: task.id, status: 1, types: [2] });
+    const record = world.records.add({
+      creatorId: lin.id,
+      taskId: task.id,
+      status: 1,
+      types: [2],
+      deposit: task.deposit,
+    });
     const [card] = (await call(token, 'POST', '/api/userAccount/bankCardList', { type: 2 })).data;
     const code = async () =>
       (await call(token, 'POST', '/api/userAccount/rechargeSendCode', { userAccountId: card.id })).data;

@@ -81,8 +81,8 @@ function activityOf(world: World, recordId: number): string | undefined {
 }
 
 async function sendPaymentCode(c: Context, me: Creator, world: World, purpose: 'recharge' | 'signPay') {
-  if (!verified(me)) return refuse(c, MESSAGES.noAccount);
   const b = await body(c);
+  if (!verified(me)) return refuse(c, MESSAGES.noAccount);
   const started = world.wallet.startPayment(me.id, int(b.userAccountId, -1), purpose, world.now());
   if (isRefusal(started)) return refuse(c, started.refused);
   return ok(c, started, '发送成功');
@@ -151,8 +151,8 @@ export const walletRoutes: RouteModule = (app, ctx) => {
   app.post(
     '/api/userAccount/zjBindingBankCard',
     authed(ctx, async (c, me, world) => {
-      if (!verified(me)) return refuse(c, MESSAGES.noAccount);
       const b = await body(c);
+      if (!verified(me)) return refuse(c, MESSAGES.noAccount);
       const started = world.wallet.startBinding(
         me.id,
         {
@@ -171,8 +171,8 @@ export const walletRoutes: RouteModule = (app, ctx) => {
   app.post(
     '/api/userAccount/zjBindingBankCardConfirm',
     authed(ctx, async (c, me, world) => {
-      if (!verified(me)) return refuse(c, MESSAGES.noAccount);
       const b = await body(c);
+      if (!verified(me)) return refuse(c, MESSAGES.noAccount);
       const bound = world.wallet.confirmBinding(me.id, text(b.bindingTxSn), text(b.smsCode), world.now());
       if (isRefusal(bound)) return refuse(c, bound.refused);
       return ok(c, null, '绑定成功');
@@ -187,8 +187,8 @@ export const walletRoutes: RouteModule = (app, ctx) => {
   app.post(
     '/api/userAccount/recharge',
     authed(ctx, async (c, me, world) => {
-      if (!verified(me)) return refuse(c, MESSAGES.noAccount);
       const b = await body(c);
+      if (!verified(me)) return refuse(c, MESSAGES.noAccount);
       const amount = amountOf(b.money, AMOUNT_TEXTS.zero);
       if ('refused' in amount) return refuse(c, amount.refused);
       const money = amount.fen;
@@ -198,10 +198,8 @@ export const walletRoutes: RouteModule = (app, ctx) => {
         const record = world.records.get(int(recordText, -1));
         if (!record || record.creatorId !== me.id) return refuse(c, '任务记录不存在');
         if (record.status !== 1) return refuse(c, '该任务已支付，请勿重复支付');
-        const task = world.tasks.get(record.taskId);
-        // What the record waits for: the amount bid, or else the task's deposit.
-        const due = record.deposit ?? task?.deposit ?? 0;
-        if (due > 0 && money !== due) return refuse(c, '支付金额与保证金不一致');
+        // The deposit asked is the record's own, as it was when the task was claimed.
+        if (money !== record.deposit) return refuse(c, '支付金额与保证金不一致');
         recordId = record.recordId;
       }
       const paid = world.wallet.pay(
@@ -231,8 +229,9 @@ export const walletRoutes: RouteModule = (app, ctx) => {
   app.post(
     '/api/userAccount/withdraw',
     authed(ctx, async (c, me, world) => {
+      const sent = await body(c);
       if (!verified(me)) return refuse(c, MESSAGES.noAccount);
-      const amount = amountOf((await body(c)).money, AMOUNT_TEXTS.withdrawZero);
+      const amount = amountOf(sent.money, AMOUNT_TEXTS.withdrawZero);
       if ('refused' in amount) return refuse(c, amount.refused);
       const done = world.wallet.withdraw(me.id, amount.fen, world.now());
       if (isRefusal(done)) return refuse(c, done.refused);

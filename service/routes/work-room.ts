@@ -1,6 +1,7 @@
 import { body, int, ok, refuse, text } from '../http/envelope';
 import { flowView, overdue, recordView } from '../http/record-view';
 import type { World } from '../world';
+import { settleRecord } from '../world/earnings';
 import type { TaskRecord } from '../world/records';
 import { authed, type RouteModule } from './context';
 
@@ -73,8 +74,7 @@ export const workRoomRoutes: RouteModule = (app, ctx) => {
       // A work published on Douyin already (its link was submitted) goes to settling; others to publishing.
       world.records.moveTo(record.recordId, world.submissions.get(record.recordId)?.dyVideoUrl ? 7 : 6);
     } else if (result === 'settle') {
-      if (record.status !== 7) return refuse(c, '任务不在结算中');
-      world.records.moveTo(record.recordId, 8);
+      if (!settleRecord(world, record.recordId)) return refuse(c, '任务不在结算中');
     } else {
       return refuse(c, '请指定审核结果');
     }

@@ -1,5 +1,5 @@
 import type { World } from '../world';
-import { STORAGE_BUCKET_PATH } from '../world/uploads';
+import { objectKey, STORAGE_BUCKET_PATH } from '../world/uploads';
 import { makeClip } from './clip-mp4';
 import { SOURCE_VIDEOS } from './creation-sources';
 
@@ -35,7 +35,7 @@ export function seedCreation(world: World): void {
       dyContent: source.segments.map((s) => s.line).join('\n'),
       createdAt: now - (i + 1) * 7 * HOUR,
       segments: source.segments.map((s, n) => {
-        const key = `creation/clips/seed-${i}-${n + 1}.mp4`;
+        const key = objectKey(me, 'creation/clips', '.mp4');
         if (recorded)
           world.uploads.put(key, { bytes: new Uint8Array(seededClip!), type: 'video/mp4', ownerId: me, storedAt: now });
         return {

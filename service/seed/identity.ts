@@ -51,32 +51,13 @@ export function seedIdentity(world: World): void {
   });
   identity.addSample(SAMPLE_FILES.other.replace(/\.jpg$/, ''), picture(SAMPLE_FILES.other));
 
+  // What the personas' cards showed besides the name and number their payment accounts hold.
   const star = creators.byPhone(WORKING_CREATOR);
   if (star) {
-    identity.keepInfo(star.id, {
-      chargeName: '许星辰',
-      chargeSex: '男',
-      idCard: '310112198703064415',
-      chargeSignDate: '2016.09.02',
-      chargeExpirationDate: '2036.09.02',
-      bankName: '招商银行',
-      bankCard: '6225880137462215',
-      liveCity: '上海市',
-      phone: star.phone,
-    });
+    identity.keepInfo(star.id, { chargeSex: '男', chargeSignDate: '2016.09.02', chargeExpirationDate: '2036.09.02' });
   }
   const lin = creators.byPhone(VERIFIED_CREATOR);
   if (lin) {
-    identity.keepInfo(lin.id, {
-      chargeName: '林夕',
-      chargeSex: '女',
-      idCard: '330106199508214028',
-      chargeSignDate: '2021.03.15',
-      chargeExpirationDate: '2031.03.15',
-      bankName: '中国工商银行',
-      bankCard: '6222021202004578893',
-      liveCity: '杭州市',
-      phone: lin.phone,
-    });
+    identity.keepInfo(lin.id, { chargeSex: '女', chargeSignDate: '2021.03.15', chargeExpirationDate: '2031.03.15' });
   }
 }

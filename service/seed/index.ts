@@ -10,6 +10,7 @@ import { seedPersonas } from './personas';
 import { seedProfile } from './profile';
 import { seedRecords } from './records';
 import { seedSettlement } from './settlement';
+import { seedShops } from './shops';
 import { seedSubmissions } from './submission';
 import { seedTasks } from './tasks';
 import { seedWallet } from './wallet';
@@ -31,4 +32,5 @@ export function seedWorld(world: World): void {
   seedIdentity(world);
   seedCities(world);
   seedMessages(world);
+  seedShops(world);
 }

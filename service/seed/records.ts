@@ -1,6 +1,7 @@
 import type { World } from '../world';
 import type { RecordStatus } from '../world/records';
 import type { SubTask, Taker, Task } from '../world/tasks';
+import { tasksOfMerchant } from './settlement';
 
 // What the task detail and publishing pages need: the tasks' pictures, video, drive link, POI and
 // topic; a few tasks of each kind beyond the feed's own (shooting tasks, a sold-out one, one that
@@ -264,7 +265,7 @@ interface SeededRecord {
   ago: number;
   /** Hours after the seed's now when the shop-visit window ends (status 3). */
   probeEndsIn?: number;
-  /** The merchant whose shop is visited. */
+  /** The merchant whose shop is visited: the record is of one of its tasks. */
   shop?: number;
   /** The deposit to pay (status 1), fen. */
   deposit?: number;
@@ -274,7 +275,7 @@ interface SeededRecord {
 
 /** Records of the working creator that the work room and the check-in show, by what they show. */
 export const WORK_RECORDS = {
-  /** Awaiting the shop visit at 沪上好味餐饮 (merchant 3001). */
+  /** Awaiting the shop visit at 沪上好味餐饮 (merchant 3001), of one of its tasks. */
   visit: 97004,
   /** Awaiting the shop visit at 静安咖啡研究所 (merchant 3002); its window ends two hours after the seed. */
   visitElsewhere: 97030,
@@ -321,7 +322,7 @@ const PUBLISHING: Array<{ videoImage: 1 | 2 | 3; records: SeededRecord[] }> = [
     records: [
       { recordId: PUBLISHING_RECORDS.videos, status: 6, ago: 3 },
       { recordId: 97021, status: 7, ago: 120 },
-      { recordId: 97022, status: 1, ago: 1 },
+      { recordId: 97022, status: 1, ago: 1, deposit: 3000 },
     ],
   },
   {
@@ -370,17 +371,22 @@ export function seedRecords(world: World): void {
       ...(seeded.probeEndsIn !== undefined ? { probeEndNum: at + seeded.probeEndsIn * HOUR } : {}),
       ...(seeded.deposit !== undefined ? { deposit: seeded.deposit } : {}),
     });
-    if (seeded.shop !== undefined) records.setShop(task.id, seeded.shop);
     if (seeded.reason) reasons.set(seeded.recordId, seeded.reason);
     busy.add(task.id);
   };
   const reasons = new Map<number, string>();
 
-  const editing = tasks.all().filter((t) => t.taskType === 2 && free(t));
-  EDITING_RECORDS.forEach((seeded, i) => {
-    const task = editing[i % Math.max(1, editing.length)];
+  // A visit is made at the shop of the record's own task: those records pick among the merchant's tasks first.
+  const editing = (t: Task) => t.taskType === 2 && free(t);
+  for (const seeded of EDITING_RECORDS.filter((r) => r.shop !== undefined)) {
+    const own = tasksOfMerchant(seeded.shop ?? 0);
+    const task = tasks.all().find((t) => own.includes(t.id) && editing(t));
     if (task) add(task, seeded);
-  });
+  }
+  for (const seeded of EDITING_RECORDS.filter((r) => r.shop === undefined)) {
+    const task = tasks.all().find(editing);
+    if (task) add(task, seeded);
+  }
   for (const { videoImage, records: wanted } of PUBLISHING) {
     const offering = tasks.all().filter((t) => t.taskType === 3 && free(t));
     wanted.forEach((seeded, i) => {
@@ -415,4 +421,7 @@ function writeHistory(world: World, recordId: number, at: number, reason: string
   if (reason)
     steps.push({ title: '审核驳回', detail: reason, createTimeNum: start + Math.round((span * count) / (count + 1)) });
   world.records.setFlow(recordId, steps);
+  // A published record was published when its history says so.
+  const published = steps.find((s) => s.title === '发布成功，待结算');
+  if (published) record.publishedNum = published.createTimeNum;
 }

@@ -62,6 +62,14 @@ const PROFILES = [
   },
 ];
 
+/** The tasks a merchant published, by the merchant's id. */
+export function tasksOfMerchant(merchantId: number): readonly number[] {
+  return PROFILES.find((p) => p.id === merchantId)?.taskIds ?? [];
+}
+
+/** Every settlement merchant with its tasks. */
+export const SETTLEMENT_MERCHANTS: ReadonlyArray<{ id: number; name: string; taskIds: readonly number[] }> = PROFILES;
+
 export function seedSettlement(world: World, workingCreatorId: number): void {
   for (const p of PROFILES) world.settlement.addMerchant({ ...p, taskIds: [...p.taskIds] });
   world.settlement.sign(workingCreatorId, 3001);

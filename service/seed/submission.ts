@@ -36,7 +36,7 @@ export function seedSubmissions(world: World): void {
     task({
       id: SUBMISSION_TASKS.link,
       taskType: 2,
-      activityName: '沪上好味·冬日江景季',
+      activityName: '沪上好味·外滩源法餐季',
       activityId: 4201,
       categoryName: '美食',
       taskName: '外滩源江景法餐探店视频剪辑',

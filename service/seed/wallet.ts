@@ -15,7 +15,7 @@ export function seedWallet(world: World): void {
       star.id,
       {
         name: '陈星宇',
-        idNumber: '310104199203152817',
+        idNumber: '310104199203152819',
         bankCardNo: '6222021001118823456',
         bankKey: 'ICBC',
         phone: star.phone,
@@ -42,15 +42,15 @@ export function seedWallet(world: World): void {
       lin.id,
       {
         name: '林夕',
-        idNumber: '330106199708214526',
-        bankCardNo: '6214830212345678',
+        idNumber: '330106199708214524',
+        bankCardNo: '6214830212375678',
         bankKey: 'CMB',
         phone: lin.phone,
         address: '浙江省杭州市西湖区文三路199号',
       },
       at - 20 * day,
     );
-    wallet.addCard(lin.id, 2, cmb, '6214830212345678', lin.phone);
+    wallet.addCard(lin.id, 2, cmb, '6214830212375678', lin.phone);
     wallet.move(lin.id, 26800, '任务结算', at - 6 * day, { billType: 5, activityName: '西湖边茶饮剪辑' });
   }
 }

@@ -40,3 +40,34 @@ export async function signIn(s: StandIn, phone: string): Promise<string> {
   if (typeof answer.data !== 'string') throw new Error(`sign-in failed: ${answer.msg}`);
   return answer.data;
 }
+
+// biome-ignore lint/suspicious/noExplicitAny: tests read answers field by field in their expectations
+export type Loose = any;
+
+/** `call`, with the answer's `data` read loosely. */
+export async function ask(
+  s: StandIn,
+  path: string,
+  init: RequestInit = {},
+): Promise<Omit<Answer, 'data'> & { data: Loose }> {
+  return call(s, path, init);
+}
+
+/** A JSON post whose body (of the length its headers say) arrives `delayMs` after them, as over a slow connection. */
+export function lateJson(body: unknown, token: string, delayMs: number): RequestInit & { duplex: 'half' } {
+  const bytes = new TextEncoder().encode(JSON.stringify(body));
+  const stream = new ReadableStream<Uint8Array>({
+    start(controller) {
+      setTimeout(() => {
+        controller.enqueue(bytes);
+        controller.close();
+      }, delayMs);
+    },
+  });
+  return {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'Content-Length': String(bytes.length), Authorization: token },
+    body: stream,
+    duplex: 'half',
+  };
+}

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { objectKey } from './uploads';
 
 // AI creation: the scripts extracted for each creator, their segments with the creators' own
 // clips, the lines as fixed by the writer, the composed videos and their Douyin posts.
@@ -100,7 +101,7 @@ export class Creation {
       id,
       scriptId,
       creatorId,
-      key: `creation/videos/${id}.mp4`,
+      key: objectKey(creatorId, 'creation/videos', '.mp4'),
       firstImagePath: '',
       createdAt: now,
       finished: false,

@@ -62,6 +62,14 @@ const PROFILES: ReadonlyArray<Pick<DouyinProfile, 'nickname' | 'fans'> & { pictu
   { nickname: '江南小馆子', fans: 41200, picture: 'jiangnan' },
 ];
 
+/** A sign-in through the SDK plugin that the service started for a creator. */
+interface SsoSession {
+  creatorId: number;
+  state: string;
+  startedAt: number;
+  code?: string;
+}
+
 export class DouyinAccounts {
   private accounts: DouyinAccount[] = [];
   /** Fans by account id as Douyin reports them; a refresh takes them over. */
@@ -69,7 +77,10 @@ export class DouyinAccounts {
   private nextId = 501;
   private qrCodes = new Map<string, QrEntry>();
   private grants = new Map<string, DouyinProfile>();
-  private pluginCodes = new Set<string>();
+  /** Sign-ins through the SDK plugin, by the `state` the service handed the plugin. */
+  private ssoStates = new Map<string, SsoSession>();
+  /** Codes the Douyin app handed back for those sign-ins, by code. */
+  private ssoCodes = new Map<string, SsoSession>();
   private issued = 0;
   /** 1: the plugin flow; anything else: the QR flow. */
   authType: number;
@@ -133,6 +144,7 @@ export class DouyinAccounts {
   // The open platform's side.
 
   issueQr(clientKey: string, state: string, now: number): QrEntry {
+    this.prune(now);
     const token = `qr${randomBytes(12).toString('hex')}`;
     const entry: QrEntry = { token, clientKey, state, createdAt: now, status: 'waiting', profile: this.nextProfile() };
     this.qrCodes.set(token, entry);
@@ -172,10 +184,51 @@ export class DouyinAccounts {
     return profile;
   }
 
-  /** The profile behind a code the SDK plugin handed out (the stand-in trusts any code once). */
-  pluginGrant(code: string): DouyinProfile | undefined {
-    if (!code || this.pluginCodes.has(code)) return undefined;
-    this.pluginCodes.add(code);
+  // The SDK plugin's side.
+
+  /** Starts a plugin sign-in for a creator: the `state` the plugin carries to the Douyin app. */
+  startSso(creatorId: number, now: number): string {
+    this.prune(now);
+    const state = randomBytes(16).toString('hex');
+    this.ssoStates.set(state, { creatorId, state, startedAt: now });
+    return state;
+  }
+
+  /**
+   * The Douyin app's consent to the sign-in `state` names: the code it hands back to the plugin,
+   * once per sign-in; undefined when the service started no such sign-in or it has ended.
+   */
+  confirmSso(state: string, now: number): string | undefined {
+    const session = this.ssoStates.get(state);
+    if (!session || now - session.startedAt >= QR_LIFETIME_MS) return undefined;
+    if (!session.code) {
+      session.code = `sso${randomBytes(16).toString('hex')}`;
+      this.ssoCodes.set(session.code, session);
+    }
+    return session.code;
+  }
+
+  /** The profile behind a plugin's code, once, for the creator whose sign-in it was. */
+  redeemSso(creatorId: number, code: string, now: number): DouyinProfile | undefined {
+    const session = this.ssoCodes.get(code);
+    if (!session || session.creatorId !== creatorId || now - session.startedAt >= QR_LIFETIME_MS) return undefined;
+    this.ssoCodes.delete(code);
+    this.ssoStates.delete(session.state);
     return this.nextProfile();
+  }
+
+  /** Codes and sign-ins that ended long enough ago that nobody asks after them go. */
+  private prune(now: number): void {
+    const ended = (startedAt: number) => now - startedAt >= 2 * QR_LIFETIME_MS;
+    for (const [token, entry] of this.qrCodes) {
+      if (!ended(entry.createdAt)) continue;
+      this.qrCodes.delete(token);
+      if (entry.authCode) this.grants.delete(entry.authCode);
+    }
+    for (const [state, session] of this.ssoStates) {
+      if (!ended(session.startedAt)) continue;
+      this.ssoStates.delete(state);
+      if (session.code) this.ssoCodes.delete(session.code);
+    }
   }
 }

@@ -1,3 +1,6 @@
+import { randomBytes } from 'node:crypto';
+import { isRefusal, type Outcome } from './wallet';
+
 // Account hosting: per creator, the contract, the fee and the authorisation, in that order.
 
 /** 0 fee not paid, 1 fee paid and authorisation not confirmed, 2 hosting authorised. */
@@ -18,9 +21,34 @@ export interface HostingFile {
 /** The hosting fee, fen ("原价599￥，现活动价" this). */
 export const HOSTING_FEE = 19900;
 
+export const HOSTING_TEXTS = {
+  notSigned: '请先签署账号托管合同',
+  paid: '托管费用已支付，请勿重复支付',
+  notPaid: '请先支付账号托管费用',
+  authorised: '账号托管授权已完成',
+} as const;
+
+/** What a creator may do next about hosting. */
+export type HostingStep = 'pay' | 'authorise';
+
+/**
+ * The one rule of hosting's order, contract, then fee, then authorisation: what stands in the way
+ * of a step, undefined when it may be taken now.
+ */
+export function hostingRefusal(file: HostingFile, step: HostingStep): string | undefined {
+  if (file.signedAt === undefined) return HOSTING_TEXTS.notSigned;
+  if (step === 'pay') return file.state === 0 ? undefined : HOSTING_TEXTS.paid;
+  if (file.state === 0) return HOSTING_TEXTS.notPaid;
+  return file.state === 1 ? undefined : HOSTING_TEXTS.authorised;
+}
+
+/** Whether the authorisation address is handed out and opens: once the fee is paid. */
+export function authorisationOpen(file: HostingFile): boolean {
+  return file.token !== undefined && hostingRefusal(file, 'authorise') !== HOSTING_TEXTS.notPaid;
+}
+
 export class Hosting {
   private files = new Map<number, HostingFile>();
-  private serial = 1;
 
   of(creatorId: number): HostingFile {
     let file = this.files.get(creatorId);
@@ -45,24 +73,30 @@ export class Hosting {
     file.signedAt = now;
     file.termFrom = now;
     file.termTo = to.getTime();
-    file.token = `HT${now.toString(36)}${(this.serial++).toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+    file.token = `HT${randomBytes(16).toString('hex')}`;
     return file;
   }
 
-  /** The fee was paid: only a signed contract in state 0 moves on. */
-  feePaid(creatorId: number): boolean {
+  /**
+   * Pays the fee with `charge`, in one step with the check that it is due: the contract signed and
+   * the fee not paid yet. `charge` runs at most once and is what the payment answers.
+   */
+  payFee<T>(creatorId: number, charge: () => Outcome<T>): Outcome<T> {
     const file = this.of(creatorId);
-    if (file.signedAt === undefined || file.state !== 0) return false;
-    file.state = 1;
-    return true;
+    const refused = hostingRefusal(file, 'pay');
+    if (refused) return { refused };
+    const paid = charge();
+    if (!isRefusal(paid)) file.state = 1;
+    return paid;
   }
 
   /** The creator confirmed the authorisation at its address. */
-  authorise(creatorId: number): boolean {
+  authorise(creatorId: number): Outcome<HostingFile> {
     const file = this.of(creatorId);
-    if (file.state !== 1) return false;
+    const refused = hostingRefusal(file, 'authorise');
+    if (refused) return { refused };
     file.state = 2;
-    return true;
+    return file;
   }
 }
 

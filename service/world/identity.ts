@@ -26,17 +26,15 @@ export interface Attempt {
   back?: CardBack & { idCardBackUrl: string };
 }
 
-/** What the payment partner keeps about a verified creator. */
+/**
+ * What the card showed of a verified creator beyond the name and number the payment account
+ * holds. The personal information is these with the account, its settlement card and the
+ * creator's own city and phone: each is kept in one place only.
+ */
 export interface PersonalInfo {
-  chargeName: string;
   chargeSex: string;
-  idCard: string;
   chargeSignDate: string;
   chargeExpirationDate: string;
-  bankName: string;
-  bankCard: string;
-  liveCity: string;
-  phone: string;
 }
 
 /** A card side the reader knows: the seeded sample pictures. */
@@ -162,5 +160,11 @@ export class Identity {
 
   keepInfo(creatorId: number, info: PersonalInfo): void {
     this.infos.set(creatorId, info);
+  }
+
+  /** Forgets what the creator handed in and what was read from it (the account was deleted). */
+  forget(creatorId: number): void {
+    this.attempts.delete(creatorId);
+    this.infos.delete(creatorId);
   }
 }

@@ -27,9 +27,11 @@ export class World {
   readonly creation = new Creation();
   readonly sessions = new Sessions();
   readonly signInGuard = new SignInGuard();
+  /** The same limits on the codes that move an account to another phone. */
+  readonly phoneChangeGuard = new SignInGuard();
   readonly douyin = new DouyinAccounts();
   readonly tasks = new Tasks();
-  readonly records = new Records(() => this.now());
+  readonly records = new Records(() => this.now(), this.tasks);
   readonly wallet = new Wallet(() => this.now());
   readonly hosting = new Hosting();
   readonly uploads: Uploads;

@@ -3,7 +3,8 @@
 export interface Merchant {
   id: number;
   name: string;
-  invitationCode: string;
+  /** The code the merchant invites creators with; absent: it invites none. */
+  invitationCode?: string;
 }
 
 export class Merchants {
@@ -18,11 +19,15 @@ export class Merchants {
     return this.byId.get(id);
   }
 
+  all(): Merchant[] {
+    return [...this.byId.values()];
+  }
+
   /** Codes are matched without surrounding spaces and regardless of letter case. */
   byInvitationCode(code: string): Merchant | undefined {
     const wanted = code.trim().toUpperCase();
     if (!wanted) return undefined;
-    for (const m of this.byId.values()) if (m.invitationCode.toUpperCase() === wanted) return m;
+    for (const m of this.byId.values()) if (m.invitationCode?.toUpperCase() === wanted) return m;
     return undefined;
   }
 }

@@ -1,3 +1,6 @@
+import { randomBytes } from 'node:crypto';
+import type { Task, Tasks } from './tasks';
+
 // Task records: a creator's claim of a task and its progress.
 
 /**
@@ -17,6 +20,8 @@ export interface TaskRecord {
   dyAuthId: number | null;
   /** Sub-task types claimed. */
   types: number[];
+  /** The sub-tasks the claim took (ids of the task's `list`): what the record is paid for. */
+  subIds: number[];
   createTimeNum: number;
   /** End of the shop-visit window; absent: three days after the claim. */
   probeEndNum?: number;
@@ -24,9 +29,16 @@ export interface TaskRecord {
   checkedIn?: { atNum: number; uuid: string };
   /** When the record left review for publishing or settling. */
   publishedNum?: number;
-  /** The deposit to pay while awaiting payment, fen; absent: the task's own. */
-  deposit?: number;
+  /** The deposit the claim asked for, fen, as it was when claimed; 0: none. */
+  deposit: number;
 }
+
+/** What a new record is made of: the record less what the records fill in themselves. */
+export type NewRecord = Omit<
+  TaskRecord,
+  'recordId' | 'awemeStatus' | 'dyAuthId' | 'createTimeNum' | 'subIds' | 'deposit'
+> &
+  Partial<TaskRecord>;
 
 /** One step of a record's progress, as the service lists it. */
 export interface FlowStep {
@@ -65,8 +77,15 @@ function stepTitle(from: RecordStatus, to: RecordStatus): string {
   return '任务已领取';
 }
 
+/** The creator's fee of a record, fen: the sub-tasks it took, or the task's own fee. */
+export function feeOf(record: TaskRecord, task: Task | undefined): number {
+  if (!task) return 0;
+  const taken = task.list.filter((s) => record.subIds.includes(s.id));
+  return taken.reduce((sum, s) => sum + s.charge, 0) || task.taskCharge;
+}
+
 /** Where a record's work starts: shooting visits the shop first, editing edits, publishing publishes. */
-export function startStatus(types: readonly number[]): RecordStatus {
+export function startStatus(types: readonly number[]): 3 | 4 | 6 {
   if (types.includes(1)) return 3;
   if (types.includes(2)) return 4;
   return 6;
@@ -77,22 +96,32 @@ export class Records {
   private nextId = 90001;
   private flows = new Map<number, FlowStep[]>();
   private codes = new Map<string, CheckInCode>();
-  private shops = new Map<number, number>();
-  private codeSeq = 0;
+  /** The check-in code each creator scanned last. */
+  private scans = new Map<number, string>();
 
-  /** `now`: the world's clock. */
-  constructor(private readonly now: () => number = Date.now) {}
+  /** `now`: the world's clock; `tasks`: the tasks records are claims of. */
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly tasks?: Tasks,
+  ) {}
 
-  add(
-    fields: Omit<TaskRecord, 'recordId' | 'awemeStatus' | 'dyAuthId' | 'createTimeNum'> & Partial<TaskRecord>,
-  ): TaskRecord {
+  /**
+   * Keeps a new record. Without `subIds` it took the sub-tasks of its types. A record awaiting
+   * payment owes a deposit above zero: there is no paying nothing at the checkout.
+   */
+  add(fields: NewRecord): TaskRecord {
+    const task = this.tasks?.get(fields.taskId);
     const record: TaskRecord = {
       awemeStatus: 0,
       dyAuthId: null,
       createTimeNum: this.now(),
+      subIds: task?.list.filter((s) => fields.types.includes(s.type)).map((s) => s.id) ?? [],
+      deposit: 0,
       ...fields,
       recordId: fields.recordId ?? this.nextId++,
     };
+    if (!Number.isSafeInteger(record.deposit) || record.deposit < 0) throw new Error('a deposit is integer fen');
+    if (record.status === 1 && record.deposit <= 0) throw new Error('a record awaiting payment owes a deposit');
     this.nextId = Math.max(this.nextId, record.recordId + 1);
     this.items.push(record);
     this.flows.set(record.recordId, [
@@ -118,13 +147,30 @@ export class Records {
     return this.items.filter((r) => r.taskId === taskId);
   }
 
+  /** Records whose deposit is still to be paid. */
+  awaitingPayment(): TaskRecord[] {
+    return this.items.filter((r) => r.status === 1);
+  }
+
   /** The creator's record of the task that is not settled yet, if any. */
   open(creatorId: number, taskId: number): TaskRecord | undefined {
     return this.items.find((r) => r.creatorId === creatorId && r.taskId === taskId && r.status < 7);
   }
 
-  /** Moves a record on to `status`; entering review starts it as awaiting review. */
-  moveTo(recordId: number, status: RecordStatus, at = this.now()): TaskRecord | undefined {
+  /**
+   * Moves a record on to `status`; entering review starts it as awaiting review. A record is
+   * settled only by `settleRecord` (world/earnings), which pays its fee in the same step.
+   */
+  moveTo(recordId: number, status: Exclude<RecordStatus, 8>, at = this.now()): TaskRecord | undefined {
+    return this.move(recordId, status, at);
+  }
+
+  /** The last step of a record, for `settleRecord` only. */
+  markSettled(recordId: number, at = this.now()): TaskRecord | undefined {
+    return this.get(recordId)?.status === 7 ? this.move(recordId, 8, at) : undefined;
+  }
+
+  private move(recordId: number, status: RecordStatus, at: number): TaskRecord | undefined {
     const record = this.get(recordId);
     if (!record) return undefined;
     const from = record.status;
@@ -192,15 +238,6 @@ export class Records {
     return (record.checkedIn?.atNum ?? record.createTimeNum) + 5 * DAY;
   }
 
-  /** The merchant whose shop a task's visit is made at. */
-  shopOf(taskId: number): number {
-    return this.shops.get(taskId) ?? 3001 + (taskId % 3);
-  }
-
-  setShop(taskId: number, merchantId: number): void {
-    this.shops.set(taskId, merchantId);
-  }
-
   /** The merchant's live check-in code; a new one once the last is older than the renewal time. */
   codeFor(merchantId: number): CheckInCode {
     const now = this.now();
@@ -209,16 +246,14 @@ export class Records {
       if (code.merchantId === merchantId && (!latest || code.issuedNum > latest.issuedNum)) latest = code;
     }
     if (latest && now - latest.issuedNum < CHECK_IN_CODE_RENEW_MS) return latest;
-    this.codeSeq += 1;
-    const uuid = `KS${merchantId.toString(36).toUpperCase()}${(now + this.codeSeq).toString(36).toUpperCase()}${this.codeSeq}`;
-    const code = { uuid, merchantId, issuedNum: now, expiresNum: now + CHECK_IN_CODE_LIFETIME_MS };
-    this.codes.set(uuid, code);
-    return code;
+    return this.issueCode(merchantId, `KS${randomBytes(16).toString('hex').toUpperCase()}`);
   }
 
   /** Issues a code of a chosen text (a development control: a browser test's camera shows it). */
   issueCode(merchantId: number, uuid: string): CheckInCode {
     const now = this.now();
+    // Codes a day past their lifetime are of no use to anyone, not even to say so: they go as new ones come.
+    for (const [text, code] of this.codes) if (code.expiresNum + DAY <= now) this.codes.delete(text);
     const code = { uuid, merchantId, issuedNum: now, expiresNum: now + CHECK_IN_CODE_LIFETIME_MS };
     this.codes.set(uuid, code);
     return code;
@@ -226,6 +261,17 @@ export class Records {
 
   code(uuid: string): CheckInCode | undefined {
     return this.codes.get(uuid);
+  }
+
+  /** The creator scanned a live code at the shop. */
+  scanned(creatorId: number, code: CheckInCode): void {
+    this.scans.set(creatorId, code.uuid);
+  }
+
+  /** The code the creator scanned last, while it is live; undefined when none is. */
+  lastScan(creatorId: number): CheckInCode | undefined {
+    const code = this.codes.get(this.scans.get(creatorId) ?? '');
+    return code && code.expiresNum > this.now() ? code : undefined;
   }
 
   /** Checks the record in at the shop: it moves on to awaiting completion. */

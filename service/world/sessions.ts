@@ -15,6 +15,11 @@ export class Sessions {
     this.tokens.delete(token);
   }
 
+  /** Ends every session of the creator. */
+  closeAll(creatorId: number): void {
+    for (const [token, id] of this.tokens) if (id === creatorId) this.tokens.delete(token);
+  }
+
   creatorOf(token: string, creators: Creators): Creator | undefined {
     const id = this.tokens.get(token);
     return id === undefined ? undefined : creators.get(id);

@@ -68,6 +68,8 @@ export interface Task {
   topic?: string;
   /** Takers seeded from outside the stand-in's creators. */
   takers?: Taker[];
+  /** The merchant who published the task: its shop is where the task's visit is made. */
+  merchantId?: number;
 }
 
 export class Tasks {
@@ -92,14 +94,22 @@ export class Tasks {
   }
 
   /**
-   * Takes one place of each sub-task that has one left; false (and nothing taken) when none of them
-   * has. The task's own places go down by one per claim.
+   * Takes one place of each chosen sub-task that has one left, and one of the task's own; the
+   * sub-tasks taken, none (and nothing taken) when no chosen one has a place or the task has none.
    */
-  take(task: Task, subs: SubTask[]): boolean {
+  take(task: Task, subs: SubTask[]): SubTask[] {
     const open = subs.filter((s) => this.leftOf(task, s) > 0);
-    if (open.length === 0 || task.leftNum <= 0) return false;
+    if (open.length === 0 || task.leftNum <= 0) return [];
     for (const s of open) s.leftNum = this.leftOf(task, s) - 1;
     task.leftNum -= 1;
-    return true;
+    return open;
+  }
+
+  /** Gives back what a claim took: one place of the task and one of each sub-task it took. */
+  giveBack(task: Task, subIds: readonly number[]): void {
+    for (const s of task.list) {
+      if (s.leftNum !== undefined && subIds.includes(s.id)) s.leftNum = Math.min(task.totalNum, s.leftNum + 1);
+    }
+    task.leftNum = Math.min(task.totalNum, task.leftNum + 1);
   }
 }

@@ -16,7 +16,7 @@ function openWallet(make: () => Wallet = () => new Wallet()): { wallet: Wallet; 
   });
   const start = wallet.startBinding(
     ME,
-    { bankAccountName: '陈星宇', bankCard: '6214830212345678', bankType: 'CMB', bankAccountPhone: '13800000002' },
+    { bankAccountName: '陈星宇', bankCard: '6214830212375678', bankType: 'CMB', bankAccountPhone: '13800000002' },
     0,
   );
   if (isRefusal(start)) throw new Error(start.refused);
@@ -147,7 +147,7 @@ describe('the wallet ledger', () => {
     const { wallet } = openWallet();
     const fields = {
       bankAccountName: '陈星宇',
-      bankCard: '6222600000000001',
+      bankCard: '6222600000000006',
       bankType: 'BOC',
       bankAccountPhone: '13800000002',
     };

@@ -2,6 +2,8 @@
 // bound to it and the SMS-confirmed operations (binding a card, paying from a card).
 // Every movement of money writes its bill in the same step; the balance is the sum of the bills.
 
+import { validCardNumber } from './identity';
+
 /**
  * 1 payment, 2 top-up, 3 withdrawal, 4 refund, 5 task settlement, 6 hosting fee ("签约达人支付"),
  * 7 share settlement, 8 invitation settlement.
@@ -182,14 +184,14 @@ export function fenOfYuan(value: unknown): number | undefined {
   return Number.isSafeInteger(fen) ? fen : undefined;
 }
 
-const CARD_PATTERN = /^\d{12,19}$/;
 const PHONE_PATTERN = /^1\d{10}$/;
 const ID_PATTERN = /^\d{17}[\dXx]$/;
 
 export class Wallet {
   constructor(private readonly now: () => number = Date.now) {}
 
-  private bills: Bill[] = [];
+  /** Each creator's bills, oldest written first, and the balance they add up to. */
+  private ledgers = new Map<number, { bills: Bill[]; balance: number }>();
   private nextId = 70001;
   private accounts = new Map<number, PaymentAccount>();
   private cards: BankCard[] = [];
@@ -201,8 +203,17 @@ export class Wallet {
   /** The SMS code the stand-in's "bank" sends; the world sets it from the stand-in's settings. */
   smsCode = '246810';
 
+  private ledger(creatorId: number): { bills: Bill[]; balance: number } {
+    let ledger = this.ledgers.get(creatorId);
+    if (!ledger) {
+      ledger = { bills: [], balance: 0 };
+      this.ledgers.set(creatorId, ledger);
+    }
+    return ledger;
+  }
+
   balance(creatorId: number): number {
-    return this.bills.filter((b) => b.creatorId === creatorId).reduce((sum, b) => sum + b.amount, 0);
+    return this.ledgers.get(creatorId)?.balance ?? 0;
   }
 
   /** Writes one bill and so moves the balance by `amount`. */
@@ -221,12 +232,45 @@ export class Wallet {
       createTimeNum: at,
       ...rest,
     };
-    this.bills.push(bill);
+    const ledger = this.ledger(creatorId);
+    ledger.bills.push(bill);
+    ledger.balance += amount;
     return bill;
   }
 
+  /** The creator's bills, newest first. */
   billsOf(creatorId: number): Bill[] {
-    return this.bills.filter((b) => b.creatorId === creatorId).sort((a, b) => b.createTimeNum - a.createTimeNum);
+    const bills = this.ledgers.get(creatorId)?.bills ?? [];
+    return [...bills].sort((a, b) => b.createTimeNum - a.createTimeNum);
+  }
+
+  // Deposits.
+
+  /** The deposit the escrow holds against a record: what was paid for it less what came back. */
+  heldDeposit(creatorId: number, recordId: number): number {
+    let held = 0;
+    for (const b of this.ledgers.get(creatorId)?.bills ?? []) {
+      if (b.recordId !== recordId) continue;
+      if (b.billType === 1) held += b.money;
+      if (b.billType === 4) held -= b.money;
+    }
+    return held;
+  }
+
+  /** Every deposit the escrow holds for the creator. */
+  heldDeposits(creatorId: number): number {
+    const records = new Set<number>();
+    for (const b of this.ledgers.get(creatorId)?.bills ?? []) if (b.recordId !== undefined) records.add(b.recordId);
+    let held = 0;
+    for (const recordId of records) held += this.heldDeposit(creatorId, recordId);
+    return held;
+  }
+
+  /** Gives back the deposit held against a record into the balance, with its refund bill; undefined when none is held. */
+  refundDeposit(creatorId: number, recordId: number, at: number, activityName?: string): Bill | undefined {
+    const held = this.heldDeposit(creatorId, recordId);
+    if (held <= 0) return undefined;
+    return this.move(creatorId, held, '退款记录', at, { billType: 4, recordId, activityName });
   }
 
   // The payment account.
@@ -249,7 +293,7 @@ export class Wallet {
     if (this.accounts.has(creatorId)) return { refused: MESSAGES.accountOpen };
     if (name === '') return { refused: '请填写真实姓名' };
     if (!ID_PATTERN.test(idNumber)) return { refused: MESSAGES.badIdNumber };
-    if (!CARD_PATTERN.test(cardNo)) return { refused: MESSAGES.badCard };
+    if (!validCardNumber(cardNo)) return { refused: MESSAGES.badCard };
     if (!bank) return { refused: MESSAGES.badBank };
     if (!PHONE_PATTERN.test(phone)) return { refused: MESSAGES.badPhone };
     const account: PaymentAccount = {
@@ -306,7 +350,7 @@ export class Wallet {
     const cardNo = fields.bankCard.replace(/\s+/g, '');
     const bank = bankByKey(fields.bankType);
     if (fields.bankAccountName.trim() !== account.userName) return { refused: MESSAGES.nameMismatch };
-    if (!CARD_PATTERN.test(cardNo)) return { refused: MESSAGES.badCard };
+    if (!validCardNumber(cardNo)) return { refused: MESSAGES.badCard };
     if (!bank) return { refused: MESSAGES.badBank };
     if (!PHONE_PATTERN.test(fields.bankAccountPhone.trim())) return { refused: MESSAGES.badPhone };
     if (this.cardsOf(creatorId, 2).some((c) => c.bankCard === cardNo)) return { refused: MESSAGES.cardBound };
@@ -452,8 +496,13 @@ export class Wallet {
     });
   }
 
-  /** Whether a payment was made under this order number (a deposit is paid once). */
+  /** Whether a deposit was paid for the record (a deposit is paid once). */
   paidRecord(creatorId: number, recordId: number): boolean {
-    return this.bills.some((b) => b.creatorId === creatorId && b.billType === 1 && b.recordId === recordId);
+    return (this.ledgers.get(creatorId)?.bills ?? []).some((b) => b.billType === 1 && b.recordId === recordId);
+  }
+
+  /** Whether the escrow holds money of the creator's: a balance or a deposit. */
+  holds(creatorId: number): boolean {
+    return this.balance(creatorId) > 0 || this.heldDeposits(creatorId) > 0;
   }
 }

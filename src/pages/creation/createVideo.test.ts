@@ -49,7 +49,7 @@ describe('recording the segments', () => {
     expect(uploads(app)[0]?.headers).toEqual({ Authorization: expect.any(String) });
     expect(uploads(app)[0]?.path).toBe('/api2/createVideo/uploadVideo');
     expect(page.state.selData.newVideoUrl).toMatch(
-      /^http:\/\/127\.0\.0\.1:8787\/api\/__oss\/kestrun-media\/creation\/clips\//,
+      /^http:\/\/127\.0\.0\.1:8787\/api\/__oss\/kestrun-media\/u\d+\/creation\/clips\/[0-9a-f]{32}\.\w+$/,
     );
     expect(page.segments[0]?.newVideoUrl).toBe(page.state.selData.newVideoUrl);
     expect(page.shownClip).toBe(page.state.selData.newVideoUrl);
@@ -70,7 +70,7 @@ describe('recording the segments', () => {
     expect(composed?.path).toBe(`/api2/createVideo/createVideoUrl/${script.id}`);
     expect(app.topRoute).toBe('pages/creation/DownVideo');
     expect(app.entry()?.query.url).toMatch(
-      /^"http:\/\/127\.0\.0\.1:8787\/api\/__oss\/kestrun-media\/creation\/videos\/\d+\.mp4"$/,
+      /^"http:\/\/127\.0\.0\.1:8787\/api\/__oss\/kestrun-media\/u\d+\/creation\/videos\/[0-9a-f]{32}\.mp4"$/,
     );
   });
 

@@ -68,8 +68,11 @@ export interface SimPlatform extends Platform {
   douyinAnswer: DouyinAuthResult;
   /** The options each sign-in of the Douyin plugin was given. */
   douyinLogins: unknown[];
-  /** What the plugin's sign-in hands back; undefined: its callback never fires. */
-  douyinSsoResult: DouyinSsoResult | undefined;
+  /**
+   * What the plugin's sign-in hands back, or what makes it of the options the plugin was given;
+   * undefined: its callback never fires.
+   */
+  douyinSsoResult: DouyinSsoResult | ((options: unknown) => DouyinSsoResult | undefined) | undefined;
   wakeUp(data: WakeUpData): void;
   newIntent(argument: string): void;
   goBackground(hidden: boolean): void;
@@ -130,7 +133,8 @@ export function createSimPlatform(options: SimOptions = {}): SimPlatform {
     authorize: async () => sim.douyinAnswer,
     ssoLogin: (options, callback) => {
       sim.douyinLogins.push(options);
-      const result = sim.douyinSsoResult;
+      const answer = sim.douyinSsoResult;
+      const result = typeof answer === 'function' ? answer(options) : answer;
       if (result !== undefined) queueMicrotask(() => callback(result));
     },
   };

@@ -19,7 +19,7 @@ describe('account hosting through the stand-in', () => {
     expect(hosting.hasDocument).toBe(false);
     const text = JSON.stringify(hosting.contract);
     expect(text).toContain('林夕');
-    expect(text).toContain('{"text":"甲方身份证号码："},{"blank":"330106199708214526"}');
+    expect(text).toContain('{"text":"甲方身份证号码："},{"blank":"330106199708214524"}');
 
     hosting.tapHosting();
     expect(hosting.state.show).toBe(true);
@@ -79,7 +79,7 @@ describe('account hosting through the stand-in', () => {
     const app = await startTestApp({ service, signIn: '13800000003' });
     const lin = service.world().creators.byPhone('13800000003')!;
     service.world().hosting.sign(lin.id, service.world().now());
-    service.world().hosting.feePaid(lin.id);
+    service.world().hosting.payFee(lin.id, () => ({ paid: true }));
     const fee = await app.open<FeePage>(FEE);
     expect(app.topRoute).toBe(FEE);
     expect(app.requests.map((r) => r.path).sort()).toEqual([

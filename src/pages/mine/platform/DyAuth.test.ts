@@ -225,10 +225,20 @@ describe('DyAuth against the stand-in', () => {
     page.setInviteText('axing_tandian');
     await page.submitRefresh();
     expect(page.rows[0]?.fansText).toBe('粉丝数：13117');
+    // The Douyin app consents to the sign-in the service started, and hands back its code.
+    const codes: string[] = [];
+    app.platform.douyinSsoResult = (options) => {
+      const state = (options as { state?: string }).state ?? '';
+      const code = service.world().douyin.confirmSso(state, service.world().now()) ?? '';
+      codes.push(code);
+      return { code };
+    };
     await page.add();
     await app.settle();
     await app.advance(1000);
     expect(page.rows.map((r) => r.nickname)).toContain('小鹿爱探店');
+    // A code is spent once it is redeemed.
+    app.platform.douyinSsoResult = { code: codes[0] ?? '' };
     await page.add();
     await app.settle();
     expect(app.toasts.last()).toMatchObject({ title: '授权码无效或已使用，请重新授权' });

@@ -11,7 +11,13 @@ async function checkout(query?: string) {
   const world = service.world();
   const lin = world.creators.byPhone('13800000003')!;
   const task = world.tasks.all().find((t) => t.deposit === 5000)!;
-  const record = world.records.add({ creatorId: lin.id, taskId: task.id, status: 1, types: [2] });
+  const record = world.records.add({
+    creatorId: lin.id,
+    taskId: task.id,
+    status: 1,
+    types: [2],
+    deposit: task.deposit,
+  });
   const app = await startTestApp({ service, signIn: '13800000003' });
   const page = await app.open<PaymentPage>(`${CHECKOUT}?${query ?? `money=50&recordId=${record.recordId}`}`);
   return { app, page, world, lin, record };
@@ -96,7 +102,13 @@ describe('paymentpage: paying a deposit from a bound card', () => {
     const world = service.world();
     const lin = world.creators.byPhone('13800000003')!;
     const task = world.tasks.all().find((t) => t.deposit === 5000)!;
-    const record = world.records.add({ creatorId: lin.id, taskId: task.id, status: 1, types: [2] });
+    const record = world.records.add({
+      creatorId: lin.id,
+      taskId: task.id,
+      status: 1,
+      types: [2],
+      deposit: task.deposit,
+    });
     const app = await startTestApp({ service: watched, signIn: '13800000003' });
     const page = await app.open<PaymentPage>(`${CHECKOUT}?money=50&recordId=${record.recordId}`);
     page.choose(0);

@@ -47,7 +47,7 @@ describe('bank cards', () => {
     const form = await app.open<AddBankPage>(ADD);
     expect(form.state.bankName).toBe('请选择银行卡');
     expect(form.state.columns).toContain('招商银行');
-    form.inputCard('6225 8800 0000 1234');
+    form.inputCard('6225 8800 0000 1231');
     form.inputPhone('1380000');
     await form.sendCode();
     expect(app.toasts.last()?.title).toBe('请选择银行');
@@ -59,7 +59,7 @@ describe('bank cards', () => {
     form.inputPhone('13800000003');
     await form.sendCode();
     const sent = app.requests.filter((r) => r.path === '/api/userAccount/zjBindingBankCard').at(-1);
-    expect(sent?.body).toMatchObject({ bankCard: '6225880000001234', bankType: 'CCB', bankName: '中国建设银行' });
+    expect(sent?.body).toMatchObject({ bankCard: '6225880000001231', bankType: 'CCB', bankName: '中国建设银行' });
     const seen: string[] = [];
     for (let i = 0; i < 31; i++) {
       await app.advance(1000);
