@@ -24,6 +24,9 @@ const SIGNED_OUT = new Set(['pages/mine/login/login']);
 
 const ORIGIN = '{origin}';
 
+/** A store-visit check-in code of the shop of the working creator's visit, issued before the checks. */
+const CHECK_IN = { merchantId: 3001, uuid: 'KSA11YVISIT3001' };
+
 /** Values for the query keys pages read, from the stand-in's seed. */
 const QUERY_VALUES: Record<string, string> = {
   id: '7201',
@@ -34,10 +37,24 @@ const QUERY_VALUES: Record<string, string> = {
   // One of the stand-in's material videos; ORIGIN becomes the address the app is served from.
   url: `${ORIGIN}/api/__media/video/a4202-1.mp4`,
   name: '沪上好味·冬日江景季',
+  // A script of the working creator's with no segment recorded yet, and its first segment.
+  videoId: '880011',
+  segmentId: '990041',
+  // The task records' second tab (store visits to make).
+  Id: '1',
+  money: '158',
+  uuid: CHECK_IN.uuid,
+  title: '二维码已过期，请让商家刷新后重新扫码',
+  skipurl: `${ORIGIN}/api/__pages/winter-season`,
   content: JSON.stringify([
     { phone: '13812345678', auctionTime: '2026-12-20 10:00:00', taskCharge: 15800 },
     { phone: '13987654321', auctionTime: '2026-12-21 15:30:00', taskCharge: 9900 },
   ]),
+};
+
+/** Query keys a page reads that are left out, and why. */
+const LEFT_OUT: Record<string, string> = {
+  obj: 'the script the result page is handed; it takes the script by its id (videoId) as well',
 };
 
 /** Routes whose seeded data needs other values than the defaults above. */
@@ -65,10 +82,15 @@ function controllerFile(route: RouteRecord): string {
   return resolve(SRC, `${route.module ?? route.path}.ts`);
 }
 
-/** The query keys a controller reads (`query.key`), each with its seeded value. */
-function queryOf(route: RouteRecord): string {
+/** The query keys a controller reads (`query.key`). */
+function keysOf(route: RouteRecord): string[] {
   const source = readFileSync(controllerFile(route), 'utf8');
-  const keys = [...new Set([...source.matchAll(/\bquery\??\.(\w+)/g)].map((m) => m[1] ?? ''))].filter(Boolean);
+  return [...new Set([...source.matchAll(/\bquery\??\.(\w+)/g)].map((m) => m[1] ?? ''))].filter(Boolean);
+}
+
+/** The query keys a controller reads, each with its seeded value. */
+function queryOf(route: RouteRecord): string {
+  const keys = keysOf(route);
   const values: Record<string, string> = {};
   for (const key of keys) {
     const value = QUERY_VALUES[key];
@@ -240,6 +262,17 @@ test.describe.configure({ mode: 'parallel' });
 
 test.beforeAll(async ({ request }) => {
   await request.post('/api/__dev/reset');
+  await request.post('/api/__dev/check-in-code', { data: CHECK_IN });
+});
+
+test('every query key a built page reads has a value that gives the page content', () => {
+  const empty = targets.flatMap((t) =>
+    keysOf(t.route)
+      .filter((key) => QUERY_VALUES[key] === undefined && FIXTURES[t.route.path]?.query?.[key] === undefined)
+      .filter((key) => !(key in LEFT_OUT))
+      .map((key) => `${t.route.path}: ${key}`),
+  );
+  expect(empty, 'query keys without a value (QUERY_VALUES, FIXTURES or LEFT_OUT)').toEqual([]);
 });
 
 test.afterAll(async () => {
