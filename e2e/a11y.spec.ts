@@ -257,6 +257,20 @@ async function expectTitleAndHeading(page: Page, route: RouteRecord): Promise<vo
   await expect(page, route.path).toHaveTitle(route.title || DEFAULT_TITLE);
 }
 
+/** Every text field shown has text of 16 px or more (iOS zooms the page into a smaller one on focus). */
+async function expectFieldsReadable(page: Page, where: string): Promise<void> {
+  const small = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('input, textarea, select')]
+      .filter(
+        (el) => !['checkbox', 'radio', 'file', 'hidden', 'range', 'color'].includes(el.getAttribute('type') ?? ''),
+      )
+      .filter((el) => el.getClientRects().length > 0 && !el.closest('.page.covered'))
+      .map((el) => ({ field: el.outerHTML.slice(0, 120), size: Number.parseFloat(getComputedStyle(el).fontSize) }))
+      .filter((f) => f.size < 16),
+  );
+  expect(small, `text fields under 16 px on ${where}`).toEqual([]);
+}
+
 // Routes spread over the workers; each worker has its own stand-in and signs each creator in once.
 test.describe.configure({ mode: 'parallel' });
 
@@ -287,6 +301,7 @@ test.describe('every built route', () => {
       const page = await tabOf(browser, target.persona);
       await open(page, target.url);
       await expectClean(page, target.url);
+      await expectFieldsReadable(page, target.url);
       const stayed = await page.locator(`.page.top .page-frame[data-route="${target.route.path}"]`).count();
       // A page that hands over at once (a scanner that was closed) is checked as what it left.
       if (stayed) await expectTitleAndHeading(page, target.route);
@@ -348,6 +363,7 @@ test.describe('popups', () => {
     await settle(page);
     await expect(popup.locator(':focus')).toHaveCount(1);
     await expectClean(page, 'invitation popup');
+    await expectFieldsReadable(page, 'invitation popup');
     await page.keyboard.press('Escape');
     await expect(popup).toBeHidden();
     await expect(opener).toBeFocused();
@@ -391,6 +407,23 @@ test.describe('popups', () => {
     await expectClean(page, 'share-publish confirmation');
     await page.keyboard.press('Escape');
     await expect(chooser).toBeHidden();
+  });
+
+  test('the writing sheet of a script', async ({ browser }) => {
+    const page = await tabOf(browser, WORKING);
+    await open(page, `/pages/creation/seResult?videoId=${QUERY_VALUES.videoId}`);
+    const opener = page.locator('.page.top').getByRole('button', { name: '一键创作' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'AI生成文案' });
+    await expect(sheet).toBeVisible();
+    await settle(page);
+    await expect(sheet.locator(':focus')).toHaveCount(1);
+    await expectClean(page, 'writing sheet');
+    await expectFieldsReadable(page, 'writing sheet');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(opener).toBeFocused();
   });
 
   test('the share sheet of a task', async ({ browser }) => {
