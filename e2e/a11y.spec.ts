@@ -117,10 +117,14 @@ test.beforeAll(({ standInOrigin }) => {
   origin = standInOrigin;
 });
 
-async function newTab(browser: Browser): Promise<Page> {
+/** The phone's screen, and the same at 200 % zoom: half as many CSS pixels across, each drawn twice as large. */
+const PHONE = { width: 375, height: 812 };
+const ZOOMED = { width: 187, height: 406 };
+
+async function newTab(browser: Browser, viewport = PHONE): Promise<Page> {
   const context = await browser.newContext({
     baseURL: origin,
-    viewport: { width: 375, height: 812 },
+    viewport,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -134,8 +138,8 @@ async function newTab(browser: Browser): Promise<Page> {
 // The creator each tab is signed in as.
 const personaOf = new WeakMap<Page, string>();
 
-async function signInTab(browser: Browser, phone: string): Promise<Page> {
-  const page = await newTab(browser);
+async function signInTab(browser: Browser, phone: string, viewport = PHONE): Promise<Page> {
+  const page = await newTab(browser, viewport);
   personaOf.set(page, phone);
   await page.goto('/');
   await signInOn(page, phone);
@@ -150,11 +154,11 @@ async function signInOn(page: Page, phone: string): Promise<void> {
   await page.locator('.tab-bar').waitFor();
 }
 
-function tabOf(browser: Browser, persona: string | undefined): Promise<Page> {
-  const key = persona ?? 'signed-out';
+function tabOf(browser: Browser, persona: string | undefined, viewport = PHONE): Promise<Page> {
+  const key = `${persona ?? 'signed-out'} ${viewport.width}`;
   let tab = tabs.get(key);
   if (!tab) {
-    tab = persona ? signInTab(browser, persona) : newTab(browser);
+    tab = persona ? signInTab(browser, persona, viewport) : newTab(browser, viewport);
     tabs.set(key, tab);
   }
   return tab;
@@ -441,6 +445,106 @@ test.describe('popups', () => {
     await expect(sheet).toBeHidden();
     await expect(opener).toBeFocused();
   });
+});
+
+/**
+ * The texts on the page shown that are cut off sideways: running past the side of a box that
+ * clips them (an ellipsis, a hidden overflow), of the card they are drawn on, or of the screen;
+ * and texts squeezed into a column a character or two wide. Text out of sight in a strip that
+ * scrolls sideways, or wholly outside a clipping box (a carousel's other slides), is not cut.
+ */
+function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    const root = document.querySelector('.app-window') ?? document.body;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const owner = node.parentElement;
+      if (!text || !owner || owner.closest('.page.covered')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = [...range.getClientRects()].filter((r) => r.width > 1 && r.height > 1);
+      // Read by screen readers only (clipped to a pixel).
+      if (lines.length === 0 || owner.getBoundingClientRect().width <= 1) continue;
+      const left = Math.min(...lines.map((r) => r.left));
+      const right = Math.max(...lines.map((r) => r.right));
+      let over = false;
+      let strip = false;
+      for (let box = owner as Element | null; box && !over; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'visible') continue;
+        const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll';
+        // A strip that scrolls sideways (tabs, banners) shows the rest of its text by scrolling;
+        // a page's own scroll box only scrolls up and down.
+        if (scrolls && !box.classList.contains('page-scroll')) {
+          strip = true;
+          break;
+        }
+        const edge = box.getBoundingClientRect();
+        const inner = {
+          left: edge.left + Number.parseFloat(style.borderLeftWidth),
+          right: edge.right - Number.parseFloat(style.borderRightWidth),
+        };
+        const wholly = right <= inner.left || left >= inner.right;
+        if ((right > inner.right + 1 || left < inner.left - 1) && (scrolls || !wholly)) over = true;
+      }
+      if (!strip && (right > window.innerWidth + 1 || left < -1)) over = true;
+      // Nor past the side of the card or field it is drawn on (the nearest box with a fill or a line).
+      for (let box = owner as Element | null; box && !over && !strip; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const filled = !/^(transparent|rgba\(0, 0, 0, 0\))$/.test(style.backgroundColor);
+        const lined = ['Left', 'Right', 'Top', 'Bottom'].some(
+          (side) => Number.parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0,
+        );
+        if (!filled && !lined) continue;
+        const edge = box.getBoundingClientRect();
+        if (right > edge.right + 1 || left < edge.left - 1) over = true;
+        break;
+      }
+      // Squeezed into a column: fewer than three characters a line over three lines or more.
+      const rows = new Set(lines.map((r) => Math.round(r.top))).size;
+      const squeezed = rows >= 3 && text.replace(/\s/g, '').length < rows * 3;
+      if (over || squeezed)
+        cut.push(
+          `${squeezed ? 'squeezed: ' : ''}${text.slice(0, 40)} (${owner.tagName.toLowerCase()}.${[...owner.classList].join('.')})`,
+        );
+    }
+    return cut;
+  });
+}
+
+test.describe('at 200 % zoom', () => {
+  /** The main routes, each as the creator whose data fills it. */
+  const MAIN: { url: string; persona?: string; name: string }[] = [
+    { url: '/pages/mine/login/login', name: 'login' },
+    { url: '/pages/index/index', persona: WORKING, name: 'home' },
+    { url: '/pages/calendar/free/free?id=7201', persona: WORKING, name: 'task-detail' },
+    { url: '/pages/calendar/calendar', persona: WORKING, name: 'workbench' },
+    { url: '/pages/mine/mine', persona: WORKING, name: 'profile' },
+    { url: '/pages/mine/platform/DyAuth', persona: WORKING, name: 'douyin' },
+    { url: '/pages/mine/oderForm/obligation/obligation', persona: WORKING, name: 'records' },
+    { url: '/pages/mine/wallet/wallet', persona: WORKING, name: 'wallet' },
+    { url: '/pages/mine/wallet/loose/loose', persona: WORKING, name: 'balance' },
+    { url: '/pages/mine/wallet/billingdetails/billingdetails', persona: WORKING, name: 'bills' },
+    { url: '/pages/mine/wallet/loose/Withdraw', persona: WORKING, name: 'withdraw' },
+  ];
+
+  for (const target of MAIN) {
+    test(`${target.name} reflows with no text cut off sideways`, async ({ browser }) => {
+      const page = await tabOf(browser, target.persona, ZOOMED);
+      await open(page, target.url);
+      // The location prompt of a phone without location closes on Escape, as a tap outside would.
+      if (await page.getByRole('dialog').isVisible()) await page.keyboard.press('Escape');
+      await shot(page, `zoom-${target.name}`);
+      expect(await cutTexts(page), `texts cut off sideways on ${target.url} at 200 %`).toEqual([]);
+      // Nothing needs scrolling sideways to be read.
+      const wide = await page.evaluate(() =>
+        [...document.querySelectorAll('.page.top .page-scroll')].some((el) => el.scrollWidth > el.clientWidth + 1),
+      );
+      expect(wide, `${target.url} scrolls sideways at 200 %`).toBe(false);
+    });
+  }
 });
 
 test.describe('at 200 % text size', () => {
