@@ -66,7 +66,10 @@ export async function webkitEngine(port: number): Promise<Engine> {
   const stop = () => {
     driver.kill('SIGTERM');
     x.kill('SIGTERM');
+    process.off('exit', stop);
   };
+  // Neither outlives the test worker, however its test ends.
+  process.on('exit', stop);
   const base = `http://127.0.0.1:${port}`;
 
   async function send(method: string, path: string, body?: unknown): Promise<unknown> {
