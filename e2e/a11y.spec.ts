@@ -24,6 +24,9 @@ const SIGNED_OUT = new Set(['pages/mine/login/login']);
 
 const ORIGIN = '{origin}';
 
+/** A store-visit check-in code of the shop of the working creator's visit, issued before the checks. */
+const CHECK_IN = { merchantId: 3001, uuid: 'KSA11YVISIT3001' };
+
 /** Values for the query keys pages read, from the stand-in's seed. */
 const QUERY_VALUES: Record<string, string> = {
   id: '7201',
@@ -34,10 +37,24 @@ const QUERY_VALUES: Record<string, string> = {
   // One of the stand-in's material videos; ORIGIN becomes the address the app is served from.
   url: `${ORIGIN}/api/__media/video/a4202-1.mp4`,
   name: '沪上好味·冬日江景季',
+  // A script of the working creator's with no segment recorded yet, and its first segment.
+  videoId: '880011',
+  segmentId: '990041',
+  // The task records' second tab (store visits to make).
+  Id: '1',
+  money: '158',
+  uuid: CHECK_IN.uuid,
+  title: '二维码已过期，请让商家刷新后重新扫码',
+  skipurl: `${ORIGIN}/api/__pages/winter-season`,
   content: JSON.stringify([
     { phone: '13812345678', auctionTime: '2026-12-20 10:00:00', taskCharge: 15800 },
     { phone: '13987654321', auctionTime: '2026-12-21 15:30:00', taskCharge: 9900 },
   ]),
+};
+
+/** Query keys a page reads that are left out, and why. */
+const LEFT_OUT: Record<string, string> = {
+  obj: 'the script the result page is handed; it takes the script by its id (videoId) as well',
 };
 
 /** Routes whose seeded data needs other values than the defaults above. */
@@ -65,10 +82,15 @@ function controllerFile(route: RouteRecord): string {
   return resolve(SRC, `${route.module ?? route.path}.ts`);
 }
 
-/** The query keys a controller reads (`query.key`), each with its seeded value. */
-function queryOf(route: RouteRecord): string {
+/** The query keys a controller reads (`query.key`). */
+function keysOf(route: RouteRecord): string[] {
   const source = readFileSync(controllerFile(route), 'utf8');
-  const keys = [...new Set([...source.matchAll(/\bquery\??\.(\w+)/g)].map((m) => m[1] ?? ''))].filter(Boolean);
+  return [...new Set([...source.matchAll(/\bquery\??\.(\w+)/g)].map((m) => m[1] ?? ''))].filter(Boolean);
+}
+
+/** The query keys a controller reads, each with its seeded value. */
+function queryOf(route: RouteRecord): string {
+  const keys = keysOf(route);
   const values: Record<string, string> = {};
   for (const key of keys) {
     const value = QUERY_VALUES[key];
@@ -95,10 +117,14 @@ test.beforeAll(({ standInOrigin }) => {
   origin = standInOrigin;
 });
 
-async function newTab(browser: Browser): Promise<Page> {
+/** The phone's screen, and the same at 200 % zoom: half as many CSS pixels across, each drawn twice as large. */
+const PHONE = { width: 375, height: 812 };
+const ZOOMED = { width: 187, height: 406 };
+
+async function newTab(browser: Browser, viewport = PHONE): Promise<Page> {
   const context = await browser.newContext({
     baseURL: origin,
-    viewport: { width: 375, height: 812 },
+    viewport,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -112,8 +138,8 @@ async function newTab(browser: Browser): Promise<Page> {
 // The creator each tab is signed in as.
 const personaOf = new WeakMap<Page, string>();
 
-async function signInTab(browser: Browser, phone: string): Promise<Page> {
-  const page = await newTab(browser);
+async function signInTab(browser: Browser, phone: string, viewport = PHONE): Promise<Page> {
+  const page = await newTab(browser, viewport);
   personaOf.set(page, phone);
   await page.goto('/');
   await signInOn(page, phone);
@@ -128,11 +154,11 @@ async function signInOn(page: Page, phone: string): Promise<void> {
   await page.locator('.tab-bar').waitFor();
 }
 
-function tabOf(browser: Browser, persona: string | undefined): Promise<Page> {
-  const key = persona ?? 'signed-out';
+function tabOf(browser: Browser, persona: string | undefined, viewport = PHONE): Promise<Page> {
+  const key = `${persona ?? 'signed-out'} ${viewport.width}`;
   let tab = tabs.get(key);
   if (!tab) {
-    tab = persona ? signInTab(browser, persona) : newTab(browser);
+    tab = persona ? signInTab(browser, persona, viewport) : newTab(browser, viewport);
     tabs.set(key, tab);
   }
   return tab;
@@ -235,11 +261,36 @@ async function expectTitleAndHeading(page: Page, route: RouteRecord): Promise<vo
   await expect(page, route.path).toHaveTitle(route.title || DEFAULT_TITLE);
 }
 
+/** Every text field shown has text of 16 px or more (iOS zooms the page into a smaller one on focus). */
+async function expectFieldsReadable(page: Page, where: string): Promise<void> {
+  const small = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('input, textarea, select')]
+      .filter(
+        (el) => !['checkbox', 'radio', 'file', 'hidden', 'range', 'color'].includes(el.getAttribute('type') ?? ''),
+      )
+      .filter((el) => el.getClientRects().length > 0 && !el.closest('.page.covered'))
+      .map((el) => ({ field: el.outerHTML.slice(0, 120), size: Number.parseFloat(getComputedStyle(el).fontSize) }))
+      .filter((f) => f.size < 16),
+  );
+  expect(small, `text fields under 16 px on ${where}`).toEqual([]);
+}
+
 // Routes spread over the workers; each worker has its own stand-in and signs each creator in once.
 test.describe.configure({ mode: 'parallel' });
 
 test.beforeAll(async ({ request }) => {
   await request.post('/api/__dev/reset');
+  await request.post('/api/__dev/check-in-code', { data: CHECK_IN });
+});
+
+test('every query key a built page reads has a value that gives the page content', () => {
+  const empty = targets.flatMap((t) =>
+    keysOf(t.route)
+      .filter((key) => QUERY_VALUES[key] === undefined && FIXTURES[t.route.path]?.query?.[key] === undefined)
+      .filter((key) => !(key in LEFT_OUT))
+      .map((key) => `${t.route.path}: ${key}`),
+  );
+  expect(empty, 'query keys without a value (QUERY_VALUES, FIXTURES or LEFT_OUT)').toEqual([]);
 });
 
 test.afterAll(async () => {
@@ -254,6 +305,7 @@ test.describe('every built route', () => {
       const page = await tabOf(browser, target.persona);
       await open(page, target.url);
       await expectClean(page, target.url);
+      await expectFieldsReadable(page, target.url);
       const stayed = await page.locator(`.page.top .page-frame[data-route="${target.route.path}"]`).count();
       // A page that hands over at once (a scanner that was closed) is checked as what it left.
       if (stayed) await expectTitleAndHeading(page, target.route);
@@ -315,6 +367,7 @@ test.describe('popups', () => {
     await settle(page);
     await expect(popup.locator(':focus')).toHaveCount(1);
     await expectClean(page, 'invitation popup');
+    await expectFieldsReadable(page, 'invitation popup');
     await page.keyboard.press('Escape');
     await expect(popup).toBeHidden();
     await expect(opener).toBeFocused();
@@ -360,6 +413,23 @@ test.describe('popups', () => {
     await expect(chooser).toBeHidden();
   });
 
+  test('the writing sheet of a script', async ({ browser }) => {
+    const page = await tabOf(browser, WORKING);
+    await open(page, `/pages/creation/seResult?videoId=${QUERY_VALUES.videoId}`);
+    const opener = page.locator('.page.top').getByRole('button', { name: '一键创作' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'AI生成文案' });
+    await expect(sheet).toBeVisible();
+    await settle(page);
+    await expect(sheet.locator(':focus')).toHaveCount(1);
+    await expectClean(page, 'writing sheet');
+    await expectFieldsReadable(page, 'writing sheet');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(opener).toBeFocused();
+  });
+
   test('the share sheet of a task', async ({ browser }) => {
     const page = await tabOf(browser, WORKING);
     await open(page, '/pages/calendar/free/free?id=7201');
@@ -375,6 +445,106 @@ test.describe('popups', () => {
     await expect(sheet).toBeHidden();
     await expect(opener).toBeFocused();
   });
+});
+
+/**
+ * The texts on the page shown that are cut off sideways: running past the side of a box that
+ * clips them (an ellipsis, a hidden overflow), of the card they are drawn on, or of the screen;
+ * and texts squeezed into a column a character or two wide. Text out of sight in a strip that
+ * scrolls sideways, or wholly outside a clipping box (a carousel's other slides), is not cut.
+ */
+function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    const root = document.querySelector('.app-window') ?? document.body;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const owner = node.parentElement;
+      if (!text || !owner || owner.closest('.page.covered')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = [...range.getClientRects()].filter((r) => r.width > 1 && r.height > 1);
+      // Read by screen readers only (clipped to a pixel).
+      if (lines.length === 0 || owner.getBoundingClientRect().width <= 1) continue;
+      const left = Math.min(...lines.map((r) => r.left));
+      const right = Math.max(...lines.map((r) => r.right));
+      let over = false;
+      let strip = false;
+      for (let box = owner as Element | null; box && !over; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'visible') continue;
+        const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll';
+        // A strip that scrolls sideways (tabs, banners) shows the rest of its text by scrolling;
+        // a page's own scroll box only scrolls up and down.
+        if (scrolls && !box.classList.contains('page-scroll')) {
+          strip = true;
+          break;
+        }
+        const edge = box.getBoundingClientRect();
+        const inner = {
+          left: edge.left + Number.parseFloat(style.borderLeftWidth),
+          right: edge.right - Number.parseFloat(style.borderRightWidth),
+        };
+        const wholly = right <= inner.left || left >= inner.right;
+        if ((right > inner.right + 1 || left < inner.left - 1) && (scrolls || !wholly)) over = true;
+      }
+      if (!strip && (right > window.innerWidth + 1 || left < -1)) over = true;
+      // Nor past the side of the card or field it is drawn on (the nearest box with a fill or a line).
+      for (let box = owner as Element | null; box && !over && !strip; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const filled = !/^(transparent|rgba\(0, 0, 0, 0\))$/.test(style.backgroundColor);
+        const lined = ['Left', 'Right', 'Top', 'Bottom'].some(
+          (side) => Number.parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0,
+        );
+        if (!filled && !lined) continue;
+        const edge = box.getBoundingClientRect();
+        if (right > edge.right + 1 || left < edge.left - 1) over = true;
+        break;
+      }
+      // Squeezed into a column: fewer than three characters a line over three lines or more.
+      const rows = new Set(lines.map((r) => Math.round(r.top))).size;
+      const squeezed = rows >= 3 && text.replace(/\s/g, '').length < rows * 3;
+      if (over || squeezed)
+        cut.push(
+          `${squeezed ? 'squeezed: ' : ''}${text.slice(0, 40)} (${owner.tagName.toLowerCase()}.${[...owner.classList].join('.')})`,
+        );
+    }
+    return cut;
+  });
+}
+
+test.describe('at 200 % zoom', () => {
+  /** The main routes, each as the creator whose data fills it. */
+  const MAIN: { url: string; persona?: string; name: string }[] = [
+    { url: '/pages/mine/login/login', name: 'login' },
+    { url: '/pages/index/index', persona: WORKING, name: 'home' },
+    { url: '/pages/calendar/free/free?id=7201', persona: WORKING, name: 'task-detail' },
+    { url: '/pages/calendar/calendar', persona: WORKING, name: 'workbench' },
+    { url: '/pages/mine/mine', persona: WORKING, name: 'profile' },
+    { url: '/pages/mine/platform/DyAuth', persona: WORKING, name: 'douyin' },
+    { url: '/pages/mine/oderForm/obligation/obligation', persona: WORKING, name: 'records' },
+    { url: '/pages/mine/wallet/wallet', persona: WORKING, name: 'wallet' },
+    { url: '/pages/mine/wallet/loose/loose', persona: WORKING, name: 'balance' },
+    { url: '/pages/mine/wallet/billingdetails/billingdetails', persona: WORKING, name: 'bills' },
+    { url: '/pages/mine/wallet/loose/Withdraw', persona: WORKING, name: 'withdraw' },
+  ];
+
+  for (const target of MAIN) {
+    test(`${target.name} reflows with no text cut off sideways`, async ({ browser }) => {
+      const page = await tabOf(browser, target.persona, ZOOMED);
+      await open(page, target.url);
+      // The location prompt of a phone without location closes on Escape, as a tap outside would.
+      if (await page.getByRole('dialog').isVisible()) await page.keyboard.press('Escape');
+      await shot(page, `zoom-${target.name}`);
+      expect(await cutTexts(page), `texts cut off sideways on ${target.url} at 200 %`).toEqual([]);
+      // Nothing needs scrolling sideways to be read.
+      const wide = await page.evaluate(() =>
+        [...document.querySelectorAll('.page.top .page-scroll')].some((el) => el.scrollWidth > el.clientWidth + 1),
+      );
+      expect(wide, `${target.url} scrolls sideways at 200 %`).toBe(false);
+    });
+  }
 });
 
 test.describe('at 200 % text size', () => {

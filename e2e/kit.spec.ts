@@ -1,4 +1,4 @@
-import { expect, type Locator, test } from './fixtures';
+import { expect, type Locator, type Page, test } from './fixtures';
 import { shot } from './helpers';
 
 /** Waits until the popup's opening animation has run, so the screenshot shows it in place. */
@@ -96,4 +96,65 @@ test('every text field draws its text at 16 px or more, so the phone does not zo
     );
   expect(sizes.length).toBeGreaterThanOrEqual(5);
   for (const [field, size] of sizes) expect(size, `${field}`).toBeGreaterThanOrEqual(16);
+});
+
+test.describe('the carousel', () => {
+  // The story's carousel turns every 600 ms; three turns' time is long enough to see it hold still.
+  const HOLD_MS = 1800;
+
+  async function shownSlide(page: Page): Promise<number> {
+    await page.locator('.carousel .carousel-dot.on').waitFor();
+    return page
+      .locator('.carousel .carousel-dot')
+      .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('on')));
+  }
+
+  async function expectTurns(page: Page): Promise<void> {
+    const from = await shownSlide(page);
+    await expect.poll(() => shownSlide(page), { timeout: 3000 }).not.toBe(from);
+  }
+
+  async function expectStill(page: Page): Promise<void> {
+    const from = await shownSlide(page);
+    await page.waitForTimeout(HOLD_MS);
+    expect(await shownSlide(page)).toBe(from);
+  }
+
+  async function blur(page: Page): Promise<void> {
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  }
+
+  test('turns by itself, holds still while a slide has focus or is pressed, and pauses on its control', async ({
+    page,
+  }) => {
+    await expectTurns(page);
+    await page.getByRole('button', { name: '图2' }).focus();
+    await expectStill(page);
+    await blur(page);
+    await expectTurns(page);
+
+    // A finger held on a slide (a touch does not move focus).
+    await page
+      .getByRole('button', { name: '图1' })
+      .dispatchEvent('pointerdown', { pointerType: 'touch', isPrimary: true });
+    await expectStill(page);
+    await page.evaluate(() => window.dispatchEvent(new PointerEvent('pointerup', { pointerType: 'touch' })));
+    await expectTurns(page);
+
+    await page.getByRole('button', { name: '暂停轮播' }).click();
+    await blur(page);
+    await expectStill(page);
+    await page.getByRole('button', { name: '播放轮播' }).click();
+    await blur(page);
+    await expectTurns(page);
+  });
+
+  test('holds still when the system asks for reduced motion, until its control starts it', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.reload();
+    await expectStill(page);
+    await page.getByRole('button', { name: '播放轮播' }).click();
+    await blur(page);
+    await expectTurns(page);
+  });
 });

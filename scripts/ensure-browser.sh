@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
 # Makes sure the browser tests can run: Debian's chromium and a CJK font (without it Chinese
-# renders as boxes). Installs what is missing on Debian as root; elsewhere says what to install.
+# renders as boxes), and for the journeys in the other engines Firefox ESR (driven through its own
+# WebDriver BiDi), WebKitGTK's WebDriver and an X server for its window (Xvfb). Installs what is
+# missing on Debian as root; elsewhere says what to install.
 set -euo pipefail
 
 need=()
@@ -9,9 +11,18 @@ if [[ -z "$browser" ]]; then
   browser="$(command -v chromium || command -v chromium-browser || true)"
 fi
 [[ -n "$browser" && -x "$browser" ]] || need+=(chromium)
-if ! fc-list 2>/dev/null | grep -qi 'wenquanyi\|wqy'; then
+# grep reads the whole list: stopping at the first match would end fc-list early, which pipefail
+# counts as a failure.
+if ! fc-list 2>/dev/null | grep -i 'wenquanyi\|wqy' >/dev/null; then
   need+=(fonts-wqy-microhei)
 fi
+firefox="${FIREFOX_PATH:-}"
+if [[ -z "$firefox" ]]; then
+  firefox="$(command -v firefox-esr || command -v firefox || true)"
+fi
+[[ -n "$firefox" && -x "$firefox" ]] || need+=(firefox-esr)
+command -v WebKitWebDriver >/dev/null || need+=(webkit2gtk-driver)
+command -v Xvfb >/dev/null || need+=(xvfb)
 [[ ${#need[@]} -eq 0 ]] && exit 0
 
 if [[ -f /etc/debian_version && "$(id -u)" == "0" ]] && command -v apt-get >/dev/null; then
@@ -23,5 +34,5 @@ if [[ -f /etc/debian_version && "$(id -u)" == "0" ]] && command -v apt-get >/dev
 fi
 
 echo "The browser tests need: ${need[*]}." >&2
-echo "Install them (Debian: sudo apt-get install -y ${need[*]}), or set CHROMIUM_PATH to a Chromium binary." >&2
+echo "Install them (Debian: sudo apt-get install -y ${need[*]}), or set CHROMIUM_PATH and FIREFOX_PATH to the browsers." >&2
 exit 1

@@ -3,6 +3,14 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { scrollDurationFor } from './carousel-duration';
 import './carousel.css';
 
+const LESS_MOTION = '(prefers-reduced-motion: reduce)';
+
+function prefersLessMotion(): boolean {
+  return (
+    typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia(LESS_MOTION).matches
+  );
+}
+
 export interface Slide {
   /** Picture address. */
   src: string;
@@ -12,7 +20,9 @@ export interface Slide {
 
 /**
  * A looping picture carousel with a line indicator. Pictures fill the frame (cropped), the frame
- * keeps the given height ratio to its width. A tap (not a drag) reports the slide's index.
+ * keeps the given height ratio to its width. A tap (not a drag) reports the slide's index. It turns
+ * by itself unless its control paused it or the system asks for less motion, and holds still while a
+ * slide has focus or is pressed.
  */
 export function Carousel({
   slides,
@@ -32,14 +42,22 @@ export function Carousel({
   transition?: number;
   class?: string;
 }) {
+  const box = useRef<HTMLDivElement>(null);
   const viewport = useRef<HTMLDivElement>(null);
   const embla = useRef<EmblaCarouselType | undefined>(undefined);
   const [selected, setSelected] = useState(0);
+  // Paused by its control, and from the start when the system asks for less motion.
+  const [paused, setPaused] = useState(prefersLessMotion);
+  const pausedRef = useRef(paused);
+  pausedRef.current = paused;
+  const sync = useRef<() => void>(() => undefined);
   const key = slides.map((s) => s.src).join('|');
+  const turns = interval > 0 && slides.length > 1;
 
   useEffect(() => {
     const root = viewport.current;
-    if (!root || slides.length === 0) return;
+    const frame = box.current;
+    if (!root || !frame || slides.length === 0) return;
     const duration = transition === undefined ? 24 : scrollDurationFor(transition);
     const api = EmblaCarousel(root, { loop: slides.length > 1, duration });
     embla.current = api;
@@ -47,34 +65,80 @@ export function Carousel({
     api.on('select', onSelect);
     setSelected(api.selectedScrollSnap());
     let timer: number | undefined;
+    // Held still while a slide (or the control) has focus and while a finger or the mouse is down.
+    let focused = false;
+    let pressed = false;
     // A carousel on a page that another page covers does not turn: nobody sees it, and the page
     // on top should not share its frames with it.
     const turn = () => {
       if (typeof root.checkVisibility === 'function' && !root.checkVisibility()) return;
       api.scrollNext();
     };
-    const start = () => {
-      if (timer === undefined && interval > 0 && slides.length > 1) timer = window.setInterval(turn, interval);
-    };
     const stop = () => {
       if (timer !== undefined) window.clearInterval(timer);
       timer = undefined;
     };
-    // A drag holds the turns; they start again, a whole interval later, once the slide is still.
-    api.on('pointerDown', stop);
-    api.on('settle', start);
-    start();
+    // Starts the count afresh whenever the carousel may turn again.
+    const restart = () => {
+      stop();
+      if (turns && !pausedRef.current && !focused && !pressed) timer = window.setInterval(turn, interval);
+    };
+    sync.current = restart;
+    const onFocusIn = () => {
+      focused = true;
+      stop();
+    };
+    const onFocusOut = (e: FocusEvent) => {
+      if (e.relatedTarget instanceof Node && frame.contains(e.relatedTarget)) return;
+      focused = false;
+      restart();
+    };
+    const onPress = () => {
+      pressed = true;
+      stop();
+    };
+    const onRelease = () => {
+      if (!pressed) return;
+      pressed = false;
+      restart();
+    };
+    frame.addEventListener('focusin', onFocusIn);
+    frame.addEventListener('focusout', onFocusOut);
+    frame.addEventListener('pointerdown', onPress);
+    window.addEventListener('pointerup', onRelease);
+    window.addEventListener('pointercancel', onRelease);
+    // The turns keep a steady pace: a turn's own settling does not start the count again, only
+    // the end of a hold (a drag, focus, a press, the control) does.
+    api.on('settle', () => {
+      if (timer === undefined) restart();
+    });
+    const motion = typeof window.matchMedia === 'function' ? window.matchMedia(LESS_MOTION) : undefined;
+    const onMotion = () => setPaused(Boolean(motion?.matches));
+    motion?.addEventListener('change', onMotion);
+    restart();
     return () => {
       stop();
+      sync.current = () => undefined;
+      frame.removeEventListener('focusin', onFocusIn);
+      frame.removeEventListener('focusout', onFocusOut);
+      frame.removeEventListener('pointerdown', onPress);
+      window.removeEventListener('pointerup', onRelease);
+      window.removeEventListener('pointercancel', onRelease);
+      motion?.removeEventListener('change', onMotion);
       api.destroy();
       embla.current = undefined;
     };
     // The carousel is rebuilt only when the pictures (`key`) change.
   }, [key, interval, transition]);
 
+  // The control (or the system) paused it or let it go on.
+  useEffect(() => {
+    sync.current();
+  }, [paused]);
+
   if (slides.length === 0) return null;
   return (
-    <div class={extra ? `carousel ${extra}` : 'carousel'}>
+    <div ref={box} class={extra ? `carousel ${extra}` : 'carousel'}>
       <div class="carousel-viewport" ref={viewport} style={{ paddingBottom: `${ratio * 100}%` }}>
         <div class="carousel-track">
           {slides.map((slide, i) => (
@@ -90,6 +154,18 @@ export function Carousel({
           ))}
         </div>
       </div>
+      {turns && (
+        <button
+          type="button"
+          class="carousel-pause"
+          aria-label={paused ? '播放轮播' : '暂停轮播'}
+          onClick={() => setPaused(!paused)}
+        >
+          <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
+            <path d={paused ? 'M7 4v16l13-8z' : 'M6 4h4v16H6zm8 0h4v16h-4z'} fill="currentColor" />
+          </svg>
+        </button>
+      )}
       {slides.length > 1 && (
         <div class="carousel-dots" aria-hidden="true">
           {slides.map((slide, i) => (

@@ -1,10 +1,11 @@
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { App } from '#app/app';
 import type { Overlays } from '#platform/overlays';
+import { rememberFocus, useFocusReturn } from './focus-return';
 import { NavBar } from './nav-bar';
 import { OverlaysView } from './overlays-view';
 import { PageFrame } from './page-frame';
-import { TabBar } from './tab-bar';
+import { focusCurrentTab, TabBar } from './tab-bar';
 
 /** Draws again on each change of `source`, from the first render on. */
 function useVersion(source: { subscribe(fn: () => void): () => void }): number {
@@ -28,14 +29,27 @@ export function Shell({ app, overlays }: { app: App; overlays: Overlays }) {
   const top = router.top;
   const view = overlays.view();
   const showTabs = top?.route.tab === true && !view.tabBarHidden;
+  const live = router.entries();
+  const pages = useRef<HTMLElement>(null);
+  useFocusReturn(top, live, () => pages.current?.querySelector('.page.top') ?? null);
   return (
     <div class="app-window">
       <div class="status-bar" style={{ background: view.statusBarColor }} />
-      <main class="pages">
-        {router.entries().map((entry) => {
+      {/* The first stop of Tab on a tab page: the tab bar without going through the whole page. */}
+      {showTabs && (
+        <button type="button" class="skip-to-tabs" onClick={focusCurrentTab}>
+          跳到主导航
+        </button>
+      )}
+      <main class="pages" ref={pages}>
+        {live.map((entry) => {
           const visible = entry === top;
           return (
-            <section key={entry.id} class={visible ? 'page top' : 'page covered'}>
+            <section
+              key={entry.id}
+              class={visible ? 'page top' : 'page covered'}
+              onFocusIn={(e) => rememberFocus(entry, e)}
+            >
               {!entry.route.ownBar && (
                 <NavBar route={entry.route} canGoBack={router.stack.length > 1} onBack={() => void router.back()} />
               )}

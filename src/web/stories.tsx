@@ -1,5 +1,6 @@
 import { render } from 'preact';
 import { useState } from 'preact/hooks';
+import { Carousel } from '#ui/carousel';
 import {
   AmountField,
   Button,
@@ -64,6 +65,13 @@ const CITIES = [
   { letter: 'W', items: [{ label: '武汉', value: 'wh' }] },
 ];
 
+/** Quicker than the app's carousels, so that the browser tests see it turn within a second. */
+const STORY_TURN_MS = 600;
+const SLIDES = ['/icons/icon-512.png', '/icons/maskable-512.png', '/icons/icon-192.png'].map((src, i) => ({
+  src,
+  label: `图${i + 1}`,
+}));
+
 function Stories() {
   const [tab, setTab] = useState(1);
   const [sheet, setSheet] = useState(false);
@@ -96,6 +104,10 @@ function Stories() {
             current={tab}
             onSelect={setTab}
           />
+        </section>
+        <section>
+          <h2>Carousel</h2>
+          <Carousel slides={SLIDES} ratio={0.3} interval={STORY_TURN_MS} />
         </section>
         <section>
           <h2>SheetPicker · MonthPicker · Dialog</h2>

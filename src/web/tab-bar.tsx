@@ -8,9 +8,17 @@ const ICONS: Record<string, string> = {
   [ROUTE_PATH.mine]: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm-8 8c0-4 3.6-6 8-6s8 2 8 6z',
 };
 
+const TAB_BAR_ID = 'tab-bar';
+
+/** Moves focus to the tab bar's current tab. */
+export function focusCurrentTab(): void {
+  const bar = document.getElementById(TAB_BAR_ID);
+  (bar?.querySelector<HTMLElement>('[aria-current="page"]') ?? bar?.querySelector<HTMLElement>('button'))?.focus();
+}
+
 export function TabBar({ current, onSelect }: { current: string; onSelect: (path: string) => void }) {
   return (
-    <nav class="tab-bar" aria-label="主导航">
+    <nav id={TAB_BAR_ID} class="tab-bar" aria-label="主导航">
       {tabs.map((tab) => {
         const selected = tab.path === current;
         return (

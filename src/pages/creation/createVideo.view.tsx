@@ -19,24 +19,23 @@ export default function CreateVideoView({ page, state }: ViewProps<CreateVideoPa
           {segments.map((segment, i) => {
             const thumb = page.tilePicture(segment);
             const selected = segment.id === activeId;
-            const recorded = Boolean(segment.newVideoUrl);
             return (
               <li key={`${segment.id ?? ''}-${i}`}>
                 <button
                   type="button"
                   class={selected ? 'creation-segment selected' : 'creation-segment'}
                   aria-pressed={selected}
-                  aria-label={`片段${i + 1}，${recorded ? '已拍摄' : `${segment.subVideoLen ?? 0}秒`}`}
+                  // The name holds what the tile shows, in the order it shows it: its number, then its length.
+                  aria-label={`片段${i + 1}，${thumb ? '已拍摄' : `${segment.subVideoLen ?? 0}秒`}`}
                   onClick={() => page.select(i)}
                 >
+                  {/* Its number is drawn by the style sheet: a text of its own would stand beside the length as one word ("14秒"). */}
+                  <span class="creation-segment-number" data-number={i + 1} aria-hidden="true" />
                   {thumb ? (
                     <img src={thumb} alt="" />
                   ) : (
                     <span class="creation-segment-blank">{segment.subVideoLen ?? 0}秒</span>
                   )}
-                  <span class="creation-segment-number" aria-hidden="true">
-                    {i + 1}
-                  </span>
                 </button>
               </li>
             );
