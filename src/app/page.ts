@@ -211,10 +211,13 @@ export abstract class Page<S extends object = Record<string, never>> {
     return () => this.listeners.delete(listener);
   }
 
-  /** Shows a refusal's `msg` as a toast without an icon; a transport failure shows nothing. */
+  /**
+   * Shows the answer's `msg` as a toast without an icon, whatever its code (an accepted answer
+   * that lacks what the page needs says the service's word); a transport failure shows nothing.
+   */
   showMsg<T>(answer: Answer<T>, duration?: number): void {
-    const text = refusalText(answer);
-    if (text) this.toast(text, duration);
+    if (answer.error !== undefined || !answer.msg) return;
+    this.toast(answer.msg, duration);
   }
 
   /**

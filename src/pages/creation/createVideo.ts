@@ -3,6 +3,7 @@ import { CLIP_UPLOAD_PATH, COMPOSE_PATH, readClipUpload, type Script, type Segme
 import { handOverAddress, scriptIdOf, thumbnailOf } from '#core/creation/address';
 import { checkClip, maxClipSeconds } from '#core/creation/clip';
 import { isWebAddress } from '#core/material-links';
+import { isAccepted, isRefusal, refusalText } from '#core/refusal';
 import { buildRoute } from '#core/route-url';
 import { uploadToService } from '#core/upload';
 
@@ -138,12 +139,12 @@ export default class CreateVideoPage extends Page<CreateVideoState> {
         this.ui.hideLoading();
         return;
       }
-      if (answer.code === 200 && answer.data?.url) {
+      if (isAccepted(answer) && answer.data?.url) {
         await this.saveClip(segment.id, answer.data.url, answer.data.newFirstImage ?? '');
         return;
       }
       this.ui.hideLoading();
-      this.blockingToast(answer.code !== undefined && answer.code !== 200 && answer.msg ? answer.msg : '上传失败');
+      this.blockingToast(isRefusal(answer) ? refusalText(answer, '上传失败') : '上传失败');
     } finally {
       this.recording = false;
     }

@@ -1,6 +1,7 @@
 import { Page } from '#app/page';
 import type { Activity } from '#core/contract/records';
 import { RECORDS_ROUTE, RECORDS_TAB } from '#core/records';
+import { codeOf } from '#core/refusal';
 import { buildRoute } from '#core/route-url';
 
 export interface TaskQRcodeState {
@@ -32,10 +33,11 @@ export default class TaskQRcodePage extends Page<TaskQRcodeState> {
 
   async onShow(): Promise<void> {
     const answer = await this.latest('scan', this.api.get('/api/jiafang/scanQrCode', { uuid: this.state.uuid }));
-    if (!answer || answer.error !== undefined || answer.code === undefined) return;
+    const statu = codeOf(answer);
+    if (!answer || statu === undefined) return;
     const list = answer.data ?? [];
     this.setState({
-      statu: answer.code,
+      statu,
       msg: answer.msg ?? '',
       list,
       idList: list.map((a) => a.id).filter((id): id is number | string => id !== undefined),

@@ -2,6 +2,7 @@ import { Page, type TimerHandle } from '#app/page';
 import { readWebPermission } from '#core/contract/douyin';
 import { parseJson } from '#core/decode';
 import { DouyinOpen, randomState } from '#core/douyin-open';
+import { refusalText } from '#core/refusal';
 import { storageAllowed } from '#core/storage-permission';
 
 export interface DyInfo {
@@ -189,7 +190,7 @@ export default class DyQrcodePage extends Page<DyQrcodeState> {
       this.after(2000, () => this.nav.navigateBack(1));
       return;
     }
-    this.patchInfo({ expired: true, dy_text: answer.error === undefined ? (answer.msg ?? '') : '' });
+    this.patchInfo({ expired: true, dy_text: refusalText(answer) });
     this.showMsg(answer);
   }
 

@@ -1,6 +1,7 @@
 import { Page } from '#app/page';
 import type { User } from '#core/contract/user';
 import { fenToYuan } from '#core/money';
+import { isAccepted } from '#core/refusal';
 
 export interface SettledState {
   UserInfo: User;
@@ -64,9 +65,11 @@ export default class SettledPage extends Page<SettledState> {
     try {
       const answer = await this.api.post('/api/user/join', { price: this.state.price });
       if (answer.error !== undefined || !this.alive) return;
+      // The service's verdict is its text, accepted or not: `data`, else `msg`.
+      const ok = isAccepted(answer);
       const text = answer.data ?? answer.msg ?? '';
-      if (text) this.toast(text, undefined, answer.code === 200 ? 'success' : 'none');
-      if (answer.code === 200) void this.onShow();
+      if (text) this.toast(text, undefined, ok ? 'success' : 'none');
+      if (ok) void this.onShow();
     } finally {
       this.sending = false;
     }

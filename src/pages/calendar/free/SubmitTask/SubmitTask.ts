@@ -2,6 +2,7 @@ import { Page } from '#app/page';
 import { HOME_ROUTE } from '#app/routes';
 import type { TaskDetail } from '#core/contract/task';
 import { fenToYuan } from '#core/money';
+import { answeredWith } from '#core/refusal';
 import { buildRoute } from '#core/route-url';
 import { subTaskTypeName } from '#core/task-detail';
 
@@ -78,7 +79,7 @@ export default class SubmitTaskPage extends Page<SubmitTaskState> {
     const answer = await this.api.post('/api/task/auction', { taskId, idList });
     this.sending = false;
     if (!this.accepted(answer)) {
-      if (answer.code === 501) this.after(1000, () => this.nav.switchTab(`/${HOME_ROUTE}`));
+      if (answeredWith(answer, 501)) this.after(1000, () => this.nav.switchTab(`/${HOME_ROUTE}`));
       return;
     }
     this.setState({ idList: [] });

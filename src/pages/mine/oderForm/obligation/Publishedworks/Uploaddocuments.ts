@@ -3,6 +3,7 @@ import type { TaskDetail } from '#core/contract/task';
 import { readUploadedAddress } from '#core/contract/upload';
 import { remaining } from '#core/countdown';
 import { fenToYuan } from '#core/money';
+import { codeOf, isRefusal } from '#core/refusal';
 import { uploadToService } from '#core/upload';
 
 /** The help on uploading a proof. */
@@ -97,12 +98,12 @@ export default class UploaddocumentsPage extends Page<UploaddocumentsState> {
         { data: readUploadedAddress, fileType: 'image', onProgress: (progress) => this.setState({ progress }) },
       );
       this.ui.hideLoading();
-      if (answer.data && (answer.code === undefined || answer.code === 200)) {
+      if (answer.data && !isRefusal(answer)) {
         this.setState({ imgUrl: answer.data });
         return;
       }
       // A refusal shows the service's message; a failed upload only hides the indicator.
-      if (answer.error === undefined && answer.code !== undefined && answer.msg) this.toast(answer.msg, 2000);
+      if (codeOf(answer) !== undefined) this.showMsg(answer, 2000);
     } finally {
       this.uploading = false;
       this.setState({ progress: undefined });
