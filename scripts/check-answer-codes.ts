@@ -1,5 +1,6 @@
-// Part of `npm run check:layers`: no page reads an answer's `code`. Whether the service accepted
-// an answer, and what a refusal says, is read through the page's `accepted` or `#core/refusal`.
+// Part of `npm run check:layers`: no page, and no part of core, reads an answer's `code`. Whether
+// the service accepted an answer, and what a refusal says, is read through the page's `accepted`
+// or `#core/refusal` (which, with the client that decodes answers, is the one place that may).
 // The check asks the type checker, so a `code` that is no answer's (a scanned result's, a local
 // object's) is not reported: `answer.code`, `answer?.code`, `answer['code']`, `'code' in answer`
 // and `const { code } = answer` are, for any answer type of the contract.
@@ -9,8 +10,13 @@ import ts from 'typescript';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const answerFile = resolve(root, 'src/core/contract/endpoint.ts');
+const readers = ['src/core/refusal.ts', 'src/core/api.ts'].map((f) => resolve(root, f));
 const scanned = (file: string) =>
-  file.startsWith(resolve(root, 'src/pages')) && !/\.test\.tsx?$/.test(file) && /\.tsx?$/.test(file);
+  (file.startsWith(resolve(root, 'src/pages/')) || file.startsWith(resolve(root, 'src/core/'))) &&
+  !file.startsWith(resolve(root, 'src/core/contract/')) &&
+  !readers.includes(file) &&
+  !/\.test\.tsx?$/.test(file) &&
+  /\.tsx?$/.test(file);
 
 const config = ts.readConfigFile(resolve(root, 'tsconfig.json'), ts.sys.readFile);
 const parsed = ts.parseJsonConfigFileContent(config.config, ts.sys, root);
@@ -80,8 +86,8 @@ for (const sf of program.getSourceFiles()) {
 
 if (found.length > 0) {
   console.error(
-    `A page reads an answer's \`code\` (use \`this.accepted(answer, { fallback, quiet })\` or #core/refusal):\n${found.map((f) => `  ${f}`).join('\n')}`,
+    `A page or core part reads an answer's \`code\` (use \`this.accepted(answer, { fallback, quiet })\` or #core/refusal):\n${found.map((f) => `  ${f}`).join('\n')}`,
   );
   process.exit(1);
 }
-console.log('answer codes: no page reads one');
+console.log('answer codes: read in core/refusal only');

@@ -1,3 +1,4 @@
+import { isAccepted } from '#core/refusal';
 import type { Platform } from '#platform/types';
 import { type AccountChoice, accountChoice, chooseAccount } from './account-choice';
 import type { ApiClient } from './api';
@@ -188,7 +189,7 @@ export class SharePublish {
     if (this.leaving) return;
     const answer = await this.host.api.get('/api/taskAuctionRecord/getRecord', { recordId: this.state.recordId });
     if (this.leaving || !this.host.alive) return;
-    if (answer.code !== 200 || answer.data?.status !== PUBLISHED_STATUS) return;
+    if (!isAccepted(answer) || answer.data?.status !== PUBLISHED_STATUS) return;
     this.leaving = true;
     this.hide();
     this.host.after(BACK_DELAY_MS, () => this.host.nav.navigateBack(BACK_PAGES));

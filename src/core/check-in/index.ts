@@ -1,4 +1,5 @@
 import type { ApiClient } from '#core/api';
+import { codeOf, isAccepted, refusalText } from '#core/refusal';
 import { buildRoute } from '#core/route-url';
 import type { Scanner } from '#platform/types';
 
@@ -75,11 +76,11 @@ async function run(host: CheckInHost): Promise<CheckInOutcome> {
   // The code is sent exactly as it stands in the scanned text.
   const uuid = checkInCode(scan.text);
   const answer = await host.api.get('/api/jiafang/scanQrCode', { uuid });
-  if (!host.alive || answer.error !== undefined || answer.code === undefined) return 'failed';
-  if (answer.code === 200) {
+  if (!host.alive || codeOf(answer) === undefined) return 'failed';
+  if (isAccepted(answer)) {
     await host.nav.redirectTo(CHECK_IN_SUCCESS_ROUTE);
     return 'checkedIn';
   }
-  await host.nav.redirectTo(buildRoute(CHECK_IN_ERROR_ROUTE, { title: answer.msg ?? '' }));
+  await host.nav.redirectTo(buildRoute(CHECK_IN_ERROR_ROUTE, { title: refusalText(answer) }));
   return 'refused';
 }

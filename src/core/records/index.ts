@@ -3,6 +3,7 @@ import { type CheckInHost, type CheckInOutcome, checkIn } from '#core/check-in';
 import type { RecordCard } from '#core/contract/records';
 import { countdownText } from '#core/countdown';
 import { fenToYuan } from '#core/money';
+import { isAccepted, refusalText } from '#core/refusal';
 import { buildRoute } from '#core/route-url';
 import type { Ui } from '#platform/types';
 
@@ -283,9 +284,10 @@ export class RecordActions {
       const answer = await this.host.api.post('/api/taskAuctionRecord/cancel', { recordId: record.id });
       if (!this.host.alive || answer.error !== undefined) return 'failed';
       const workRoom = this.options.list !== 'records';
-      if (answer.code !== 200) {
+      if (!isAccepted(answer)) {
         // The record list says nothing of a refusal; the work room shows the service's message.
-        if (workRoom && answer.msg) this.host.toast(answer.msg);
+        const text = refusalText(answer);
+        if (workRoom && text) this.host.toast(text);
         return 'refused';
       }
       if (workRoom) this.host.toast('取消成功');
