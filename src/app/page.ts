@@ -1,5 +1,6 @@
 import type { ApiClient } from '#core/api';
 import type { Answer } from '#core/contract';
+import { InFlight } from '#core/in-flight';
 import { type Accepted, isAccepted, refusalText } from '#core/refusal';
 import type { Settings } from '#core/settings';
 import type { ModalResult, Platform, Storage, TimerId, ToastOptions, Ui } from '#platform/types';
@@ -160,7 +161,7 @@ export abstract class Page<S extends object = Record<string, never>> {
   private listeners = new Set<() => void>();
   private timers = new Map<TimerId, 'interval' | 'timeout'>();
   readonly #tickets = new Map<string, number>();
-  readonly #busy = new Set<string>();
+  readonly #inFlight = new InFlight((key, busy) => this.#showBusy(key, busy));
   private polls: Array<{ ms: number; fn: () => unknown; id: TimerId | undefined }> = [];
   private ctx: PageContext;
 
@@ -261,21 +262,13 @@ export abstract class Page<S extends object = Record<string, never>> {
    *
    *   submit(): Promise<void> { return this.once('submitting', () => this.send()); }
    */
-  async once<R>(key: string, fn: () => R | Promise<R>): Promise<R | undefined> {
-    if (this.#busy.has(key)) return undefined;
-    this.#busy.add(key);
-    this.#showBusy(key, true);
-    try {
-      return await fn();
-    } finally {
-      this.#busy.delete(key);
-      this.#showBusy(key, false);
-    }
+  once<R>(key: string, fn: () => R | Promise<R>): Promise<R | undefined> {
+    return this.#inFlight.once(key, fn);
   }
 
   /** Whether a call under `key` (see `once`) is still out. */
   isBusy(key: string): boolean {
-    return this.#busy.has(key);
+    return this.#inFlight.has(key);
   }
 
   #showBusy(key: string, busy: boolean): void {
