@@ -15,8 +15,6 @@ export type Badge = { text: string; has: boolean };
 export default class SettledPage extends Page<SettledState> {
   state: SettledState = { UserInfo: {}, price: '' };
 
-  private sending = false;
-
   async onShow(): Promise<void> {
     const answer = await this.latest('user', this.api.get('/api/user/getUser', {}));
     if (!this.accepted(answer, { quiet: true }) || !answer.data) return;
@@ -60,9 +58,7 @@ export default class SettledPage extends Page<SettledState> {
 
   /** Sends the price as typed; the service judges it and its answer says how. */
   async confirm(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
+    await this.once('join', async () => {
       const answer = await this.api.post('/api/user/join', { price: this.state.price });
       if (answer.error !== undefined || !this.alive) return;
       // The service's verdict is its text, accepted or not: `data`, else `msg`.
@@ -70,8 +66,6 @@ export default class SettledPage extends Page<SettledState> {
       const text = answer.data ?? answer.msg ?? '';
       if (text) this.toast(text, undefined, ok ? 'success' : 'none');
       if (ok) void this.onShow();
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 }
