@@ -35,8 +35,6 @@ function storedTypes(value: unknown): number[] {
 export default class SubmitTaskPage extends Page<SubmitTaskState> {
   state: SubmitTaskState = { taskId: '', task: {}, typeId: [], idList: [], deadlines: [] };
 
-  private sending = false;
-
   onLoad(query: Record<string, string>): void {
     this.setState({ taskId: query.taskId ?? '' });
   }
@@ -73,11 +71,8 @@ export default class SubmitTaskPage extends Page<SubmitTaskState> {
   }
 
   async confirm(): Promise<void> {
-    if (this.sending) return;
     const { taskId, idList, task } = this.state;
-    this.sending = true;
-    const answer = await this.api.post('/api/task/auction', { taskId, idList });
-    this.sending = false;
+    const answer = await this.once('confirm', () => this.api.post('/api/task/auction', { taskId, idList }));
     if (!this.accepted(answer)) {
       if (answeredWith(answer, 501)) this.after(1000, () => this.nav.switchTab(`/${HOME_ROUTE}`));
       return;

@@ -39,7 +39,6 @@ export default class UploaddocumentsPage extends Page<UploaddocumentsState> {
     progress: undefined,
   };
 
-  private uploading = false;
   private sending = false;
 
   onLoad(query: Record<string, string>): void {
@@ -78,7 +77,7 @@ export default class UploaddocumentsPage extends Page<UploaddocumentsState> {
   }
 
   async choosePicture(): Promise<void> {
-    if (this.uploading) return;
+    if (this.isBusy('upload')) return;
     const picked = await this.device.media.chooseImage({
       count: 1,
       sourceType: ['album', 'camera'],
@@ -86,28 +85,28 @@ export default class UploaddocumentsPage extends Page<UploaddocumentsState> {
     });
     const first = picked?.[0];
     if (!first) return;
-    this.uploading = true;
-    try {
-      const file = await this.device.media.compressImage(first.path, 80).catch(() => first);
-      await new Promise<void>((resolve) => this.after(100, resolve));
-      this.ui.showLoading({ title: '正在上传中...', mask: true });
-      const answer = await uploadToService(
-        { http: this.device.http, storage: this.storage, baseUrl: this.settings.base_url },
-        '/api/upload/video',
-        file.path,
-        { data: readUploadedAddress, fileType: 'image', onProgress: (progress) => this.setState({ progress }) },
-      );
-      this.ui.hideLoading();
-      if (answer.data && !isRefusal(answer)) {
-        this.setState({ imgUrl: answer.data });
-        return;
+    await this.once('upload', async () => {
+      try {
+        const file = await this.device.media.compressImage(first.path, 80).catch(() => first);
+        await new Promise<void>((resolve) => this.after(100, resolve));
+        this.ui.showLoading({ title: '正在上传中...', mask: true });
+        const answer = await uploadToService(
+          { http: this.device.http, storage: this.storage, baseUrl: this.settings.base_url },
+          '/api/upload/video',
+          file.path,
+          { data: readUploadedAddress, fileType: 'image', onProgress: (progress) => this.setState({ progress }) },
+        );
+        this.ui.hideLoading();
+        if (answer.data && !isRefusal(answer)) {
+          this.setState({ imgUrl: answer.data });
+          return;
+        }
+        // A refusal shows the service's message; a failed upload only hides the indicator.
+        if (codeOf(answer) !== undefined) this.showMsg(answer, 2000);
+      } finally {
+        this.setState({ progress: undefined });
       }
-      // A refusal shows the service's message; a failed upload only hides the indicator.
-      if (codeOf(answer) !== undefined) this.showMsg(answer, 2000);
-    } finally {
-      this.uploading = false;
-      this.setState({ progress: undefined });
-    }
+    });
   }
 
   /** "如何上传凭证？". */
