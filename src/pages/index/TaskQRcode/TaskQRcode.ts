@@ -52,16 +52,13 @@ export default class TaskQRcodePage extends Page<TaskQRcodeState> {
 
   async check(): Promise<void> {
     if (!this.canCheckIn) return;
-    this.setState({ sending: true });
-    try {
+    await this.once('sending', async () => {
       const answer = await this.api.post('/api/jiafang/probe', { activityIdList: [...this.state.idList] });
       if (!this.accepted(answer)) return;
       this.setState({ done: true });
       this.toast('打卡成功', undefined, 'success');
       // Checked-in records wait for their works: the records list opens on that tab.
       this.after(LEAVE_AFTER_MS, () => this.nav.redirectTo(buildRoute(RECORDS_ROUTE, { Id: RECORDS_TAB.completion })));
-    } finally {
-      this.setState({ sending: false });
-    }
+    });
   }
 }

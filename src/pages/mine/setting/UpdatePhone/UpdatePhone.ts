@@ -48,11 +48,10 @@ export default class UpdatePhonePage extends Page<UpdatePhoneState> {
   }
 
   async submit(): Promise<void> {
-    if (this.state.submitting) return;
     const { phone, verification } = this.state;
-    this.setState({ submitting: true });
-    const answer = await this.latest('change', this.api.post('/api/user/updateCheckSms', { phone, verification }));
-    this.setState({ submitting: false });
+    const answer = await this.once('submitting', () =>
+      this.latest('change', this.api.post('/api/user/updateCheckSms', { phone, verification })),
+    );
     if (this.accepted(answer)) this.toast('修改成功', undefined, 'success');
   }
 }
