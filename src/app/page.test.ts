@@ -22,8 +22,8 @@ class SlowHide extends Page {
   }
 }
 
-function pageOn(platform: ReturnType<typeof createSimPlatform>): SlowHide {
-  const ctx = {
+function pageContext(platform: ReturnType<typeof createSimPlatform>): PageContext {
+  return {
     route: routes[0]!,
     api: {} as never,
     nav: {} as never,
@@ -32,8 +32,11 @@ function pageOn(platform: ReturnType<typeof createSimPlatform>): SlowHide {
     report: () => {},
     setPullEnabled: () => {},
     stopPullDownRefresh: () => {},
-  } satisfies PageContext;
-  const page = new SlowHide(ctx);
+  };
+}
+
+function pageOn(platform: ReturnType<typeof createSimPlatform>): SlowHide {
+  const page = new SlowHide(pageContext(platform));
   page._enter('shown');
   return page;
 }
@@ -123,13 +126,58 @@ describe('asking the service from a page', () => {
     ['refused', { code: 500, msg: '任务已结束' }, {}, false, ['任务已结束']],
     ['refused quietly', { code: 500, msg: '任务已结束' }, { quiet: true }, false, []],
     ['refused without msg', { code: 500 }, {}, false, []],
+    ['refused without msg, with a fallback', { code: 500 }, { fallback: '上传失败' }, false, ['上传失败']],
+    ['refused with msg and a fallback', { code: 500, msg: '忙' }, { fallback: '上传失败' }, false, ['忙']],
+    ['refused quietly, with a fallback', { code: 500 }, { quiet: true, fallback: '上传失败' }, false, []],
     ['transport failure', { error: 'request:fail:timeout' }, {}, false, []],
+    ['transport failure, with a fallback', { error: 'request:fail' }, { fallback: '上传失败' }, false, ['上传失败']],
     ['stale', undefined, {}, false, []],
   ])('%s', (_name, answer, options, accepted, toasts) => {
     const platform = createSimPlatform();
     const page = pageOn(platform);
     expect(page.accepted(answer, options)).toBe(accepted);
     expect(platform.ui.toastLog.map((t) => t.title)).toEqual(toasts);
+  });
+});
+
+describe('one call at a time per key', () => {
+  class Busy extends Page<{ sending: boolean }> {
+    state = { sending: false };
+  }
+
+  function busyPage(): Busy {
+    const page = new Busy(pageContext(createSimPlatform()));
+    page._enter('shown');
+    return page;
+  }
+
+  it('a second call while the first is out does nothing; the key is free once it ends, and once it fails', async () => {
+    const page = busyPage();
+    let release!: () => void;
+    const calls: string[] = [];
+    const first = page.once('pay', () => {
+      calls.push('first');
+      return new Promise<string>((r) => {
+        release = () => r('paid');
+      });
+    });
+    expect(await page.once('pay', () => calls.push('second'))).toBeUndefined();
+    expect([page.isBusy('pay'), page.isBusy('other')]).toEqual([true, false]);
+    release();
+    expect(await first).toBe('paid');
+    expect(page.isBusy('pay')).toBe(false);
+
+    await expect(page.once('pay', () => Promise.reject(new Error('down')))).rejects.toThrow('down');
+    await expect(page.once('pay', () => 'again')).resolves.toBe('again');
+  });
+
+  it('a key that names a boolean of the state shows the call there while it is out', async () => {
+    const page = busyPage();
+    const seen: boolean[] = [];
+    await page.once('sending', () => {
+      seen.push(page.state.sending);
+    });
+    expect([...seen, page.state.sending]).toEqual([true, false]);
   });
 });
 

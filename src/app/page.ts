@@ -1,11 +1,22 @@
 import type { ApiClient } from '#core/api';
 import type { Answer } from '#core/contract';
+import { InFlight } from '#core/in-flight';
+import { type Accepted, isAccepted, refusalText } from '#core/refusal';
 import type { Settings } from '#core/settings';
 import type { ModalResult, Platform, Storage, TimerId, ToastOptions, Ui } from '#platform/types';
 import type { RouteRecord } from './routes';
 
-/** An answer the service accepted. */
-export type Accepted<T> = Answer<T> & { code: 200 };
+export type { Accepted } from '#core/refusal';
+
+/** How `accepted` tells of a refusal. */
+export interface RefusalOptions {
+  /** The text shown when the refusal carries no `msg`. */
+  fallback?: string;
+  /** Show nothing (a load whose refusal leaves the page as it is). */
+  quiet?: boolean;
+  /** The toast's duration, where the page's toast has its own. */
+  duration?: number;
+}
 
 /**
  * What the opening page already knows of what the next one shows (a list row's texts), handed over
@@ -150,6 +161,7 @@ export abstract class Page<S extends object = Record<string, never>> {
   private listeners = new Set<() => void>();
   private timers = new Map<TimerId, 'interval' | 'timeout'>();
   readonly #tickets = new Map<string, number>();
+  readonly #inFlight = new InFlight((key, busy) => this.#showBusy(key, busy));
   private polls: Array<{ ms: number; fn: () => unknown; id: TimerId | undefined }> = [];
   private ctx: PageContext;
 
@@ -200,7 +212,10 @@ export abstract class Page<S extends object = Record<string, never>> {
     return () => this.listeners.delete(listener);
   }
 
-  /** Shows a refusal's `msg` as a toast without an icon; a transport failure shows nothing. */
+  /**
+   * Shows the answer's `msg` as a toast without an icon, whatever its code (an accepted answer
+   * that lacks what the page needs says the service's word); a transport failure shows nothing.
+   */
   showMsg<T>(answer: Answer<T>, duration?: number): void {
     if (answer.error !== undefined || !answer.msg) return;
     this.toast(answer.msg, duration);
@@ -227,18 +242,38 @@ export abstract class Page<S extends object = Record<string, never>> {
   }
 
   /**
-   * True when the service accepted (`code` 200). Otherwise the refusal's `msg` is shown as a toast
-   * without an icon (unless `quiet`), and it is false: a transport failure, a stale answer
-   * (undefined) and a closed page show nothing.
+   * True when the service accepted (`code` 200). Otherwise the refusal's `msg` (or `fallback` when
+   * it has none) is shown as a toast without an icon, unless `quiet`, and it is false. A stale
+   * answer (undefined) and a closed page show nothing; a transport failure only the fallback.
    */
-  accepted<T>(
-    answer: Answer<T> | undefined,
-    options: { duration?: number; quiet?: boolean } = {},
-  ): answer is Accepted<T> {
+  accepted<T>(answer: Answer<T> | undefined, options: RefusalOptions = {}): answer is Accepted<T> {
     if (answer === undefined || !this.alive) return false;
-    if (answer.code === 200) return true;
-    if (!options.quiet) this.showMsg(answer, options.duration);
+    if (isAccepted(answer)) return true;
+    const text = options.quiet ? '' : refusalText(answer, options.fallback);
+    if (text) this.toast(text, options.duration);
     return false;
+  }
+
+  /**
+   * Runs `fn` unless a call under `key` is still out, so a second tap while the first is on its
+   * way does nothing (and gives undefined). The key is free again when `fn` ends or fails. When
+   * `key` names a boolean field of the state, that field is true while the call is out, so the
+   * view draws the busy state (a disabled button) from it.
+   *
+   *   submit(): Promise<void> { return this.once('submitting', () => this.send()); }
+   */
+  once<R>(key: string, fn: () => R | Promise<R>): Promise<R | undefined> {
+    return this.#inFlight.once(key, fn);
+  }
+
+  /** Whether a call under `key` (see `once`) is still out. */
+  isBusy(key: string): boolean {
+    return this.#inFlight.has(key);
+  }
+
+  #showBusy(key: string, busy: boolean): void {
+    if (typeof (this.state as Record<string, unknown>)[key] !== 'boolean') return;
+    this.setState({ [key]: busy } as Partial<S>);
   }
 
   toast(title: string, duration?: number, icon: ToastOptions['icon'] = 'none'): void {

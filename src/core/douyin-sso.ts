@@ -1,3 +1,4 @@
+import { isAccepted } from '#core/refusal';
 import type { DouyinSdk } from '#platform/types';
 import type { ApiClient } from './api';
 import type { Answer } from './contract';
@@ -18,7 +19,7 @@ export type SsoStart = { started: true } | { started: false; refusal?: Answer<st
 export async function startSsoLogin(api: ApiClient, sdk: DouyinSdk, onCode: (code: string) => void): Promise<SsoStart> {
   const answer = await api.get('/api/user/dyPermission');
   if (answer.error !== undefined) return { started: false };
-  if (answer.code !== 200) return { started: false, refusal: answer };
+  if (!isAccepted(answer)) return { started: false, refusal: answer };
   const options = parseJson(answer.data ?? '');
   if (!options.ok) return { started: false };
   let called = false;

@@ -1,3 +1,4 @@
+import { isAccepted, isRefusal } from '#core/refusal';
 import type { Answer, Paged } from './contract';
 
 // One paged list of the service (`pageNum`, `pageSize` in; `records`, `total` out), as every list
@@ -114,11 +115,11 @@ export class PagedList<R, T = R> {
 
   private take(pageNum: number, answer: Answer<Paged<R>>): PageOutcome<R> {
     const needsCode = this.options.needsCode ?? true;
-    if (needsCode && answer.code !== 200 && answer.error === undefined && answer.code !== undefined) {
+    if (needsCode && isRefusal(answer)) {
       return { kind: 'refused', answer };
     }
     const data = answer.data;
-    if (!data || (needsCode && answer.code !== 200)) return { kind: 'failed', answer };
+    if (!data || (needsCode && !isAccepted(answer))) return { kind: 'failed', answer };
     const records = data.records ?? [];
     this.pageNum = Math.max(this.pageNum, pageNum);
     this.total = data.total;

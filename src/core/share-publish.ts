@@ -1,3 +1,5 @@
+import { InFlight } from '#core/in-flight';
+import { isAccepted } from '#core/refusal';
 import type { Platform } from '#platform/types';
 import { type AccountChoice, accountChoice, chooseAccount } from './account-choice';
 import type { ApiClient } from './api';
@@ -80,7 +82,7 @@ export class SharePublish {
   private timer: Timer | undefined;
   private leaving = false;
   /** A confirmation is on its way; "取消" does not end it, so a second one must wait. */
-  private confirming = false;
+  readonly #inFlight = new InFlight();
 
   constructor(
     private host: SharePublishHost,
@@ -117,7 +119,7 @@ export class SharePublish {
    * account listed it sends the account chosen last (0 at first).
    */
   get canConfirm(): boolean {
-    return this.state.isConfirm && !this.confirming;
+    return this.state.isConfirm && !this.#inFlight.has('confirm');
   }
 
   /** "去发布": opens the chooser in place of the video and loads the accounts of the record. */
@@ -149,12 +151,7 @@ export class SharePublish {
   /** "确认": registers the take, then asks for the share link and hands it to the URL opener. */
   async confirm(): Promise<void> {
     if (!this.canConfirm) return;
-    this.confirming = true;
-    try {
-      await this.confirmNow();
-    } finally {
-      this.confirming = false;
-    }
+    await this.#inFlight.once('confirm', () => this.confirmNow());
   }
 
   /** A call that got no answer leaves "确认" disabled until "取消". */
@@ -188,7 +185,7 @@ export class SharePublish {
     if (this.leaving) return;
     const answer = await this.host.api.get('/api/taskAuctionRecord/getRecord', { recordId: this.state.recordId });
     if (this.leaving || !this.host.alive) return;
-    if (answer.code !== 200 || answer.data?.status !== PUBLISHED_STATUS) return;
+    if (!isAccepted(answer) || answer.data?.status !== PUBLISHED_STATUS) return;
     this.leaving = true;
     this.hide();
     this.host.after(BACK_DELAY_MS, () => this.host.nav.navigateBack(BACK_PAGES));

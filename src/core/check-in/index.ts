@@ -1,4 +1,5 @@
 import type { ApiClient } from '#core/api';
+import { codeOf, isAccepted, refusalText } from '#core/refusal';
 import { routeTo } from '#core/route-to';
 import type { Scanner } from '#platform/types';
 
@@ -73,11 +74,11 @@ async function run(host: CheckInHost): Promise<CheckInOutcome> {
   // The code is sent exactly as it stands in the scanned text.
   const uuid = checkInCode(scan.text);
   const answer = await host.api.get('/api/jiafang/scanQrCode', { uuid });
-  if (!host.alive || answer.error !== undefined || answer.code === undefined) return 'failed';
-  if (answer.code === 200) {
+  if (!host.alive || codeOf(answer) === undefined) return 'failed';
+  if (isAccepted(answer)) {
     await host.nav.redirectTo(routeTo.checkInSuccess());
     return 'checkedIn';
   }
-  await host.nav.redirectTo(routeTo.checkInError({ title: answer.msg ?? '' }));
+  await host.nav.redirectTo(routeTo.checkInError({ title: refusalText(answer) }));
   return 'refused';
 }

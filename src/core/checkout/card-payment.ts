@@ -1,6 +1,7 @@
 import type { ApiClient } from '#core/api';
 import type { Answer } from '#core/contract';
 import type { BankCardRecord } from '#core/contract/wallet';
+import { InFlight } from '#core/in-flight';
 import { SEND_CODE_LABEL, SendCodeCountdown } from '#core/send-code';
 import type { ToastIcon, Ui } from '#platform/types';
 
@@ -73,7 +74,7 @@ export function initialPaymentState(): CardPaymentState {
 export class CardPayment {
   state: CardPaymentState = initialPaymentState();
   private readonly countdown: SendCodeCountdown;
-  private sending = false;
+  readonly #inFlight = new InFlight();
 
   constructor(
     private readonly host: PaymentHost,
@@ -133,16 +134,12 @@ export class CardPayment {
    */
   async sendCode(options: { silent?: boolean } = {}): Promise<boolean> {
     const { userAccountId } = this.state;
-    if (this.sending || this.countdown.running || userAccountId === '') return false;
-    this.sending = true;
-    this.set({ codeLocked: true });
-    let answer: Answer<{ phone?: string; partnerNo?: string }>;
-    try {
-      answer = await this.host.api.post(this.endpoints.send, { userAccountId });
-    } finally {
-      this.sending = false;
-    }
-    if (!this.host.alive) return false;
+    if (this.#inFlight.has('send') || this.countdown.running || userAccountId === '') return false;
+    const answer = await this.#inFlight.once('send', () => {
+      this.set({ codeLocked: true });
+      return this.host.api.post(this.endpoints.send, { userAccountId });
+    });
+    if (!answer || !this.host.alive) return false;
     // The creator chose another card meanwhile: this code belongs to the old one.
     if (userAccountId !== this.state.userAccountId) {
       this.set({ codeLocked: false });

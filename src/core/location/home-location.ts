@@ -1,4 +1,5 @@
 import type { ApiClient } from '#core/api';
+import { isAccepted } from '#core/refusal';
 import { isSignedIn, STORAGE_KEYS } from '#core/session';
 import type { Platform, Position, Storage } from '#platform/types';
 
@@ -152,7 +153,7 @@ export class HomeLocation {
       address: addressOf(position),
     });
     if (!this.host.alive() || ticket !== this.requests) return;
-    if (answer.code !== 200) {
+    if (!isAccepted(answer)) {
       // Without a city of its own the feed still loads; a refused report changes nothing further.
       if (!city) this.host.loadFeed();
       return;

@@ -2,7 +2,9 @@ import type { ApiClient } from '#core/api';
 import { type CheckInHost, type CheckInOutcome, checkIn } from '#core/check-in';
 import type { RecordCard } from '#core/contract/records';
 import { countdownText } from '#core/countdown';
+import { InFlight } from '#core/in-flight';
 import { fenToYuan } from '#core/money';
+import { isAccepted, refusalText } from '#core/refusal';
 import { routeTo } from '#core/route-to';
 import type { Ui } from '#platform/types';
 
@@ -222,7 +224,7 @@ export type ActionOutcome = 'opened' | 'cancelled' | 'kept' | 'refused' | 'faile
 
 /** The actions of the record cards, one set for every list. */
 export class RecordActions {
-  private cancelling = false;
+  readonly #inFlight = new InFlight();
 
   constructor(
     private readonly host: RecordsHost,
@@ -263,9 +265,9 @@ export class RecordActions {
 
   /** Asks "确认取消任务？" and cancels on "确认"; the list is loaded again when it was cancelled. */
   private async cancel(record: RecordCard): Promise<ActionOutcome> {
-    if (this.cancelling || record.id === undefined) return 'kept';
-    this.cancelling = true;
-    try {
+    const recordId = record.id;
+    if (recordId === undefined) return 'kept';
+    const outcome = await this.#inFlight.once('cancel', async (): Promise<ActionOutcome> => {
       const choice = await this.host.ui.modal({
         content: '确认取消任务？',
         showCancel: true,
@@ -273,19 +275,19 @@ export class RecordActions {
         confirmText: '确认',
       });
       if (!choice.confirm || !this.host.alive) return 'kept';
-      const answer = await this.host.api.post('/api/taskAuctionRecord/cancel', { recordId: record.id });
+      const answer = await this.host.api.post('/api/taskAuctionRecord/cancel', { recordId });
       if (!this.host.alive || answer.error !== undefined) return 'failed';
       const workRoom = this.options.list !== 'records';
-      if (answer.code !== 200) {
+      if (!isAccepted(answer)) {
         // The record list says nothing of a refusal; the work room shows the service's message.
-        if (workRoom && answer.msg) this.host.toast(answer.msg);
+        const text = refusalText(answer);
+        if (workRoom && text) this.host.toast(text);
         return 'refused';
       }
       if (workRoom) this.host.toast('取消成功');
       await this.options.reload();
       return 'cancelled';
-    } finally {
-      this.cancelling = false;
-    }
+    });
+    return outcome ?? 'kept';
   }
 }

@@ -1,4 +1,5 @@
 import type { ApiClient } from '#core/api';
+import { isAccepted } from '#core/refusal';
 import type { SystemInfo } from '#platform/types';
 import { isNewerVersion } from './version';
 
@@ -24,7 +25,7 @@ export type ReleaseCheck =
 export async function checkRelease(api: ApiClient, system: SystemInfo): Promise<ReleaseCheck> {
   const answer = await api.post('/api/v2/clientRelease/get', { source: system.osName, appid: system.appId });
   if (answer.error !== undefined) return { kind: 'silent' };
-  if (answer.code !== 200) return { kind: 'refused', msg: answer.msg };
+  if (!isAccepted(answer)) return { kind: 'refused', msg: answer.msg };
   const data = answer.data ?? {};
   const versionNumber = data.versionNumber ?? '';
   return {

@@ -1,3 +1,4 @@
+import { InFlight } from '#core/in-flight';
 import { isWebAddress } from '#core/route-url';
 import { DOWNLOAD_TIMEOUT } from '#core/settings';
 import type { Platform, ToastOptions } from '#platform/types';
@@ -32,7 +33,7 @@ type Toast = (options: ToastOptions) => void;
  * outcome before any failure toast shows.
  */
 export class ReleaseUpdater {
-  private running = false;
+  readonly #inFlight = new InFlight();
 
   constructor(
     private device: Pick<Platform, 'system' | 'http' | 'ui' | 'installer' | 'browser'>,
@@ -40,7 +41,7 @@ export class ReleaseUpdater {
   ) {}
 
   get downloading(): boolean {
-    return this.running;
+    return this.#inFlight.has('download');
   }
 
   /** The settings page's "版本更新" row: the update when one exists, otherwise the up-to-date toast. */
@@ -58,12 +59,15 @@ export class ReleaseUpdater {
       if (isWebAddress(downloadUrl)) this.device.browser.open(downloadUrl.trim());
       return;
     }
-    if (os !== 'Android' || this.running) return;
+    if (os !== 'Android' || this.downloading) return;
     if (!isWebAddress(downloadUrl)) {
       this.fail(UPDATE_FAILED);
       return;
     }
-    this.running = true;
+    await this.#inFlight.once('download', () => this.download(downloadUrl));
+  }
+
+  private async download(downloadUrl: string): Promise<void> {
     const { ui } = this.device;
     ui.showWaiting(DOWNLOADING);
     try {
@@ -96,8 +100,6 @@ export class ReleaseUpdater {
     } catch {
       ui.hideWaiting();
       this.fail(UPDATE_FAILED);
-    } finally {
-      this.running = false;
     }
   }
 

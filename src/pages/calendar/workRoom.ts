@@ -2,6 +2,7 @@ import { Page } from '#app/page';
 import type { RecordCard, WorkRoomCounts } from '#core/contract/records';
 import { type CardModel, RecordActions } from '#core/records';
 import { WORK_ROOM_ROUTES, WORK_ROOM_TYPE, workRoomLoad } from '#core/records/work-room';
+import { isAccepted } from '#core/refusal';
 import { routeTo } from '#core/route-to';
 
 export interface WorkRoomState {
@@ -68,7 +69,7 @@ export default class WorkRoomPage extends Page<WorkRoomState> {
 
   private async city(): Promise<void> {
     const answer = await this.latest('city', this.api.post('/api/userCity/queryLiveCity', {}));
-    if (answer?.code === 200 && answer.data?.liveCity) this.setState({ myCity: answer.data.liveCity });
+    if (isAccepted(answer) && answer.data?.liveCity) this.setState({ myCity: answer.data.liveCity });
   }
 
   private async load(): Promise<void> {

@@ -12,8 +12,6 @@ export interface DownVideoState {
 export default class DownVideoPage extends Page<DownVideoState> {
   state: DownVideoState = { VideoUrl: '' };
 
-  private busy = false;
-
   onLoad(query: QueryOf<'downVideo'>): void {
     const url = readHandedAddress(query.url);
     this.setState({ VideoUrl: isVideoAddress(url) ? url : '' });
@@ -22,10 +20,9 @@ export default class DownVideoPage extends Page<DownVideoState> {
   /** "保存视频至本地": download, then into the album. */
   async save(): Promise<void> {
     const url = this.state.VideoUrl;
-    if (!url || this.busy) return;
-    this.busy = true;
-    this.ui.showLoading({ title: '下载中', mask: true });
-    try {
+    if (!url) return;
+    await this.once('video', async () => {
+      this.ui.showLoading({ title: '下载中', mask: true });
       const result = await this.device.http.download({ url, timeout: DOWNLOAD_TIMEOUT }).catch(() => undefined);
       if (!this.alive) return;
       if (!result) return this.done('下载失败，请检查网络');
@@ -35,25 +32,20 @@ export default class DownVideoPage extends Page<DownVideoState> {
         () => false,
       );
       this.done(saved ? '视频已保存到相册' : '保存视频失败，请重试');
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   /** "发布视频至抖音": the service prepares the post; its link goes to Douyin. */
   async publish(): Promise<void> {
     const url = this.state.VideoUrl;
-    if (!url || this.busy) return;
-    this.busy = true;
-    this.ui.showLoading({ title: '发布中', mask: true });
-    try {
+    if (!url) return;
+    await this.once('video', async () => {
+      this.ui.showLoading({ title: '发布中', mask: true });
       const answer = await this.latest('publish', this.api.post('/api2/createVideo/dyPublish', { url }));
       this.ui.hideLoading();
       if (!this.accepted(answer, { quiet: true })) return;
       if (isShareLink(answer.data)) this.device.browser.open(answer.data.trim());
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   private done(message: string): void {

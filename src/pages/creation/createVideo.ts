@@ -3,6 +3,7 @@ import { CLIP_UPLOAD_PATH, COMPOSE_PATH, readClipUpload, type Script, type Segme
 import { handOverAddress, scriptIdOf, thumbnailOf } from '#core/creation/address';
 import { checkClip, maxClipSeconds } from '#core/creation/clip';
 import { isWebAddress } from '#core/material-links';
+import { isAccepted, isRefusal, refusalText } from '#core/refusal';
 import { type QueryOf, routeTo } from '#core/route-to';
 import { uploadToService } from '#core/upload';
 
@@ -47,8 +48,6 @@ export default class CreateVideoPage extends Page<CreateVideoState> {
   };
 
   private countdown: TimerHandle | undefined;
-  private recording = false;
-  private savingLines = false;
 
   async onLoad(query: QueryOf<'createVideo'>): Promise<void> {
     const id = scriptIdOf(query.videoId);
@@ -114,9 +113,9 @@ export default class CreateVideoPage extends Page<CreateVideoState> {
    */
   async record(): Promise<void> {
     const segment = this.state.selData;
-    if (this.recording || segment.id === undefined || this.state.isSub) return;
-    this.recording = true;
-    try {
+    const segmentId = segment.id;
+    if (segmentId === undefined || this.state.isSub) return;
+    await this.once('record', async () => {
       const maxDuration = maxClipSeconds(segment.subVideoLen);
       const clip = await this.device.media.recordVideo({ maxDuration }).catch(() => undefined);
       if (!clip || !this.alive) return;
@@ -138,15 +137,13 @@ export default class CreateVideoPage extends Page<CreateVideoState> {
         this.ui.hideLoading();
         return;
       }
-      if (answer.code === 200 && answer.data?.url) {
-        await this.saveClip(segment.id, answer.data.url, answer.data.newFirstImage ?? '');
+      if (isAccepted(answer) && answer.data?.url) {
+        await this.saveClip(segmentId, answer.data.url, answer.data.newFirstImage ?? '');
         return;
       }
       this.ui.hideLoading();
-      this.blockingToast(answer.code !== undefined && answer.code !== 200 && answer.msg ? answer.msg : '上传失败');
-    } finally {
-      this.recording = false;
-    }
+      this.blockingToast(isRefusal(answer) ? refusalText(answer, '上传失败') : '上传失败');
+    });
   }
 
   openLines(): void {
@@ -164,11 +161,10 @@ export default class CreateVideoPage extends Page<CreateVideoState> {
   /** "保 存": the script's lines become the edited ones. */
   async saveLines(): Promise<void> {
     const videoId = scriptIdOf(this.state.detail.id);
-    if (this.savingLines || videoId === undefined) return;
+    if (videoId === undefined) return;
     const content = this.state.dyContent;
-    this.savingLines = true;
-    this.ui.showLoading({ title: '修改中', mask: true });
-    try {
+    await this.once('lines', async () => {
+      this.ui.showLoading({ title: '修改中', mask: true });
       const answer = await this.latest(
         'lines',
         this.api.post('/api2/createVideo/updateAiContent', { content, videoId }),
@@ -176,9 +172,7 @@ export default class CreateVideoPage extends Page<CreateVideoState> {
       this.ui.hideLoading();
       if (!this.accepted(answer)) return;
       this.setState({ detail: { ...this.state.detail, dyContent: content }, isPopVisible: false });
-    } finally {
-      this.savingLines = false;
-    }
+    });
   }
 
   /** The composition: every segment needs the creator's clip; the page waits 100 s at most. */

@@ -1,5 +1,6 @@
 import { Page, type TimerHandle } from '#app/page';
 import { scriptIdOf } from '#core/creation/address';
+import { isAccepted, refusalText } from '#core/refusal';
 import { routeTo } from '#core/route-to';
 
 export interface ScriptExtractionState {
@@ -43,8 +44,9 @@ export default class ScriptExtractionPage extends Page<ScriptExtractionState> {
       this.after(1000, () => this.blockingToast('提取失败'));
       return;
     }
-    if (answer.code !== 200) {
-      if (answer.msg) this.blockingToast(answer.msg);
+    if (!isAccepted(answer)) {
+      const text = refusalText(answer);
+      if (text) this.blockingToast(text);
       return;
     }
     // The result page asks the service for the script by its id rather than carrying it along.

@@ -36,8 +36,6 @@ export default class SeResultPage extends Page<SeResultState> {
     isPopVisible: false,
   };
 
-  private writing = false;
-
   /**
    * The script is asked for by its id: the route's `videoId`, or the id of a script handed over in
    * `obj` (whose own addresses are never used). Anything else leaves the page empty.
@@ -133,18 +131,14 @@ export default class SeResultPage extends Page<SeResultState> {
       | { aiType: 1; videoId: string }
       | { aiType: 2; videoId: string; title: string; keyword: string; audioType: 1 | 2 },
   ): Promise<void> {
-    if (this.writing) return;
-    this.writing = true;
-    this.ui.showLoading({ title: '生成中', mask: true });
-    try {
+    await this.once('write', async () => {
+      this.ui.showLoading({ title: '生成中', mask: true });
       const answer = await this.latest('write', this.api.post('/api2/createVideo/aiWriting', body));
       this.ui.hideLoading();
       if (!this.accepted(answer, { quiet: true })) return;
       this.setState({ isPopVisible: false });
       await this.nav.navigateTo(routeTo.createVideo({ videoId: body.videoId }));
-    } finally {
-      this.writing = false;
-    }
+    });
   }
 
   private take(script: Script): void {

@@ -135,10 +135,8 @@ export default class MinePage extends Page<MineState> {
 
   /** "提交": binds the typed code as it stands. */
   async submitInvite(): Promise<void> {
-    if (this.state.binding) return;
-    this.setState({ binding: true });
-    const answer = await this.api.post('/api/user/bindInvitationCode', { invitationCode: this.state.InviteText });
-    this.setState({ binding: false });
+    const invitationCode = this.state.InviteText;
+    const answer = await this.once('binding', () => this.api.post('/api/user/bindInvitationCode', { invitationCode }));
     if (!this.accepted(answer)) return;
     this.toast('邀请码填写成功');
     this.setState({ isInvite: false });

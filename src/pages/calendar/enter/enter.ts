@@ -50,7 +50,6 @@ export default class EnterPage extends Page<EnterState> {
   };
 
   readonly rules = ENTER_RULES;
-  private entering = false;
 
   onLoad(query: QueryOf<'enrolDetail'>): void {
     this.setState({ taskId: taskIdOf(query.id) });
@@ -107,28 +106,28 @@ export default class EnterPage extends Page<EnterState> {
 
   /** "立即参拍": enters the task once taking has started. */
   async enter(): Promise<void> {
-    if (this.entering || readToken(this.storage) === '') return;
+    if (this.isBusy('enter') || readToken(this.storage) === '') return;
     this.ui.showLoading({ title: '请稍等...' });
     const start = parseLocalTime(this.state.data.startTime);
     if (start !== undefined && this.now() <= start) {
       this.toast('活动未开始');
       return;
     }
-    this.entering = true;
-    try {
-      const answer = await this.api.post('/api/task/auction', { taskId: this.state.taskId });
-      this.ui.hideLoading();
-      if (!this.accepted(answer)) return;
-      const recordId = answer.data?.recordId;
-      if (answer.data?.needPay === true && recordId !== undefined) {
-        await this.nav.navigateTo(checkoutRoute(this.state.data.deposit, recordId));
-      } else {
-        await this.nav.navigateTo(paySuccessRoute(this.state.data.taskType));
+    await this.once('enter', async () => {
+      try {
+        const answer = await this.api.post('/api/task/auction', { taskId: this.state.taskId });
+        this.ui.hideLoading();
+        if (!this.accepted(answer)) return;
+        const recordId = answer.data?.recordId;
+        if (answer.data?.needPay === true && recordId !== undefined) {
+          await this.nav.navigateTo(checkoutRoute(this.state.data.deposit, recordId));
+        } else {
+          await this.nav.navigateTo(paySuccessRoute(this.state.data.taskType));
+        }
+      } finally {
+        this.ui.hideLoading();
       }
-    } finally {
-      this.entering = false;
-      this.ui.hideLoading();
-    }
+    });
   }
 
   toggleFavourite(): Promise<void> {

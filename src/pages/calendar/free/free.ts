@@ -60,8 +60,6 @@ export default class FreePage extends Page<FreeState> {
   /** The rules block's lines. */
   readonly rules = TASK_RULES;
   private ticking = false;
-  private claiming = false;
-  private sharing = false;
 
   onLoad(query: QueryOf<'freeDetail'>): void {
     const taskId = taskIdOf(query.id);
@@ -192,7 +190,7 @@ export default class FreePage extends Page<FreeState> {
   }
 
   private async claim(type: 2 | 3, left: number, soldOut: string): Promise<void> {
-    if (this.claiming) return;
+    if (this.isBusy('claim')) return;
     this.ui.showLoading({ title: '领取中', mask: true });
     if (left <= 0) {
       this.toast(soldOut);
@@ -201,9 +199,8 @@ export default class FreePage extends Page<FreeState> {
     const subs = (this.state.data.list ?? []).filter((s) => s.taskType === type);
     const idList = subs.flatMap((s) => (s.id === undefined ? [] : [s.id]));
     const taskId = subs[0]?.taskId ?? this.state.taskId;
-    this.claiming = true;
-    const answer = await this.api.post('/api/v2/task/auction', { taskId, idList });
-    this.claiming = false;
+    const answer = await this.once('claim', () => this.api.post('/api/v2/task/auction', { taskId, idList }));
+    if (!answer) return;
     this.ui.hideLoading();
     if (!this.accepted(answer)) return;
     const recordId = answer.data?.recordId;
@@ -223,13 +220,9 @@ export default class FreePage extends Page<FreeState> {
 
   /** A friend: only for a task with a top picture (made small for the thumbnail on the phone). */
   async shareFriend(): Promise<void> {
-    if (this.sharing) return;
-    this.sharing = true;
-    try {
+    await this.once('share', async () => {
       const done = await shareToFriend(this.device, { data: this.state.data, href: this.shareLink });
       if (done === false) this.toast('分享失败', 2000);
-    } finally {
-      this.sharing = false;
-    }
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { Page } from '#app/page';
 import type { Activity } from '#core/contract/records';
 import { RECORDS_TAB } from '#core/records';
+import { codeOf } from '#core/refusal';
 import { type QueryOf, routeTo } from '#core/route-to';
 
 export interface TaskQRcodeState {
@@ -32,10 +33,11 @@ export default class TaskQRcodePage extends Page<TaskQRcodeState> {
 
   async onShow(): Promise<void> {
     const answer = await this.latest('scan', this.api.get('/api/jiafang/scanQrCode', { uuid: this.state.uuid }));
-    if (!answer || answer.error !== undefined || answer.code === undefined) return;
+    const statu = codeOf(answer);
+    if (!answer || statu === undefined) return;
     const list = answer.data ?? [];
     this.setState({
-      statu: answer.code,
+      statu,
       msg: answer.msg ?? '',
       list,
       idList: list.map((a) => a.id).filter((id): id is number | string => id !== undefined),
@@ -50,16 +52,13 @@ export default class TaskQRcodePage extends Page<TaskQRcodeState> {
 
   async check(): Promise<void> {
     if (!this.canCheckIn) return;
-    this.setState({ sending: true });
-    try {
+    await this.once('sending', async () => {
       const answer = await this.api.post('/api/jiafang/probe', { activityIdList: [...this.state.idList] });
       if (!this.accepted(answer)) return;
       this.setState({ done: true });
       this.toast('打卡成功', undefined, 'success');
       // Checked-in records wait for their works: the records list opens on that tab.
       this.after(LEAVE_AFTER_MS, () => this.nav.redirectTo(routeTo.records({ Id: RECORDS_TAB.completion })));
-    } finally {
-      this.setState({ sending: false });
-    }
+    });
   }
 }

@@ -73,17 +73,14 @@ export default class AccreditPage extends Page<AccreditState> {
   }
 
   async agree(): Promise<void> {
-    if (this.state.busy) return;
-    this.setState({ busy: true });
-    this.ui.showLoading({ title: '加载中', mask: true });
-    let accepted = false;
-    try {
-      const answer = await this.api.get('/api/user/genContract');
-      accepted = this.accepted(answer);
-    } finally {
-      this.ui.hideLoading();
-      this.setState({ busy: false });
-    }
+    const accepted = await this.once('busy', async () => {
+      this.ui.showLoading({ title: '加载中', mask: true });
+      try {
+        return this.accepted(await this.api.get('/api/user/genContract'));
+      } finally {
+        this.ui.hideLoading();
+      }
+    });
     if (!accepted) return;
     this.setState({ show: false });
     this.toast('已同意', 1000);
@@ -93,17 +90,17 @@ export default class AccreditPage extends Page<AccreditState> {
   /** "查看": downloads the signed document and hands it to the document viewer. */
   async openDocument(): Promise<void> {
     const url = openableAddress(this.state.ContractState, this.settings.base_url);
-    if (!url || this.state.busy) return;
-    this.setState({ busy: true });
-    this.ui.showLoading({ title: '加载中', mask: true });
-    try {
-      const file = await this.device.http.download({ url });
-      if (file.status >= 200 && file.status < 300) await this.device.webView.openDocument(file.tempFilePath);
-    } catch {
-      // A failed download or a document the viewer cannot open: the indicator goes, nothing else.
-    } finally {
-      this.ui.hideLoading();
-      this.setState({ busy: false });
-    }
+    if (!url) return;
+    await this.once('busy', async () => {
+      this.ui.showLoading({ title: '加载中', mask: true });
+      try {
+        const file = await this.device.http.download({ url });
+        if (file.status >= 200 && file.status < 300) await this.device.webView.openDocument(file.tempFilePath);
+      } catch {
+        // A failed download or a document the viewer cannot open: the indicator goes, nothing else.
+      } finally {
+        this.ui.hideLoading();
+      }
+    });
   }
 }

@@ -41,11 +41,10 @@ export default class PermanentPage extends Page<PermanentState> {
   }
 
   async confirm(): Promise<void> {
-    if (this.state.saving) return;
-    this.setState({ saving: true });
     const body = { liveCity: this.state.mycity, id: this.state.id };
-    const answer = await this.latest('save', this.api.post('/api/userCity/updateUserCity', body));
-    this.setState({ saving: false });
+    const answer = await this.once('saving', () =>
+      this.latest('save', this.api.post('/api/userCity/updateUserCity', body)),
+    );
     if (!this.accepted(answer, { duration: 2000 })) return;
     this.toast('更新成功', 2000, 'success');
     void this.nav.redirectTo(routeTo.city());

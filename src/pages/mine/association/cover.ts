@@ -76,14 +76,11 @@ export default class CoverPage extends Page<CoverState> {
   }
 
   async confirm(): Promise<void> {
-    if (this.state.saving) return;
-    this.setState({ saving: true });
     const coverCity = this.state.coverCityList.join(',');
-    const answer = await this.latest(
-      'save',
-      this.api.post('/api/userCity/updateUserCity', { id: this.state.id, coverCity }),
+    const body = { id: this.state.id, coverCity };
+    const answer = await this.once('saving', () =>
+      this.latest('save', this.api.post('/api/userCity/updateUserCity', body)),
     );
-    this.setState({ saving: false });
     if (!this.accepted(answer, { duration: 2000 })) return;
     this.toast('修改成功', 2000, 'success');
     void this.nav.redirectTo(routeTo.city());

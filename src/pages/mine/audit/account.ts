@@ -18,7 +18,6 @@ export default class AccountPage extends Page<AccountState> {
   state: AccountState = { link: '', id: '' };
   readonly guide = PROFILE_GUIDE;
   readonly guideInterval = GUIDE_INTERVAL;
-  private sending = false;
 
   onLoad(query: QueryOf<'fans'>): void {
     this.setState({ id: query.id ?? '' });
@@ -35,17 +34,14 @@ export default class AccountPage extends Page<AccountState> {
       this.toast(refusal);
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
-    this.ui.showLoading({ title: LOADING_TEXT, mask: true });
-    const asked = this.api.post('/api/dyAuth/updateFans', id ? { link, id } : { link });
-    const answer = await this.latest(
-      'fans',
-      asked.finally(() => {
-        this.sending = false;
-        this.ui.hideLoading();
-      }),
-    );
+    const answer = await this.once('fans', () => {
+      this.ui.showLoading({ title: LOADING_TEXT, mask: true });
+      const asked = this.api.post('/api/dyAuth/updateFans', id ? { link, id } : { link });
+      return this.latest(
+        'fans',
+        asked.finally(() => this.ui.hideLoading()),
+      );
+    });
     if (!this.accepted(answer)) return;
     this.toast('更新成功', 2000, 'success');
     this.after(2000, () => this.nav.navigateBack(1));

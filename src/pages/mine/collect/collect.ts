@@ -18,7 +18,6 @@ export default class CollectPage extends Page<CollectState> {
   state: CollectState = { records: [], loading: false };
 
   private ticking = false;
-  private cancelling = false;
 
   /** Page 1 of ten on every show, in place of the list; an answer without `data` leaves it. */
   async onShow(): Promise<void> {
@@ -52,15 +51,12 @@ export default class CollectPage extends Page<CollectState> {
   /** "取消收藏": then, a second later, the page is opened afresh in its own place. */
   async cancel(index: number): Promise<void> {
     const taskId = this.state.records[index]?.taskId;
-    if (taskId === undefined || this.cancelling) return;
-    this.cancelling = true;
-    try {
+    if (taskId === undefined) return;
+    await this.once('cancel', async () => {
       const answer = await this.api.post('/api/taskFavorited/cancel', { taskId });
       if (!this.accepted(answer)) return;
       this.toast('取消收藏成功');
       this.after(1000, () => this.nav.redirectTo(routeTo.favourites()));
-    } finally {
-      this.cancelling = false;
-    }
+    });
   }
 }

@@ -2,6 +2,7 @@ import { Page } from '#app/page';
 import { spacedCountdown } from '#core/catalogue/countdowns';
 import type { Reminder } from '#core/contract/catalogue';
 import { FIRST_TEN } from '#core/first-ten';
+import { isAccepted } from '#core/refusal';
 
 export type ReminderItem = Reminder & { countdown: string };
 
@@ -26,7 +27,7 @@ export default class InformPage extends Page<InformState> {
     this.setState({ loading: true });
     const answer = await this.latest('list', this.api.post('/api/taskNotify/list', { ...FIRST_TEN }));
     if (answer === undefined) return;
-    const records = answer.code === 200 ? answer.data?.records : undefined;
+    const records = isAccepted(answer) ? answer.data?.records : undefined;
     const now = this.now();
     this.setState({
       loading: false,

@@ -15,11 +15,9 @@ export default class DyGrouponPage extends Page<DyGrouponState> {
   readonly guide = LEVEL_GUIDE;
   readonly guideInterval = GUIDE_INTERVAL;
   readonly placeholder = SCREENSHOT_PLACEHOLDER;
-  private uploading = false;
-
   /** The tile: the screenshot goes as picked, full-size or compressed, as base64 text. */
   async choose(): Promise<void> {
-    if (this.uploading) return;
+    if (this.isBusy('upload')) return;
     const picked = await this.device.media.chooseImage({
       count: 1,
       sourceType: ['album', 'camera'],
@@ -27,20 +25,20 @@ export default class DyGrouponPage extends Page<DyGrouponState> {
     });
     const first = picked?.[0];
     if (!first || !this.alive) return;
-    this.uploading = true;
-    this.ui.showLoading({ title: UPLOADING_TEXT, mask: true });
-    try {
-      const base64Image = await this.device.media.toBase64(first.path);
-      const answer = await this.latest('upload', this.api.post('/api/upload/base64', { base64Image }));
-      const address = pictureAddress(answer?.data);
-      if (address) this.setState({ Imgurl: address });
-      else if (answer) this.showMsg(answer);
-    } catch {
-      // The picture could not be read: nothing was sent, nothing changes.
-    } finally {
-      this.uploading = false;
-      this.ui.hideLoading();
-    }
+    await this.once('upload', async () => {
+      this.ui.showLoading({ title: UPLOADING_TEXT, mask: true });
+      try {
+        const base64Image = await this.device.media.toBase64(first.path);
+        const answer = await this.latest('upload', this.api.post('/api/upload/base64', { base64Image }));
+        const address = pictureAddress(answer?.data);
+        if (address) this.setState({ Imgurl: address });
+        else if (answer) this.showMsg(answer);
+      } catch {
+        // The picture could not be read: nothing was sent, nothing changes.
+      } finally {
+        this.ui.hideLoading();
+      }
+    });
   }
 
   async submit(): Promise<void> {

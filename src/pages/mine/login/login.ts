@@ -56,9 +56,7 @@ export default class LoginPage extends Page<LoginState> {
       this.toast('请输入正确手机号码', 2000);
       return;
     }
-    this.setState({ sending: true });
-    const answer = await this.api.post('/api/user/sendSms', { phone });
-    this.setState({ sending: false });
+    const answer = await this.once('sending', () => this.api.post('/api/user/sendSms', { phone }));
     if (!this.accepted(answer)) return;
     this.toast('发送成功', 2000, 'success');
     this.countdown.start();
@@ -71,9 +69,7 @@ export default class LoginPage extends Page<LoginState> {
       return;
     }
     const { phone, code } = this.state.userInfo;
-    this.setState({ signingIn: true });
-    const answer = await this.api.post('/api/user/login', { phone, verification: code });
-    this.setState({ signingIn: false });
+    const answer = await this.once('signingIn', () => this.api.post('/api/user/login', { phone, verification: code }));
     if (!this.accepted(answer)) return;
     if (answer.data) storeToken(this.storage, answer.data);
     await this.nav.switchTab(routeTo.home());

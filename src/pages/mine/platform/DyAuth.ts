@@ -38,9 +38,6 @@ export function rowOf(record: DyAuth): DyAuthRow {
 export default class DyAuthPage extends Page<DyAuthState> {
   state: DyAuthState = { dataList: [], isInvite: false, InviteText: '', dyId: undefined };
 
-  private choosing = false;
-  private submitting = false;
-
   get rows(): DyAuthRow[] {
     return this.state.dataList.map(rowOf);
   }
@@ -57,16 +54,12 @@ export default class DyAuthPage extends Page<DyAuthState> {
 
   /** The plus button: the service chooses the flow; without the plugin (the web edition) the QR flow runs. */
   async add(): Promise<void> {
-    if (this.choosing) return;
-    this.choosing = true;
-    try {
+    await this.once('add', async () => {
       const answer = await this.api.get('/api/dyAuth/authType');
       if (!this.accepted(answer, { duration: 2000 })) return;
       if (answer.data === 1 && this.device.douyin.available) await this.pluginFlow();
       else await this.nav.navigateTo(routeTo.douyinQr());
-    } finally {
-      this.choosing = false;
-    }
+    });
   }
 
   private async pluginFlow(): Promise<void> {
@@ -97,13 +90,10 @@ export default class DyAuthPage extends Page<DyAuthState> {
   }
 
   async submitRefresh(): Promise<void> {
-    if (!this.state.isInvite || this.submitting || this.state.dyId === undefined) return;
-    this.submitting = true;
-    const answer = await this.api.post('/api/dyAuth/fansAndLevel', {
-      uniqueId: this.state.InviteText,
-      id: this.state.dyId,
-    });
-    this.submitting = false;
+    const id = this.state.dyId;
+    if (!this.state.isInvite || id === undefined) return;
+    const uniqueId = this.state.InviteText;
+    const answer = await this.once('refresh', () => this.api.post('/api/dyAuth/fansAndLevel', { uniqueId, id }));
     if (!this.accepted(answer)) return;
     this.toast('更新成功');
     this.setState({ isInvite: false });

@@ -2,6 +2,7 @@ import { Page, type TimerHandle } from '#app/page';
 import { readWebPermission } from '#core/contract/douyin';
 import { parseJson } from '#core/decode';
 import { DouyinOpen, randomState } from '#core/douyin-open';
+import { refusalText } from '#core/refusal';
 import { storageAllowed } from '#core/storage-permission';
 
 export interface DyInfo {
@@ -65,8 +66,6 @@ export default class DyQrcodePage extends Page<DyQrcodeState> {
   private code: LiveCode | undefined;
   private loaded = false;
   private leaving = false;
-  private asking = false;
-  private binding = false;
 
   get outcomeLine(): string {
     const { dy_text } = this.state.dyinfo;
@@ -178,10 +177,8 @@ export default class DyQrcodePage extends Page<DyQrcodeState> {
   }
 
   private async save(authCode: string): Promise<void> {
-    this.binding = true;
-    const answer = await this.api.get('/api/user/saveDyOpenid', { code: authCode });
-    this.binding = false;
-    if (!this.alive) return;
+    const answer = await this.once('bind', () => this.api.get('/api/user/saveDyOpenid', { code: authCode }));
+    if (!answer || !this.alive) return;
     if (this.accepted(answer, { quiet: true })) {
       this.leaving = true;
       this.patchInfo({ expired: true, dy_text: '授权成功' });
@@ -189,13 +186,13 @@ export default class DyQrcodePage extends Page<DyQrcodeState> {
       this.after(2000, () => this.nav.navigateBack(1));
       return;
     }
-    this.patchInfo({ expired: true, dy_text: answer.error === undefined ? (answer.msg ?? '') : '' });
+    this.patchInfo({ expired: true, dy_text: refusalText(answer) });
     this.showMsg(answer);
   }
 
   /** "保存到相册": on Android the storage permission is explained first and saving waits for it. */
   async saveToAlbum(): Promise<void> {
-    if (!this.canSave || this.binding) return;
+    if (!this.canSave || this.isBusy('bind')) return;
     const dataUrl = this.state.qrCodeUrl;
     await storageAllowed(this.device);
     if (!this.alive) return;
@@ -215,11 +212,8 @@ export default class DyQrcodePage extends Page<DyQrcodeState> {
   }
 
   private async askToLeave(): Promise<void> {
-    if (this.asking) return;
-    this.asking = true;
-    const result = await this.ui.modal({ title: '提示', content: '离开本页面将无法进行授权' });
-    this.asking = false;
-    if (!result.confirm || !this.alive || this.leaving) return;
+    const result = await this.once('ask', () => this.ui.modal({ title: '提示', content: '离开本页面将无法进行授权' }));
+    if (!result?.confirm || !this.alive || this.leaving) return;
     this.leaving = true;
     await this.nav.navigateBack(1);
   }

@@ -10,8 +10,6 @@ export interface PlatformState {
 export default class PlatformPage extends Page<PlatformState> {
   state: PlatformState = { dyConfig: '' };
 
-  private starting = false;
-
   get statusText(): string {
     return this.state.dyConfig === 1 ? '已授权' : '去授权';
   }
@@ -31,15 +29,15 @@ export default class PlatformPage extends Page<PlatformState> {
       await this.nav.switchTab(routeTo.douyinTab());
       return;
     }
-    if (this.starting) return;
+    if (this.isBusy('sso')) return;
     if (!this.device.douyin.available) {
       this.toast(NEEDS_APP_TEXT, 2000);
       return;
     }
-    this.starting = true;
-    const start = await startSsoLogin(this.api, this.device.douyin, (code) => void this.bind(code));
-    this.starting = false;
-    if (!start.started && start.refusal) this.showMsg(start.refusal);
+    const start = await this.once('sso', () =>
+      startSsoLogin(this.api, this.device.douyin, (code) => void this.bind(code)),
+    );
+    if (start && !start.started && start.refusal) this.showMsg(start.refusal);
   }
 
   private async bind(code: string): Promise<void> {

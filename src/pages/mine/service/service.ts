@@ -61,17 +61,17 @@ export default class ServicePage extends Page<ServiceState> {
   /** The cropper's result as a data URL: kept as a file, read as base64 text and sent. */
   async avatarCropped(dataUrl: string): Promise<void> {
     if (this.state.uploading || !this.state.cropSource) return;
-    this.setState({ cropSource: '', uploading: true });
-    try {
-      const path = await this.device.media.writeDataUrl(dataUrl, 'avatar.jpg');
-      const base64Image = await this.device.media.toBase64(path);
-      const answer = await this.latest('avatar', this.api.post('/api/user/updateHeadImage', { base64Image }));
-      if (this.accepted(answer, { quiet: true })) await this.loadUser();
-    } catch {
-      // A picture that cannot be read leaves the avatar as it was.
-    } finally {
-      this.setState({ uploading: false });
-    }
+    await this.once('uploading', async () => {
+      this.setState({ cropSource: '' });
+      try {
+        const path = await this.device.media.writeDataUrl(dataUrl, 'avatar.jpg');
+        const base64Image = await this.device.media.toBase64(path);
+        const answer = await this.latest('avatar', this.api.post('/api/user/updateHeadImage', { base64Image }));
+        if (this.accepted(answer, { quiet: true })) await this.loadUser();
+      } catch {
+        // A picture that cannot be read leaves the avatar as it was.
+      }
+    });
   }
 
   setName(name: string): void {

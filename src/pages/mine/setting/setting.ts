@@ -1,4 +1,5 @@
 import { Page } from '#app/page';
+import { isAccepted } from '#core/refusal';
 import { checkReleaseForSettings, ReleaseUpdater } from '#core/release';
 import { routeTo } from '#core/route-to';
 import { isSignedIn, readToken, STORAGE_KEYS } from '#core/session';
@@ -68,7 +69,7 @@ export default class SettingPage extends Page<SettingState> {
     let done = false;
     try {
       const result = await this.api.post('/api/user/deleteAccount', token);
-      if (result.error !== undefined || result.code !== 200) {
+      if (!isAccepted(result)) {
         this.ui.hideLoading();
         this.showMsg(result);
         return;

@@ -1,6 +1,7 @@
 import { Page } from '#app/page';
 import type { User } from '#core/contract/user';
 import { fenToYuan } from '#core/money';
+import { isAccepted } from '#core/refusal';
 
 export interface SettledState {
   UserInfo: User;
@@ -13,8 +14,6 @@ export type Badge = { text: string; has: boolean };
 /** The application to be listed at a price per task, under the creator's profile summary. */
 export default class SettledPage extends Page<SettledState> {
   state: SettledState = { UserInfo: {}, price: '' };
-
-  private sending = false;
 
   async onShow(): Promise<void> {
     const answer = await this.latest('user', this.api.get('/api/user/getUser', {}));
@@ -59,16 +58,14 @@ export default class SettledPage extends Page<SettledState> {
 
   /** Sends the price as typed; the service judges it and its answer says how. */
   async confirm(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
+    await this.once('join', async () => {
       const answer = await this.api.post('/api/user/join', { price: this.state.price });
       if (answer.error !== undefined || !this.alive) return;
+      // The service's verdict is its text, accepted or not: `data`, else `msg`.
+      const ok = isAccepted(answer);
       const text = answer.data ?? answer.msg ?? '';
-      if (text) this.toast(text, undefined, answer.code === 200 ? 'success' : 'none');
-      if (answer.code === 200) void this.onShow();
-    } finally {
-      this.sending = false;
-    }
+      if (text) this.toast(text, undefined, ok ? 'success' : 'none');
+      if (ok) void this.onShow();
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { Page } from '#app/page';
 import type { TaskDetail } from '#core/contract/task';
 import { fenToYuan } from '#core/money';
+import { answeredWith } from '#core/refusal';
 import { type QueryOf, routeTo } from '#core/route-to';
 import { subTaskTypeName } from '#core/task-detail';
 
@@ -30,8 +31,6 @@ function storedTypes(value: unknown): number[] {
 /** The confirmation of a claim of chosen sub-tasks against a deposit; hands over to the checkout. */
 export default class SubmitTaskPage extends Page<SubmitTaskState> {
   state: SubmitTaskState = { taskId: '', task: {}, typeId: [], idList: [], deadlines: [] };
-
-  private sending = false;
 
   onLoad(query: QueryOf<'submitTask'>): void {
     this.setState({ taskId: query.taskId ?? '' });
@@ -69,13 +68,10 @@ export default class SubmitTaskPage extends Page<SubmitTaskState> {
   }
 
   async confirm(): Promise<void> {
-    if (this.sending) return;
     const { taskId, idList, task } = this.state;
-    this.sending = true;
-    const answer = await this.api.post('/api/task/auction', { taskId, idList });
-    this.sending = false;
+    const answer = await this.once('confirm', () => this.api.post('/api/task/auction', { taskId, idList }));
     if (!this.accepted(answer)) {
-      if (answer.code === 501) this.after(1000, () => this.nav.switchTab(routeTo.home()));
+      if (answeredWith(answer, 501)) this.after(1000, () => this.nav.switchTab(routeTo.home()));
       return;
     }
     this.setState({ idList: [] });

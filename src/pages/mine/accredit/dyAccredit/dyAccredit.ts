@@ -6,9 +6,8 @@ export default class DyAccreditPage extends Page<{ asking: boolean }> {
   state = { asking: false };
 
   async authorise(): Promise<void> {
-    if (this.state.asking) return;
-    this.setState({ asking: true });
-    const answer = await this.api.get('/api/user/signAuth').finally(() => this.setState({ asking: false }));
+    const answer = await this.once('asking', () => this.api.get('/api/user/signAuth'));
+    if (!answer) return;
     const url = openableAddress(answer.data, this.settings.base_url);
     if (url) this.device.browser.open(url);
   }

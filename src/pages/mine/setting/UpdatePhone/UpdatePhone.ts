@@ -39,21 +39,19 @@ export default class UpdatePhonePage extends Page<UpdatePhoneState> {
     this.setState({ disabled: true });
     const answer = await this.latest('code', this.api.post('/api/user/updateSendSms', { phone }));
     if (!answer) return;
-    if (answer.code === 200) {
-      this.toast('发送成功', 2000, 'success');
-      this.countdown.start();
+    if (!this.accepted(answer)) {
+      this.setState({ disabled: false });
       return;
     }
-    this.setState({ disabled: false });
-    this.showMsg(answer);
+    this.toast('发送成功', 2000, 'success');
+    this.countdown.start();
   }
 
   async submit(): Promise<void> {
-    if (this.state.submitting) return;
     const { phone, verification } = this.state;
-    this.setState({ submitting: true });
-    const answer = await this.latest('change', this.api.post('/api/user/updateCheckSms', { phone, verification }));
-    this.setState({ submitting: false });
+    const answer = await this.once('submitting', () =>
+      this.latest('change', this.api.post('/api/user/updateCheckSms', { phone, verification })),
+    );
     if (this.accepted(answer)) this.toast('修改成功', undefined, 'success');
   }
 }

@@ -1,5 +1,4 @@
 import { Page } from '#app/page';
-import type { Answer } from '#core/contract';
 import type { BankRecord } from '#core/contract/wallet';
 import { SEND_CODE_LABEL, SendCodeCountdown } from '#core/send-code';
 
@@ -49,7 +48,6 @@ export default class AddBankPage extends Page<AddBankState> {
   private readonly countdown = new SendCodeCountdown(this, ({ disabled, tips }) =>
     this.setState({ btnBool: disabled, codeText: tips }),
   );
-  private sending = false;
 
   async onLoad(): Promise<void> {
     const [banks, account] = await Promise.all([
@@ -110,21 +108,18 @@ export default class AddBankPage extends Page<AddBankState> {
   }
 
   async sendCode(): Promise<void> {
-    if (this.state.btnBool || this.sending) return;
-    this.sending = true;
+    if (this.state.btnBool) return;
     const { bankAccountName, bankAccountPhone, bankCard, bankName, bankType, phone } = this.state;
-    const answer = await this.api
-      .post('/api/userAccount/zjBindingBankCard', {
+    const answer = await this.once('sendCode', () =>
+      this.api.post('/api/userAccount/zjBindingBankCard', {
         bankAccountName,
         bankAccountPhone,
         bankCard,
         bankName: bankType === '' ? '' : bankName,
         bankType,
         phone,
-      })
-      .finally(() => {
-        this.sending = false;
-      });
+      }),
+    );
     if (!this.accepted(answer, { duration: 2000 })) return;
     this.setState({ bindingTxSn: answer.data ?? '' });
     this.countdown.start();
@@ -133,26 +128,23 @@ export default class AddBankPage extends Page<AddBankState> {
 
   /** "完成": under a masked loading indicator; back to the card list once bound. */
   async finish(): Promise<void> {
-    if (this.state.binding) return;
     const { bankAccountName, bankCard, bankName, bankType, bindingTxSn, phone, smsCode } = this.state;
-    this.setState({ binding: true });
-    this.ui.showLoading({ title: '正在加载...', mask: true });
-    let answer: Answer<unknown>;
-    try {
-      answer = await this.api.post('/api/userAccount/zjBindingBankCardConfirm', {
-        bankAccountName,
-        bankCard,
-        bankName: bankType === '' ? '' : bankName,
-        bankType,
-        bindingTxSn,
-        phone,
-        smsCode,
-        userName: bankAccountName,
-      });
-    } finally {
-      this.ui.hideLoading();
-      this.setState({ binding: false });
-    }
+    // `binding` in the state is true while the confirmation is out.
+    const answer = await this.once('binding', () => {
+      this.ui.showLoading({ title: '正在加载...', mask: true });
+      return this.api
+        .post('/api/userAccount/zjBindingBankCardConfirm', {
+          bankAccountName,
+          bankCard,
+          bankName: bankType === '' ? '' : bankName,
+          bankType,
+          bindingTxSn,
+          phone,
+          smsCode,
+          userName: bankAccountName,
+        })
+        .finally(() => this.ui.hideLoading());
+    });
     if (!this.accepted(answer, { duration: 2000 })) return;
     this.setState({ smsCode: '', bindingTxSn: '' });
     await this.nav.navigateBack();

@@ -24,16 +24,10 @@ export default class BankcardPage extends Page<BankcardState> {
     return this.reload();
   }
 
-  private asking = false;
-
   /** Reads the cards again; a tap while they are on their way asks nothing more. */
   async reload(): Promise<void> {
-    if (this.asking) return;
-    this.asking = true;
-    const answer = await this.latest('cards', this.api.post('/api/userAccount/bankCardList', { type: '2' })).finally(
-      () => {
-        this.asking = false;
-      },
+    const answer = await this.once('cards', () =>
+      this.latest('cards', this.api.post('/api/userAccount/bankCardList', { type: '2' })),
     );
     if (answer?.data === undefined) return;
     this.setState({ data: answer.data });

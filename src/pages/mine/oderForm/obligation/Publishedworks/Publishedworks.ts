@@ -59,7 +59,6 @@ export default class PublishedworksPage extends Page<PublishedworksState> {
   };
 
   private ticker: TimerHandle | undefined;
-  private uploading = false;
   private sending = false;
 
   onLoad(query: QueryOf<'publishedWorks'>): void {
@@ -129,26 +128,26 @@ export default class PublishedworksPage extends Page<PublishedworksState> {
   }
 
   async chooseVideo(): Promise<void> {
-    if (this.uploading) return;
+    if (this.isBusy('upload')) return;
     if (!this.state.recordId) {
       this.toast(NO_RECORD_TEXT, 2000);
       return;
     }
-    this.uploading = true;
-    try {
-      const result = await uploadVid(
-        {
-          platform: this.device,
-          baseUrl: this.settings.base_url,
-          onProgress: (progress) => this.setState({ progress }),
-        },
-        'dezu/',
-      );
-      if (result.ok) this.setState({ videoUrl: result.url });
-    } finally {
-      this.uploading = false;
-      this.setState({ progress: undefined });
-    }
+    await this.once('upload', async () => {
+      try {
+        const result = await uploadVid(
+          {
+            platform: this.device,
+            baseUrl: this.settings.base_url,
+            onProgress: (progress) => this.setState({ progress }),
+          },
+          'dezu/',
+        );
+        if (result.ok) this.setState({ videoUrl: result.url });
+      } finally {
+        this.setState({ progress: undefined });
+      }
+    });
   }
 
   async confirm(): Promise<void> {

@@ -3,6 +3,7 @@ import type { TaskDetail } from '#core/contract/task';
 import { readUploadedAddress } from '#core/contract/upload';
 import { remaining } from '#core/countdown';
 import { fenToYuan } from '#core/money';
+import { codeOf, isRefusal } from '#core/refusal';
 import { type QueryOf, routeTo } from '#core/route-to';
 import { uploadToService } from '#core/upload';
 
@@ -36,7 +37,6 @@ export default class UploaddocumentsPage extends Page<UploaddocumentsState> {
     progress: undefined,
   };
 
-  private uploading = false;
   private sending = false;
 
   onLoad(query: QueryOf<'uploadDocuments'>): void {
@@ -75,7 +75,7 @@ export default class UploaddocumentsPage extends Page<UploaddocumentsState> {
   }
 
   async choosePicture(): Promise<void> {
-    if (this.uploading) return;
+    if (this.isBusy('upload')) return;
     const picked = await this.device.media.chooseImage({
       count: 1,
       sourceType: ['album', 'camera'],
@@ -83,28 +83,28 @@ export default class UploaddocumentsPage extends Page<UploaddocumentsState> {
     });
     const first = picked?.[0];
     if (!first) return;
-    this.uploading = true;
-    try {
-      const file = await this.device.media.compressImage(first.path, 80).catch(() => first);
-      await new Promise<void>((resolve) => this.after(100, resolve));
-      this.ui.showLoading({ title: '正在上传中...', mask: true });
-      const answer = await uploadToService(
-        { http: this.device.http, storage: this.storage, baseUrl: this.settings.base_url },
-        '/api/upload/video',
-        file.path,
-        { data: readUploadedAddress, fileType: 'image', onProgress: (progress) => this.setState({ progress }) },
-      );
-      this.ui.hideLoading();
-      if (answer.data && (answer.code === undefined || answer.code === 200)) {
-        this.setState({ imgUrl: answer.data });
-        return;
+    await this.once('upload', async () => {
+      try {
+        const file = await this.device.media.compressImage(first.path, 80).catch(() => first);
+        await new Promise<void>((resolve) => this.after(100, resolve));
+        this.ui.showLoading({ title: '正在上传中...', mask: true });
+        const answer = await uploadToService(
+          { http: this.device.http, storage: this.storage, baseUrl: this.settings.base_url },
+          '/api/upload/video',
+          file.path,
+          { data: readUploadedAddress, fileType: 'image', onProgress: (progress) => this.setState({ progress }) },
+        );
+        this.ui.hideLoading();
+        if (answer.data && !isRefusal(answer)) {
+          this.setState({ imgUrl: answer.data });
+          return;
+        }
+        // A refusal shows the service's message; a failed upload only hides the indicator.
+        if (codeOf(answer) !== undefined) this.showMsg(answer, 2000);
+      } finally {
+        this.setState({ progress: undefined });
       }
-      // A refusal shows the service's message; a failed upload only hides the indicator.
-      if (answer.error === undefined && answer.code !== undefined && answer.msg) this.toast(answer.msg, 2000);
-    } finally {
-      this.uploading = false;
-      this.setState({ progress: undefined });
-    }
+    });
   }
 
   /** "如何上传凭证？". */

@@ -20,7 +20,6 @@ export default class BazaarPage extends Page<BazaarState> {
   state: BazaarState = { VideoUrl: '', VideoHeight: 0, progress: 0, id: '' };
 
   private url = '';
-  private busy = false;
 
   onLoad(query: QueryOf<'bazaar'>): void {
     this.url = query.url ?? '';
@@ -41,13 +40,12 @@ export default class BazaarPage extends Page<BazaarState> {
 
   /** "下载素材": registers the take, then downloads the material and saves it to the album. */
   async download(): Promise<void> {
-    if (this.busy || !this.state.VideoUrl) return;
+    if (this.isBusy('download') || !this.state.VideoUrl) return;
     if (!isWebAddress(this.url)) {
       this.toast(DOWNLOAD_FAILED, 2000);
       return;
     }
-    this.busy = true;
-    try {
+    await this.once('download', async () => {
       const answer = await this.api.post('/api/taskSource/download', { id: this.state.id });
       if (!this.accepted(answer)) return;
       this.setState({ VideoUrl: '', progress: 0 });
@@ -77,9 +75,7 @@ export default class BazaarPage extends Page<BazaarState> {
       } catch {
         this.toast(SAVE_FAILED);
       }
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   /** A failed download brings back the player and "下载素材". */
