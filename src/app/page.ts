@@ -288,7 +288,7 @@ export abstract class Page<S extends object = Record<string, never>> implements 
    *
    *   readonly payment = this.use(new CardPayment(this, CHECKOUT_PAYMENT, (s) => this.setState(s)));
    */
-  use<P extends Part>(part: P): P {
+  use<P extends object>(part: P & Part): P {
     if (!this.parts.includes(part)) this.parts.push(part);
     return part;
   }

@@ -43,7 +43,7 @@ export default function TopupView({ page, state }: ViewProps<TopupPage>) {
       <Dialog
         open={state.sendcode}
         title="短信验证"
-        onClose={() => page.closePopup()}
+        onClose={() => page.payment.close()}
         actions={[{ label: '确认充值', onClick: () => void page.confirm(), primary: true }]}
       >
         <p class="wallet-label">手机号:{state.Userphone}</p>
@@ -57,9 +57,14 @@ export default function TopupView({ page, state }: ViewProps<TopupPage>) {
             autocomplete="one-time-code"
             maxLength={8}
             value={state.smsCode}
-            onInput={(e) => page.inputCode(e.currentTarget.value)}
+            onInput={(e) => page.payment.input(e.currentTarget.value)}
           />
-          <button type="button" class="wallet-code-btn" disabled={state.codeLocked} onClick={() => void page.resend()}>
+          <button
+            type="button"
+            class="wallet-code-btn"
+            disabled={state.codeLocked}
+            onClick={() => void page.payment.sendCode()}
+          >
             {state.tips}
           </button>
         </div>
