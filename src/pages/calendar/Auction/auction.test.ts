@@ -114,7 +114,7 @@ describe('the bidding detail', () => {
       '/api/task/taskDetail': task(),
       '/api/taskNotify/cancel': { code: 500, msg: '稍后再试' },
     });
-    await page.toggleReminder();
+    await page.marks.toggleReminder();
     expect(page.state.remind).toBe(1);
     page.openRecords();
     await app.settle();

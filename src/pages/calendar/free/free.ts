@@ -3,14 +3,8 @@ import type { TaskDetail } from '#core/contract/task';
 import type { User } from '#core/contract/user';
 import { buildRoute } from '#core/route-url';
 import { earningText, editingStock, hasDiscount, publishingStock, TASK_RULES } from '#core/task-detail';
-import {
-  detailCountdown,
-  shareTask,
-  shareToFriend,
-  takenStats,
-  taskShareLink,
-  yuanText,
-} from '#core/task-detail-share';
+import { TaskDetailActions } from '#core/task-detail-actions';
+import { detailCountdown, takenStats, taskShareLink, yuanText } from '#core/task-detail-share';
 import { previewFor } from '#core/task-preview';
 
 export const PUBLISHING_ROUTE = '/pages/mine/oderForm/obligation/goIssue/goIssue';
@@ -63,9 +57,15 @@ export default class FreePage extends Page<FreeState> {
 
   /** The rules block's lines. */
   readonly rules = TASK_RULES;
+  /** The share sheet: the view opens, closes and shares from it directly. */
+  readonly share = this.use(
+    new TaskDetailActions(this, {
+      taskId: () => this.state.taskId,
+      share: () => ({ data: this.state.data, href: this.shareLink, thumbnail: this.pictures[0] }),
+    }),
+  );
   private ticking = false;
   private claiming = false;
-  private sharing = false;
 
   onLoad(query: Record<string, string>): void {
     const taskId = taskIdOf(query.id);
@@ -177,14 +177,6 @@ export default class FreePage extends Page<FreeState> {
     void this.nav.switchTab(DOUYIN_TAB);
   }
 
-  openShare(): void {
-    this.setState({ show2: true });
-  }
-
-  closeShare(): void {
-    this.setState({ show2: false });
-  }
-
   /** The editing claim: every editing sub-task at once. */
   collec(): Promise<void> {
     return this.claim(2, this.state.editLeftNum, '剪辑发布已抢完');
@@ -217,23 +209,5 @@ export default class FreePage extends Page<FreeState> {
     }
     const query = type === 2 ? { recordId, taskId: this.state.taskId } : { recordId };
     await this.nav.navigateTo(buildRoute(PUBLISHING_ROUTE, query));
-  }
-
-  /** Moments: a web-page link with the first top picture as its thumbnail. */
-  async shareTimeline(): Promise<void> {
-    const share = { data: this.state.data, href: this.shareLink };
-    if (!(await shareTask(this.device, 'timeline', share, this.pictures[0]))) this.toast('分享失败', 2000);
-  }
-
-  /** A friend: only for a task with a top picture (made small for the thumbnail on the phone). */
-  async shareFriend(): Promise<void> {
-    if (this.sharing) return;
-    this.sharing = true;
-    try {
-      const done = await shareToFriend(this.device, { data: this.state.data, href: this.shareLink });
-      if (done === false) this.toast('分享失败', 2000);
-    } finally {
-      this.sharing = false;
-    }
   }
 }
