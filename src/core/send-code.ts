@@ -49,4 +49,9 @@ export class SendCodeCountdown {
     this.timer?.stop();
     this.timer = undefined;
   }
+
+  /** Its page has closed (a page that takes it in with `use`, see #core/part). */
+  onUnload(): void {
+    this.stop();
+  }
 }
