@@ -230,3 +230,68 @@ describe('timers of a page', () => {
     expect(page.liveTimers()).toBe(0);
   });
 });
+
+describe('helper parts of a page', () => {
+  const flush = () => Promise.resolve();
+
+  // A part that polls while its page is shown and notes what it heard of the page's life.
+  class Ticker {
+    heard: string[] = [];
+    ticks = 0;
+    constructor(private host: Page) {}
+    onShow(): void {
+      this.heard.push('show');
+      this.host.poll(1000, () => this.ticks++);
+    }
+    onHide(): void {
+      this.heard.push('hide');
+    }
+    onUnload(): void {
+      this.heard.push(`unload alive=${this.host.alive}`);
+    }
+  }
+
+  it('a part taken in with use hears show, hide and unload, and its poll dies with the page', async () => {
+    const platform = createSimPlatform();
+    const page = pageOn(platform);
+    const part = page.use(new Ticker(page));
+    expect(page.use(part)).toBe(part);
+    page._enter('hidden');
+    page._enter('shown');
+    await platform.clock.advance(3000, flush);
+    expect(part.ticks).toBe(3);
+    page._enter('hidden');
+    await platform.clock.advance(3000, flush);
+    expect(part.ticks).toBe(3);
+    page._enter('unloaded');
+    await platform.clock.advance(3000, flush);
+    expect(part.heard).toEqual(['hide', 'show', 'hide', 'unload alive=false']);
+    expect(page.pollsRunning()).toBe(false);
+    expect(page.liveTimers()).toBe(0);
+  });
+
+  it('a hook that throws is reported and the other parts still hear the page', () => {
+    const platform = createSimPlatform();
+    const faults: unknown[] = [];
+    const page = new SlowHide({
+      route: routes[0]!,
+      api: {} as never,
+      nav: {} as never,
+      platform,
+      settings,
+      report: (e) => faults.push(e),
+      setPullEnabled: () => {},
+      stopPullDownRefresh: () => {},
+    });
+    const heard: string[] = [];
+    page.use({
+      onShow: () => {
+        throw new Error('broken');
+      },
+    });
+    page.use({ onShow: () => heard.push('show') });
+    page._enter('shown');
+    expect(heard).toEqual(['show']);
+    expect(faults).toHaveLength(1);
+  });
+});

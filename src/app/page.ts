@@ -1,6 +1,7 @@
 import type { ApiClient } from '#core/api';
 import type { Answer } from '#core/contract';
 import { InFlight } from '#core/in-flight';
+import type { Part, PartHost } from '#core/part';
 import { type Accepted, isAccepted, refusalText } from '#core/refusal';
 import type { Settings } from '#core/settings';
 import type { ModalResult, Platform, Storage, TimerId, ToastOptions, Ui } from '#platform/types';
@@ -141,7 +142,7 @@ function pagePlatform(platform: Platform, ui: Ui): Platform {
  * A page controller: plain state with the service's field names, lifecycle handlers and public
  * actions. It knows nothing of the screen; the host renders its view from `state`.
  */
-export abstract class Page<S extends object = Record<string, never>> {
+export abstract class Page<S extends object = Record<string, never>> implements PartHost {
   abstract state: S;
   readonly route: RouteRecord;
   readonly api: ApiClient;
@@ -163,6 +164,7 @@ export abstract class Page<S extends object = Record<string, never>> {
   readonly #tickets = new Map<string, number>();
   readonly #inFlight = new InFlight((key, busy) => this.#showBusy(key, busy));
   private polls: Array<{ ms: number; fn: () => unknown; id: TimerId | undefined }> = [];
+  private parts: Part[] = [];
   private ctx: PageContext;
 
   constructor(ctx: PageContext) {
@@ -315,6 +317,17 @@ export abstract class Page<S extends object = Record<string, never>> {
     return { stop: () => this.clear(id) };
   }
 
+  /**
+   * Takes in a helper part (see #core/part): it hears the page's show, hide and unload from now
+   * on. Returns the part, so a page keeps it in a field its view calls directly:
+   *
+   *   readonly payment = this.use(new CardPayment(this, CHECKOUT_PAYMENT, (s) => this.setState(s)));
+   */
+  use<P extends object>(part: P & Part): P {
+    if (!this.parts.includes(part)) this.parts.push(part);
+    return part;
+  }
+
   /** How many timers and polls of this page are running (tests read this). */
   liveTimers(): number {
     return this.timers.size;
@@ -348,6 +361,16 @@ export abstract class Page<S extends object = Record<string, never>> {
     else this.device.clock.clearTimeout(id);
   }
 
+  /** Runs a part's hook even on a page that has just closed; a fault is reported, not thrown. */
+  private hear(fn: () => unknown): void {
+    try {
+      const out = fn();
+      if (out instanceof Promise) out.catch((e: unknown) => this.ctx.report(e));
+    } catch (e) {
+      this.ctx.report(e);
+    }
+  }
+
   private guarded(fn: () => unknown): void {
     if (!this.alive) return;
     try {
@@ -361,14 +384,20 @@ export abstract class Page<S extends object = Record<string, never>> {
   /** Called by the router only. */
   _enter(phase: 'shown' | 'hidden' | 'unloaded'): void {
     this.phase = phase;
-    if (phase === 'shown') for (const p of this.polls) this.startPoll(p);
+    if (phase === 'shown') {
+      for (const p of this.polls) this.startPoll(p);
+      for (const part of this.parts) this.hear(() => part.onShow?.());
+    }
     if (phase === 'hidden') {
+      for (const part of this.parts) this.hear(() => part.onHide?.());
       for (const p of this.polls) {
         if (p.id !== undefined) this.clear(p.id);
         p.id = undefined;
       }
     }
     if (phase === 'unloaded') {
+      // The parts hear it while the page's timers still stand, then lose them with the page's.
+      for (const part of this.parts) this.hear(() => part.onUnload?.());
       for (const id of [...this.timers.keys()]) this.clear(id);
       this.polls = [];
       this.listeners.clear();

@@ -1,3 +1,5 @@
+import type { PartHost } from '#core/part';
+
 // The 30-step countdown of every "获取验证码" button (sign-in, phone change, bank cards, payments).
 
 export const SEND_CODE_LABEL = '获取验证码';
@@ -8,9 +10,8 @@ export interface SendCodeState {
   tips: string;
 }
 
-interface TimerHost {
-  every(ms: number, fn: () => unknown): { stop(): void };
-}
+/** What the countdown needs of its page (see #core/part). */
+type TimerHost = Pick<PartHost, 'every'>;
 
 /**
  * One second after `start` the label reads "获取验证码 (30)", at thirty seconds "(1)", and at
@@ -47,5 +48,10 @@ export class SendCodeCountdown {
   stop(): void {
     this.timer?.stop();
     this.timer = undefined;
+  }
+
+  /** Its page has closed (a page that takes it in with `use`, see #core/part). */
+  onUnload(): void {
+    this.stop();
   }
 }

@@ -1,10 +1,9 @@
 import { InFlight } from '#core/in-flight';
 import { isAccepted } from '#core/refusal';
-import type { Platform } from '#platform/types';
 import { type AccountChoice, accountChoice, chooseAccount } from './account-choice';
-import type { ApiClient } from './api';
 import type { Answer } from './contract';
 import { isShareLink } from './material-links';
+import type { Part, PartHost, PartTimer, StateHost } from './part';
 
 // Publishing a merchant's material on Douyin through a share link the service builds: the account
 // chooser, the take registration, the share link, and the record poll that closes the pages once
@@ -48,27 +47,8 @@ export function initialSharePublishState(recordId = ''): SharePublishState {
   };
 }
 
-interface Timer {
-  stop(): void;
-}
-
-/** The page that hosts the flow (a Page satisfies it). */
-export interface SharePublishHost {
-  readonly state: SharePublishState;
-  setState(patch: Partial<SharePublishState>): void;
-  readonly api: ApiClient;
-  readonly device: Platform;
-  readonly nav: { navigateBack(delta?: number): Promise<void> };
-  readonly alive: boolean;
-  poll(ms: number, fn: () => unknown): Timer;
-  after(ms: number, fn: () => unknown): Timer;
-  toast(title: string, duration?: number): void;
-  /** The latest answer asked under `key`, or undefined once a newer one was asked (see Page). */
-  latest<T>(key: string, asked: Promise<T>): Promise<T | undefined>;
-  forget(key: string): void;
-  /** True on `code` 200; otherwise the refusal's `msg` shows (see Page). */
-  accepted<T>(answer: Answer<T> | undefined, options?: { duration?: number }): boolean;
-}
+/** The page that hosts the flow: a page whose state extends `SharePublishState`. */
+export type SharePublishHost = PartHost & StateHost<SharePublishState>;
 
 /** The two calls in which a video post and a picture post differ. */
 export interface ShareCalls {
@@ -78,8 +58,12 @@ export interface ShareCalls {
   link(source: string, dyAuthId: number | string): Promise<Answer<string>>;
 }
 
-export class SharePublish {
-  private timer: Timer | undefined;
+/**
+ * A part of the publishing pages (see #core/part), taken in with `this.use(new SharePublish(...))`:
+ * it hears the page's show and hide, and the view calls its actions directly.
+ */
+export class SharePublish implements Part {
+  private timer: PartTimer | undefined;
   private leaving = false;
   /** A confirmation is on its way; "取消" does not end it, so a second one must wait. */
   readonly #inFlight = new InFlight();
@@ -93,8 +77,12 @@ export class SharePublish {
     return this.host.state;
   }
 
-  /** The page is shown: nothing may stay masked, the poll starts, the chooser comes back if due. */
-  show(): void {
+  /**
+   * The page is shown: nothing may stay masked, the poll starts, the chooser comes back if due.
+   * The phone's platform name is read at the first show.
+   */
+  onShow(): void {
+    if (this.state.platform === '') this.host.setState({ platform: this.host.device.system.platform });
     this.host.device.ui.hideLoading();
     this.timer?.stop();
     if (!this.leaving) {
@@ -105,13 +93,17 @@ export class SharePublish {
     else this.host.setState({ showVideo: true, showRadio: false });
   }
 
-  hide(): void {
-    this.timer?.stop();
-    this.timer = undefined;
+  onHide(): void {
+    this.stopPoll();
   }
 
-  ready(): void {
-    this.host.setState({ platform: this.host.device.system.platform });
+  onUnload(): void {
+    this.stopPoll();
+  }
+
+  private stopPoll(): void {
+    this.timer?.stop();
+    this.timer = undefined;
   }
 
   /**
@@ -187,7 +179,7 @@ export class SharePublish {
     if (this.leaving || !this.host.alive) return;
     if (!isAccepted(answer) || answer.data?.status !== PUBLISHED_STATUS) return;
     this.leaving = true;
-    this.hide();
+    this.stopPoll();
     this.host.after(BACK_DELAY_MS, () => this.host.nav.navigateBack(BACK_PAGES));
   }
 }

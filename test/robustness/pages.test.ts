@@ -50,4 +50,14 @@ describe('the harness reads a page as its creator meets it', () => {
       login: [],
     });
   });
+
+  it('offers the actions and getters of the parts a page takes in, named by their field', async () => {
+    const checkout = await pageUnderTest('pages/mine/oderForm/paymentpage/paymentpage');
+    const names = checkout.surface.actions.map((a) => a.name);
+    expect(names).toEqual(
+      expect.arrayContaining(['choose', 'pay', 'payment.open', 'payment.close', 'payment.input', 'payment.sendCode']),
+    );
+    expect(names).not.toContain('payment.set');
+    expect(checkout.surface.actions.find((a) => a.name === 'payment.input')?.params[0]?.type.kind).toBe('string');
+  });
 });

@@ -46,6 +46,18 @@ function listensTo(el: Element, event: string): boolean {
   return handlers !== undefined && (`${event}false` in handlers || `${event}true` in handlers);
 }
 
+/**
+ * What `name` names on the page: a member of the page, or with a dot a member of one of its parts
+ * (`payment.close`), with the object it belongs to.
+ */
+function memberOf(page: object, name: string): { owner: unknown; value: unknown } {
+  let owner: unknown = page;
+  const path = name.split('.');
+  for (const key of path.slice(0, -1)) owner = (owner as Record<string, unknown> | undefined)?.[key];
+  if (typeof owner !== 'object' || owner === null) return { owner, value: undefined };
+  return { owner, value: (owner as Record<string, unknown>)[path.at(-1) ?? ''] };
+}
+
 /** The app, the page under test and what the run has seen. */
 export class Run {
   readonly faults: string[] = [];
@@ -132,12 +144,12 @@ export class Run {
   }
 
   private tap(name: string, args: unknown[]): void {
-    const page = this.page as unknown as Record<string, unknown>;
-    const fn = page[name];
+    if (!this.page) return;
+    const { owner, value: fn } = memberOf(this.page, name);
     if (typeof fn !== 'function') return;
     const label = `${name}(${args.map((a) => stringify(a)).join(', ')})`;
     try {
-      const out: unknown = (fn as (...a: unknown[]) => unknown).apply(page, args);
+      const out: unknown = (fn as (...a: unknown[]) => unknown).apply(owner, args);
       if (out instanceof Promise) out.catch((e: unknown) => this.faults.push(`${label} rejected: ${explain(e)}`));
     } catch (e) {
       this.faults.push(`${label} threw: ${explain(e)}`);
@@ -286,7 +298,7 @@ export class Run {
       residueIn(page.state, 'state', out);
       for (const name of this.put.surface.getters) {
         try {
-          residueIn((page as unknown as Record<string, unknown>)[name], name, out);
+          residueIn(memberOf(page, name).value, name, out);
         } catch (e) {
           out.push(`getter ${name} threw: ${explain(e)}`);
         }

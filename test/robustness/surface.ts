@@ -4,11 +4,14 @@ import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { Page, type PageClass } from '#app/page';
 import type { RouteRecord } from '#app/routes';
+import { PART_HOOKS } from '#core/part';
 
 // What a page offers the creator, found from the controller itself: its public action methods
 // (with the kinds of their parameters), its public getters, and the query keys it reads. The
 // class's own prototype chain says which methods exist; the source says which are public, since
-// TypeScript's `private` leaves no mark at run time.
+// TypeScript's `private` leaves no mark at run time. A helper part the page takes in with
+// `this.use(new X(...))` in a public field offers its public methods and getters too, named
+// `field.method`, as its view calls them (`page.payment.close()`).
 
 export type ParamKind =
   | { kind: 'number'; index: boolean }
@@ -60,6 +63,8 @@ interface Declared {
   methods: Map<string, { params: Param[]; public: boolean }>;
   getters: Map<string, boolean>;
   base: { file: string; name: string } | undefined;
+  /** Public fields holding a part taken in with `this.use(new X(...))`: field name, X's file and name. */
+  parts: Array<{ field: string; file: string; name: string }>;
 }
 
 function isHidden(mods: readonly ts.ModifierLike[] | undefined, name: string): boolean {
@@ -157,17 +162,40 @@ function importedFile(sf: ts.SourceFile, name: string, file: string): string | u
     const matches = clause?.name?.text === name || named.some((e) => e.name.text === name);
     if (!matches) continue;
     const spec = st.moduleSpecifier.text;
-    if (!spec.startsWith('.')) return undefined;
+    const layer = /^#(app|core|ui|platform)\/(.+)$/.exec(spec);
+    const base = layer ? resolve(SRC, layer[1]!, layer[2]!) : spec.startsWith('.') ? resolve(dirname(file), spec) : '';
+    if (!base) return undefined;
     for (const ext of ['.ts', '.tsx', '/index.ts']) {
-      const candidate = resolve(dirname(file), spec + ext);
+      const candidate = base + ext;
       if (existsSync(candidate)) return candidate;
     }
   }
   return undefined;
 }
 
+/** The class `X` of a field's `this.use(new X(...))`, or undefined for any other initializer. */
+function partClassOf(init: ts.Expression | undefined): string | undefined {
+  if (!init || !ts.isCallExpression(init)) return undefined;
+  const callee = init.expression;
+  if (!ts.isPropertyAccessExpression(callee) || callee.name.text !== 'use') return undefined;
+  if (callee.expression.kind !== ts.SyntaxKind.ThisKeyword) return undefined;
+  const made = init.arguments[0];
+  return made && ts.isNewExpression(made) && ts.isIdentifier(made.expression) ? made.expression.text : undefined;
+}
+
+/** Where a class named in `sf` is declared: the file itself or the file it is imported from. */
+function classFile(sf: ts.SourceFile, name: string, file: string): string | undefined {
+  const here = sf.statements.some((st) => ts.isClassDeclaration(st) && st.name?.text === name);
+  if (here) return file;
+  const imported = importedFile(sf, name, file);
+  if (!imported) return undefined;
+  // A barrel (`#core/records` is records/index.ts) may only pass the class on.
+  const isf = ts.createSourceFile(imported, readFileSync(imported, 'utf8'), ts.ScriptTarget.Latest, true);
+  return classFile(isf, name, imported) ?? imported;
+}
+
 function declaredIn(file: string, className: string | undefined): Declared {
-  const out: Declared = { methods: new Map(), getters: new Map(), base: undefined };
+  const out: Declared = { methods: new Map(), getters: new Map(), base: undefined, parts: [] };
   if (!existsSync(file)) return out;
   const sf = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
   const cls = sf.statements.find(
@@ -190,6 +218,11 @@ function declaredIn(file: string, className: string | undefined): Declared {
       (ts.isArrowFunction(m.initializer) || ts.isFunctionExpression(m.initializer))
     )
       out.methods.set(name, { params: paramsOf(m.initializer, sf), public: !isHidden(mods, name) });
+    else if (ts.isPropertyDeclaration(m) && !isHidden(mods, name)) {
+      const partName = partClassOf(m.initializer);
+      const partFile = partName && classFile(sf, partName, file);
+      if (partName && partFile) out.parts.push({ field: name, file: partFile, name: partName });
+    }
   }
   const heritage = cls.heritageClauses?.find((h) => h.token === ts.SyntaxKind.ExtendsKeyword)?.types[0];
   if (heritage && ts.isIdentifier(heritage.expression) && heritage.expression.text !== 'Page') {
@@ -281,5 +314,15 @@ export function surfaceOf(route: RouteRecord, Cls: PageClass): Surface {
         seen.add(name);
         actions.push({ name, params: m.params });
       }
+  // The parts' own actions and getters, named by the field that holds the part.
+  for (const d of chain)
+    for (const part of d.parts) {
+      if (seen.has(part.field)) continue;
+      seen.add(part.field);
+      const own = declaredIn(part.file, part.name);
+      for (const [name, m] of own.methods)
+        if (m.public && !PART_HOOKS.has(name)) actions.push({ name: `${part.field}.${name}`, params: m.params });
+      for (const [name, shown] of own.getters) if (shown) getters.push(`${part.field}.${name}`);
+    }
   return { actions, getters, queryKeys: queryKeysOf(source), vocabulary: vocabularyOf(file, source), source };
 }

@@ -1,4 +1,4 @@
-import type { ApiClient } from '#core/api';
+import type { PartHost } from '#core/part';
 import { codeOf, isAccepted, refusalText } from '#core/refusal';
 import { routeTo } from '#core/route-to';
 import type { Scanner } from '#platform/types';
@@ -33,14 +33,8 @@ export type CheckInOutcome =
   /** A check-in of this page was already under way; nothing was started. */
   | 'busy';
 
-/** What the check-in needs of the page that starts it. */
-export interface CheckInHost {
-  readonly api: ApiClient;
-  readonly nav: { redirectTo(target: string): Promise<boolean> };
-  readonly device: { readonly scanner: Scanner };
-  toast(title: string): void;
-  readonly alive: boolean;
-}
+/** What the check-in needs of the page that starts it (see #core/part). */
+export type CheckInHost = Pick<PartHost, 'api' | 'nav' | 'device' | 'toast' | 'alive'>;
 
 const running = new WeakSet<object>();
 

@@ -1,28 +1,14 @@
-import type { ApiClient } from '#core/api';
 import type { Answer } from '#core/contract';
 import type { BankCardRecord } from '#core/contract/wallet';
 import { InFlight } from '#core/in-flight';
+import type { PartHost } from '#core/part';
 import { SEND_CODE_LABEL, SendCodeCountdown } from '#core/send-code';
-import type { ToastIcon, Ui } from '#platform/types';
 
 // The SMS-confirmed card payment, once for every page that pays from a bound card: the checkout
 // and top-up (recharge) and the hosting fee (signPay). Choose a card, send a code for it (a new
 // order number each time), confirm with that code. The confirmation runs under a masked loading
 // indicator and locks until its answer arrives, so a double tap never pays twice; a payment that
 // went through closes the popup and forgets its code and order number.
-
-/** What a page that pays needs of itself; a page controller is one. */
-export interface PaymentHost {
-  readonly api: ApiClient;
-  readonly ui: Ui;
-  readonly alive: boolean;
-  every(ms: number, fn: () => unknown): { stop(): void };
-  toast(title: string, duration?: number, icon?: ToastIcon): void;
-  accepted<T>(
-    answer: Answer<T> | undefined,
-    options?: { duration?: number; quiet?: boolean },
-  ): answer is Answer<T> & { code: 200 };
-}
 
 export interface CardPaymentState {
   /** The chosen card's id; empty until one is chosen. */
@@ -71,13 +57,14 @@ export function initialPaymentState(): CardPaymentState {
   };
 }
 
+/** A part of the page that pays (see #core/part): `readonly payment = this.use(new CardPayment(...))`. */
 export class CardPayment {
   state: CardPaymentState = initialPaymentState();
   private readonly countdown: SendCodeCountdown;
   readonly #inFlight = new InFlight();
 
   constructor(
-    private readonly host: PaymentHost,
+    private readonly host: PartHost,
     private readonly endpoints: PaymentEndpoints,
     private readonly onChange: (state: CardPaymentState) => void,
   ) {

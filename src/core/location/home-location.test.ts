@@ -39,17 +39,21 @@ async function flowOn(
     },
   };
   if (options.stored !== undefined) test.platform.storage.set('locationAuthDenied', options.stored as never);
-  const flow = new HomeLocation({
-    api: test.app.api,
-    storage: test.platform.storage,
-    device: { location, system: { osName: device.osName } as SystemInfo },
-    alive: () => true,
-    onState: () => {},
-    setCity: (text) => seen.cities.push(text),
-    loadFeed: () => {
-      seen.feeds += 1;
+  const flow = new HomeLocation(
+    {
+      api: test.app.api,
+      storage: test.platform.storage,
+      device: { location, system: { osName: device.osName } as SystemInfo },
+      alive: true,
     },
-  });
+    {
+      onState: () => {},
+      setCity: (text) => seen.cities.push(text),
+      loadFeed: () => {
+        seen.feeds += 1;
+      },
+    },
+  );
   return { test, flow, seen, device, stored: () => readLocationOutcome(test.platform.storage) };
 }
 

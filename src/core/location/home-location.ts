@@ -1,4 +1,4 @@
-import type { ApiClient } from '#core/api';
+import type { PartHost } from '#core/part';
 import { isAccepted } from '#core/refusal';
 import { isSignedIn, STORAGE_KEYS } from '#core/session';
 import type { Platform, Position, Storage } from '#platform/types';
@@ -51,12 +51,13 @@ function outcomeDecided(storage: Storage): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-export interface HomeLocationHost {
-  api: ApiClient;
-  storage: Storage;
-  device: Pick<Platform, 'location' | 'system'>;
-  /** False once the page has closed: nothing more is applied. */
-  alive(): boolean;
+/** What the flow needs of the home page (see #core/part). */
+export type HomeLocationHost = Pick<PartHost, 'api' | 'storage' | 'alive'> & {
+  readonly device: Pick<Platform, 'location' | 'system'>;
+};
+
+/** What the flow tells the home page. */
+export interface HomeLocationEvents {
   onState(state: LocationState): void;
   /** The header's city line: the city of a position that named one. */
   setCity(text: string): void;
@@ -74,16 +75,23 @@ function addressOf(position: Position): string {
   });
 }
 
+/**
+ * A part of the home page (see #core/part): the page runs `start` on load and `show` on every show
+ * of a signed-in creator; its view calls the popup's and the alert's actions directly.
+ */
 export class HomeLocation {
   state: LocationState = { ...INITIAL_LOCATION };
   private requests = 0;
 
-  constructor(private host: HomeLocationHost) {}
+  constructor(
+    private host: HomeLocationHost,
+    private events: HomeLocationEvents,
+  ) {}
 
   private set(patch: Partial<LocationState>): void {
-    if (!this.host.alive()) return;
+    if (!this.host.alive) return;
     this.state = { ...this.state, ...patch };
-    this.host.onState(this.state);
+    this.events.onState(this.state);
   }
 
   private get android(): boolean {
@@ -101,7 +109,7 @@ export class HomeLocation {
   /** Once, on the page's load. */
   async start(): Promise<void> {
     const on = await this.serviceOn();
-    if (!this.host.alive()) return;
+    if (!this.host.alive) return;
     this.set({ skipShow: on });
     if (on) {
       await this.request();
@@ -113,7 +121,7 @@ export class HomeLocation {
   /** On every show. */
   async show(): Promise<void> {
     const on = await this.serviceOn();
-    if (!this.host.alive()) return;
+    if (!this.host.alive) return;
     this.set({ skipShow: on });
     if (on) await this.request();
   }
@@ -134,17 +142,17 @@ export class HomeLocation {
       position = await device.location.getPosition();
       if (!Number.isFinite(position.latitude) || !Number.isFinite(position.longitude)) throw new Error('no position');
     } catch {
-      if (!this.host.alive() || ticket !== this.requests) return;
+      if (!this.host.alive || ticket !== this.requests) return;
       storage.set(STORAGE_KEYS.locationAuthDenied, 2);
       this.set({ skipShow: false });
-      this.host.loadFeed();
+      this.events.loadFeed();
       return;
     }
-    if (!this.host.alive() || ticket !== this.requests) return;
+    if (!this.host.alive || ticket !== this.requests) return;
     this.set({ skipShow: true });
     storage.set(STORAGE_KEYS.locationAuthDenied, 1);
     const city = position.city?.trim() ?? '';
-    if (city) this.host.setCity(city);
+    if (city) this.events.setCity(city);
     const answer = await api.post('/api/userCity/updateLocation', {
       province: position.province ?? '',
       liveCity: city,
@@ -152,20 +160,20 @@ export class HomeLocation {
       longitude: position.longitude,
       address: addressOf(position),
     });
-    if (!this.host.alive() || ticket !== this.requests) return;
+    if (!this.host.alive || ticket !== this.requests) return;
     if (!isAccepted(answer)) {
       // Without a city of its own the feed still loads; a refused report changes nothing further.
-      if (!city) this.host.loadFeed();
+      if (!city) this.events.loadFeed();
       return;
     }
     if (!city) {
       // A position the platform could not name (a browser's): its city is the one the service
       // found for it; none leaves the line as it was.
       const found = await this.cityFromService(answer.data?.liveCity);
-      if (!this.host.alive() || ticket !== this.requests) return;
-      if (found) this.host.setCity(found);
+      if (!this.host.alive || ticket !== this.requests) return;
+      if (found) this.events.setCity(found);
     }
-    this.host.loadFeed();
+    this.events.loadFeed();
   }
 
   /** The city the service found for the position; asked again when its report names none. */

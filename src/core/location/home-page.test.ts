@@ -6,7 +6,7 @@ import type { LocationState } from './home-location';
 /** What these tests read of the home page. */
 type HomePage = Page<{ myCity: string; location: LocationState; dataList: readonly unknown[] }> & {
   showsLocationAlert: boolean;
-  declineLocation(): void;
+  homeLocation: { declinePopup(): void };
 };
 
 // The home tab with its location steps, against the stand-in.
@@ -44,7 +44,7 @@ describe('home tab: location', () => {
     expect(home.state.location.isAltAddress).toBe(true);
     expect(home.state.myCity).toBe('');
     expect(home.state.dataList.length).toBeGreaterThan(0);
-    home.declineLocation();
+    home.homeLocation.declinePopup();
     expect(app.platform.storage.get('locationAuthDenied')).toBe(3);
     const again = await app.open<HomePage>(HOME);
     expect(again.state.location.isAltAddress).toBe(false);

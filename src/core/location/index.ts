@@ -8,6 +8,7 @@ export {
 } from './catalogue';
 export {
   HomeLocation,
+  type HomeLocationEvents,
   type HomeLocationHost,
   INITIAL_LOCATION,
   LOCATION_ALERT_TITLE,

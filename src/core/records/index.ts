@@ -1,12 +1,11 @@
-import type { ApiClient } from '#core/api';
-import { type CheckInHost, type CheckInOutcome, checkIn } from '#core/check-in';
+import { type CheckInOutcome, checkIn } from '#core/check-in';
 import type { RecordCard } from '#core/contract/records';
 import { countdownText } from '#core/countdown';
 import { InFlight } from '#core/in-flight';
 import { fenToYuan } from '#core/money';
+import type { PartHost } from '#core/part';
 import { isAccepted, refusalText } from '#core/refusal';
 import { routeTo } from '#core/route-to';
-import type { Ui } from '#platform/types';
 
 // Task record cards and what their buttons do, shared by the record list ("我的任务") and the
 // work room with its five lists: one set of labels, buttons and actions for all of them.
@@ -206,30 +205,43 @@ export function cardOf(list: CardList, record: RecordCard, now: number, index: n
   };
 }
 
-/** What the record actions need of the page that shows the cards. */
-export interface RecordsHost extends CheckInHost {
-  readonly api: ApiClient;
-  readonly ui: Ui;
-  readonly nav: CheckInHost['nav'] & { navigateTo(target: string): Promise<boolean> };
-}
-
 export interface RecordActionOptions {
   list: CardList;
   /** Loads the page's list again (after a cancel). */
   reload(): unknown;
+  /** The records the page lists now, in the order of their cards. */
+  records?(): readonly RecordCard[];
+  /** The cards drawn for them. */
+  cards?(): readonly CardModel[];
 }
 
 /** What a button did. */
 export type ActionOutcome = 'opened' | 'cancelled' | 'kept' | 'refused' | 'failed' | CheckInOutcome;
 
-/** The actions of the record cards, one set for every list. */
+/**
+ * The actions of the record cards, one set for every list: a part of the page that lists them
+ * (see #core/part), whose view calls `open` and `act` directly.
+ */
 export class RecordActions {
   readonly #inFlight = new InFlight();
 
   constructor(
-    private readonly host: RecordsHost,
+    private readonly host: PartHost,
     private readonly options: RecordActionOptions,
   ) {}
+
+  /** Opens the record detail of the card at `index`. */
+  open(index: number): void {
+    const record = this.options.records?.()[index];
+    if (record) void this.detail(record);
+  }
+
+  /** The card's `button`-th button. */
+  async act(index: number, button: number): Promise<void> {
+    const record = this.options.records?.()[index];
+    const action = this.options.cards?.()[index]?.buttons[button]?.action;
+    if (record && action) await this.run(action, record);
+  }
 
   /** Opens the record detail (a tap on the card's body). */
   detail(record: RecordCard): Promise<boolean> {
@@ -239,27 +251,27 @@ export class RecordActions {
   run(action: RecordAction, record: RecordCard): Promise<ActionOutcome> {
     switch (action) {
       case 'pay':
-        return this.open(routeTo.checkout({ money: fenToYuan(record.deposit ?? 0), recordId: record.id }));
+        return this.go(routeTo.checkout({ money: fenToYuan(record.deposit ?? 0), recordId: record.id }));
       case 'cancel':
         return this.cancel(record);
       case 'checkIn':
         return checkIn(this.host);
       case 'publish':
-        return this.open(routeTo.publishing({ taskId: record.taskId, recordId: record.id }));
+        return this.go(routeTo.publishing({ taskId: record.taskId, recordId: record.id }));
       case 'publishRecord':
-        return this.open(routeTo.publishing({ recordId: record.id }));
+        return this.go(routeTo.publishing({ recordId: record.id }));
       case 'progress':
-        return this.open(
+        return this.go(
           routeTo.progress(
             this.options.list === 'records' ? { taskId: record.taskId, recordId: record.id } : { recordId: record.id },
           ),
         );
       case 'records':
-        return this.open(routeTo.records({ Id: RECORDS_TAB.completion }));
+        return this.go(routeTo.records({ Id: RECORDS_TAB.completion }));
     }
   }
 
-  private async open(target: string): Promise<ActionOutcome> {
+  private async go(target: string): Promise<ActionOutcome> {
     return (await this.host.nav.navigateTo(target)) ? 'opened' : 'failed';
   }
 

@@ -1,17 +1,12 @@
-import type { ApiClient } from '#core/api';
-import type { Answer } from '#core/contract';
+import type { PartHost } from '#core/part';
 import { routeTo } from '#core/route-to';
 
 // The real-name gate before the bank cards and the withdrawal: only a verified creator goes on.
 
 export const NOT_VERIFIED = '请先完成实名认证';
 
-export interface GateHost {
-  readonly api: ApiClient;
-  readonly nav: { navigateTo(target: string): Promise<boolean> };
-  toast(title: string, duration?: number): void;
-  accepted<T>(answer: Answer<T> | undefined): answer is Answer<T> & { code: 200 };
-}
+/** What the gate needs of the page that opens it (see #core/part). */
+export type GateHost = Pick<PartHost, 'api' | 'nav' | 'toast' | 'accepted'>;
 
 /** Opens `target` for a verified creator; others are told and sent to the certification page. */
 export async function throughRealNameGate(host: GateHost, target: string): Promise<boolean> {

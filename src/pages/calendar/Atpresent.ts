@@ -31,23 +31,18 @@ export default class WorkListPage extends Page<WorkListState> {
   /** The cards of the last load. */
   cards: CardModel[] = [];
   readonly list: WorkList = LIST_OF_ROUTE[this.route.path] ?? 'current';
-  private readonly actions = new RecordActions(this, { list: this.list, reload: () => this.load() });
+  /** What the cards' taps and buttons do: the view calls it directly. */
+  readonly actions = this.use(
+    new RecordActions(this, {
+      list: this.list,
+      reload: () => this.load(),
+      records: () => this.state.data,
+      cards: () => this.cards,
+    }),
+  );
 
   onShow(): Promise<void> {
     return this.load();
-  }
-
-  /** Opens the record detail of the card at `index`. */
-  open(index: number): void {
-    const record = this.state.data[index];
-    if (record) void this.actions.detail(record);
-  }
-
-  /** The card's `button`-th button. */
-  async act(index: number, button: number): Promise<void> {
-    const record = this.state.data[index];
-    const action = this.cards[index]?.buttons[button]?.action;
-    if (record && action) await this.actions.run(action, record);
   }
 
   private async load(): Promise<void> {

@@ -3,5 +3,11 @@ import { WorkRoomList } from '#ui/work-room-list';
 import type WorkListPage from './Atpresent';
 
 export default function WorkListView({ page }: ViewProps<WorkListPage>) {
-  return <WorkRoomList cards={page.cards} onOpen={(i) => page.open(i)} onAction={(i, b) => void page.act(i, b)} />;
+  return (
+    <WorkRoomList
+      cards={page.cards}
+      onOpen={(i) => page.actions.open(i)}
+      onAction={(i, b) => void page.actions.act(i, b)}
+    />
+  );
 }

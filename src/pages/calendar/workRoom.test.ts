@@ -81,7 +81,7 @@ describe('the work room with the stand-in', () => {
     const page = await app.open<WorkListPage>('pages/calendar/Atpresent');
     const before = page.state.data.length;
     const index = page.state.data.findIndex((r) => r.status === 6);
-    void page.act(index, 0);
+    void page.actions.act(index, 0);
     await app.settle();
     await app.answerModal(true);
     expect(app.toasts.last()?.title).toBe('取消成功');
@@ -99,7 +99,7 @@ describe('the work room with the stand-in', () => {
       },
     });
     const page = await app.open<WorkListPage>('pages/calendar/Atpresent');
-    void page.act(0, 0);
+    void page.actions.act(0, 0);
     await app.settle();
     await app.answerModal(true);
     expect(app.toasts.last()?.title).toBe('作品审核中，无法取消任务');
@@ -133,7 +133,7 @@ describe('the work room with the stand-in', () => {
     await app.advance(5000);
     expect(page.state.TimeNum[index]).toBe('0 天 2 时 0 分 0 秒');
     app.platform.scans.push(`uuid=${service.world().records.codeFor(3002).uuid}`);
-    await page.act(index, 1);
+    await page.actions.act(index, 1);
     await app.settle();
     expect(app.stack).toEqual(['pages/index/index', 'pages/calendar/Taskdetails/ClockSuccess/ClockSuccess']);
   });
@@ -142,7 +142,7 @@ describe('the work room with the stand-in', () => {
     const app = await startTestApp({ service: standIn({}, NOW), signIn: '13800000002' });
     const page = await app.open<WorkListPage>('pages/calendar/filmEditing');
     const index = page.state.data.findIndex((r) => r.status === 4);
-    await page.act(index, 1);
+    await page.actions.act(index, 1);
     expect(app.topRoute).toBe('pages/mine/oderForm/obligation/obligation');
     expect(app.entry()?.query.Id).toBe('4');
   });

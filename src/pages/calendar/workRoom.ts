@@ -28,7 +28,15 @@ export default class WorkRoomPage extends Page<WorkRoomState> {
   state: WorkRoomState = { data: [], newsList: {}, myCity: '' };
   /** The cards of the last load. */
   cards: CardModel[] = [];
-  private readonly actions = new RecordActions(this, { list: 'hub', reload: () => this.load() });
+  /** What the cards' taps and buttons do: the view calls it directly. */
+  readonly actions = this.use(
+    new RecordActions(this, {
+      list: 'hub',
+      reload: () => this.load(),
+      records: () => this.state.data,
+      cards: () => this.cards,
+    }),
+  );
 
   onShow(): void {
     this.setState({ myCity: NO_CITY });
@@ -54,17 +62,6 @@ export default class WorkRoomPage extends Page<WorkRoomState> {
   enter(index: number): void {
     const entry = this.entries[index];
     if (entry) void this.nav.navigateTo(entry.route);
-  }
-
-  open(index: number): void {
-    const record = this.state.data[index];
-    if (record) void this.actions.detail(record);
-  }
-
-  async act(index: number, button: number): Promise<void> {
-    const record = this.state.data[index];
-    const action = this.cards[index]?.buttons[button]?.action;
-    if (record && action) await this.actions.run(action, record);
   }
 
   private async city(): Promise<void> {

@@ -46,8 +46,8 @@ export default function WorkRoomView({ page, state }: ViewProps<WorkRoomPage>) {
       <WorkRoomList
         cards={page.cards}
         wholeCard
-        onOpen={(i) => page.open(i)}
-        onAction={(i, b) => void page.act(i, b)}
+        onOpen={(i) => page.actions.open(i)}
+        onAction={(i, b) => void page.actions.act(i, b)}
       />
       <div class="work-room-spacer" />
     </div>

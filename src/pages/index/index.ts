@@ -86,8 +86,9 @@ export function toHomeItem(item: FeedItem, now: number): HomeItem {
 
 /**
  * The home tab: the task market with search, paging and pull-down refresh, the banner carousel,
- * the Douyin and real-name prompts and the release popup. The location flow hooks in through
- * `locationStart`, `locationShow`, `takeIsLocation`, `setCity` and `loadFeedPage`.
+ * the Douyin and real-name prompts and the release popup. The location flow (`homeLocation`) is
+ * started on load and shown on every show; it hands back the city (`setCity`) and the feed
+ * (`loadFeedPage`).
  */
 export default class HomePage extends Page<HomeState> {
   state: HomeState = {
@@ -133,7 +134,7 @@ export default class HomePage extends Page<HomeState> {
 
   onLoad(): void {
     void this.releaseCheck();
-    this.locationStart();
+    void this.homeLocation.start();
   }
 
   onShow(): void {
@@ -145,7 +146,7 @@ export default class HomePage extends Page<HomeState> {
     void this.userCheck();
     void this.loadBanners();
     void this.feedTrigger();
-    this.locationShow();
+    void this.homeLocation.show();
   }
 
   onReady(): void {
@@ -295,7 +296,7 @@ export default class HomePage extends Page<HomeState> {
     const answer = await this.latest('user', this.api.get('/api/user/getUser'));
     if (!this.accepted(answer, { quiet: true })) return;
     const user = answer.data ?? {};
-    this.takeIsLocation(user.isLocation);
+    this.homeLocation.takeIsLocation(user.isLocation);
     if (!user.phone) {
       await this.toLogin();
       return;
@@ -359,51 +360,17 @@ export default class HomePage extends Page<HomeState> {
 
   // Seams for the location flow
 
-  private readonly locationFlow = new HomeLocation({
-    api: this.api,
-    storage: this.storage,
-    device: this.device,
-    alive: () => this.alive,
-    onState: (location) => this.setState({ location }),
-    setCity: (myCity) => this.setCity(myCity),
-    loadFeed: () => this.loadFeedPage(),
-  });
-
-  /** The location flow's start-up step, run once on load. */
-  protected locationStart(): void {
-    void this.locationFlow.start();
-  }
-
-  /** The location flow's step on every show; it may load the feed page again. */
-  protected locationShow(): void {
-    void this.locationFlow.show();
-  }
-
-  /** The user record's `isLocation`, handed to the location flow by the user check. */
-  protected takeIsLocation(isLocation: number | undefined): void {
-    this.locationFlow.takeIsLocation(isLocation);
-  }
+  /** The location popup and alert: the view calls their actions directly. */
+  readonly homeLocation = this.use(
+    new HomeLocation(this, {
+      onState: (location) => this.setState({ location }),
+      setCity: (myCity) => this.setCity(myCity),
+      loadFeed: () => this.loadFeedPage(),
+    }),
+  );
 
   get showsLocationAlert(): boolean {
     return showsLocationAlert(this.state.location);
-  }
-
-  /** The location popup's "取消". */
-  declineLocation(): void {
-    this.locationFlow.declinePopup();
-  }
-
-  /** The location popup's "确定". */
-  acceptLocation(): void {
-    this.locationFlow.acceptPopup();
-  }
-
-  tapLocationAlert(): void {
-    this.locationFlow.tapAlert();
-  }
-
-  closeLocationAlert(): void {
-    this.locationFlow.closeAlert();
   }
 
   /** The city the location flow settled on, shown in the header. */

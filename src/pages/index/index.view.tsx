@@ -101,14 +101,14 @@ export default function HomeView({ page, state }: ViewProps<HomePage>) {
       <div class="home-notice-anchor">
         {page.showsLocationAlert && (
           <div class="home-location-alert" role="alert">
-            <button type="button" class="home-location-open" onClick={() => page.tapLocationAlert()}>
+            <button type="button" class="home-location-open" onClick={() => page.homeLocation.tapAlert()}>
               {state.location.title}
             </button>
             <button
               type="button"
               class="home-location-close"
               aria-label="关闭定位提示"
-              onClick={() => page.closeLocationAlert()}
+              onClick={() => page.homeLocation.closeAlert()}
             >
               ×
             </button>
@@ -161,8 +161,8 @@ export default function HomeView({ page, state }: ViewProps<HomePage>) {
         open={state.location.isAltAddress}
         title={POPUP_HEADING}
         actions={[
-          { label: '取消', onClick: () => page.declineLocation() },
-          { label: '确定', onClick: () => page.acceptLocation(), primary: true },
+          { label: '取消', onClick: () => page.homeLocation.declinePopup() },
+          { label: '确定', onClick: () => page.homeLocation.acceptPopup(), primary: true },
         ]}
       >
         {POPUP_TEXT}

@@ -114,7 +114,7 @@ describe('the bidding detail', () => {
       '/api/task/taskDetail': task(),
       '/api/taskNotify/cancel': { code: 500, msg: '稍后再试' },
     });
-    await page.toggleReminder();
+    await page.marks.toggleReminder();
     expect(page.state.remind).toBe(1);
     page.openRecords();
     await app.settle();
@@ -149,9 +149,9 @@ describe('the bidding detail', () => {
     const recordId = Number(checkout.query.recordId);
     expect(world.records.get(recordId)).toMatchObject({ creatorId: lin.id, status: 1 });
     checkout.choose(0);
-    checkout.confirm();
-    await checkout.sendCode();
-    checkout.inputCode(service.settings.smsCode);
+    checkout.payment.open();
+    await checkout.payment.sendCode();
+    checkout.payment.input(service.settings.smsCode);
     await checkout.pay();
     await app.settle();
     expect(world.wallet.billsOf(lin.id)[0]).toMatchObject({ billType: 1, money: 25000, recordId });

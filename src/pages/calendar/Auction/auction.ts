@@ -1,10 +1,11 @@
 import { Page } from '#app/page';
 import { spacedCountdown } from '#core/catalogue/countdowns';
-import { bidCheckoutRoute, kindText, type MarkKind, toggleMark } from '#core/catalogue/handover';
+import { bidCheckoutRoute, kindText } from '#core/catalogue/handover';
 import type { TakingRecord, TaskDetail } from '#core/contract/task';
 import { fenToYuan } from '#core/money';
 import { type QueryOf, routeTo } from '#core/route-to';
-import { recordListRoute, TOGGLE_TEXTS } from '#core/task-detail-share';
+import { TaskDetailActions } from '#core/task-detail-actions';
+import { recordListRoute } from '#core/task-detail-share';
 
 export interface AuctionState {
   taskId: number;
@@ -41,6 +42,11 @@ export default class AuctionPage extends Page<AuctionState> {
     remind: 0,
     countdown: spacedCountdown(0, 0),
   };
+
+  /** The favourite and reminder marks: the view calls them directly. */
+  readonly marks = this.use(
+    new TaskDetailActions(this, { taskId: () => this.state.taskId, marks: { signedInOnly: false } }),
+  );
 
   onLoad(query: QueryOf<'bidDetail'>): void {
     this.setState({ taskId: taskIdOf(query.id) });
@@ -139,25 +145,5 @@ export default class AuctionPage extends Page<AuctionState> {
   openRecords(): void {
     if (!this.state.data.recordCount) return;
     void this.nav.navigateTo(recordListRoute(routeTo.bidRecords, this.state.data.recordList));
-  }
-
-  toggleFavourite(): Promise<void> {
-    return this.toggle('favourite');
-  }
-
-  toggleReminder(): Promise<void> {
-    return this.toggle('reminder');
-  }
-
-  private async toggle(kind: MarkKind): Promise<void> {
-    const field = kind === 'favourite' ? 'collection' : 'remind';
-    const on = this.state[field] === 0;
-    const answer = await toggleMark(this.api, kind, this.state.taskId, on);
-    if (this.accepted(answer)) {
-      this.toast(on ? TOGGLE_TEXTS[kind].on : TOGGLE_TEXTS[kind].off, undefined, 'success');
-      this.setState(field === 'collection' ? { collection: on ? 1 : 0 } : { remind: on ? 1 : 0 });
-    } else if (kind === 'reminder' && on && answer.error === undefined) {
-      this.setState({ remind: 0 });
-    }
   }
 }

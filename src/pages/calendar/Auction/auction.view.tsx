@@ -62,8 +62,8 @@ export default function AuctionView({ page, state }: ViewProps<AuctionPage>) {
       <MarkBar
         favourite={collection === 1}
         reminder={remind === 1}
-        onFavourite={() => void page.toggleFavourite()}
-        onReminder={() => void page.toggleReminder()}
+        onFavourite={() => void page.marks.toggleFavourite()}
+        onReminder={() => void page.marks.toggleReminder()}
         extra={
           <span class="auction-consult">
             <span class="task-bar-badge">2</span>

@@ -84,10 +84,10 @@ describe('the enrolment detail', () => {
       '/api/taskFavorited/cancel': { code: 200 },
       '/api/taskNotify/save': { code: 500, msg: '提醒已满' },
     });
-    await page.toggleFavourite();
+    await page.marks.toggleFavourite();
     expect(app.toasts.last()).toMatchObject({ title: '取消收藏', icon: 'success' });
     expect(page.state.collection).toBe(0);
-    await page.toggleReminder();
+    await page.marks.toggleReminder();
     expect(app.toasts.last()?.title).toBe('提醒已满');
     expect(page.state.remind).toBe(0);
   });
@@ -97,7 +97,7 @@ describe('the enrolment detail', () => {
     const page = await app.open<EnterPage>(`${ROUTE}?id=8`);
     const sent = app.requests.length;
     await page.enter();
-    await page.toggleFavourite();
+    await page.marks.toggleFavourite();
     expect(app.requests).toHaveLength(sent);
   });
 

@@ -1,11 +1,12 @@
 import { Page } from '#app/page';
-import { checkoutRoute, kindText, type MarkKind, paySuccessRoute, toggleMark } from '#core/catalogue/handover';
+import { checkoutRoute, kindText, paySuccessRoute } from '#core/catalogue/handover';
 import { parseLocalTime } from '#core/catalogue/start-time';
 import type { TaskDetail } from '#core/contract/task';
 import { fenToYuan } from '#core/money';
 import type { QueryOf } from '#core/route-to';
 import { readToken } from '#core/session';
-import { detailCountdown, TOGGLE_TEXTS, takenStats, yuanText } from '#core/task-detail-share';
+import { TaskDetailActions } from '#core/task-detail-actions';
+import { detailCountdown, takenStats, yuanText } from '#core/task-detail-share';
 
 /** The "任务须知" block. */
 export const ENTER_RULES = [
@@ -50,6 +51,10 @@ export default class EnterPage extends Page<EnterState> {
   };
 
   readonly rules = ENTER_RULES;
+  /** The favourite and reminder marks, for a signed-in creator: the view calls them directly. */
+  readonly marks = this.use(
+    new TaskDetailActions(this, { taskId: () => this.state.taskId, marks: { signedInOnly: true } }),
+  );
 
   onLoad(query: QueryOf<'enrolDetail'>): void {
     this.setState({ taskId: taskIdOf(query.id) });
@@ -128,26 +133,5 @@ export default class EnterPage extends Page<EnterState> {
         this.ui.hideLoading();
       }
     });
-  }
-
-  toggleFavourite(): Promise<void> {
-    return this.toggle('favourite');
-  }
-
-  toggleReminder(): Promise<void> {
-    return this.toggle('reminder');
-  }
-
-  private async toggle(kind: MarkKind): Promise<void> {
-    if (readToken(this.storage) === '') return;
-    const field = kind === 'favourite' ? 'collection' : 'remind';
-    const on = this.state[field] === 0;
-    const answer = await toggleMark(this.api, kind, this.state.taskId, on);
-    if (this.accepted(answer)) {
-      this.toast(on ? TOGGLE_TEXTS[kind].on : TOGGLE_TEXTS[kind].off, undefined, 'success');
-      this.setState(field === 'collection' ? { collection: on ? 1 : 0 } : { remind: on ? 1 : 0 });
-    } else if (kind === 'reminder' && on && answer.error === undefined) {
-      this.setState({ remind: 0 });
-    }
   }
 }

@@ -53,8 +53,8 @@ export default function EnterView({ page, state }: ViewProps<EnterPage>) {
       <MarkBar
         favourite={collection === 1}
         reminder={remind === 1}
-        onFavourite={() => void page.toggleFavourite()}
-        onReminder={() => void page.toggleReminder()}
+        onFavourite={() => void page.marks.toggleFavourite()}
+        onReminder={() => void page.marks.toggleReminder()}
         main="立即参拍"
         sub={`保证金 ${state.money || '0'} 元`}
         onMain={() => void page.enter()}

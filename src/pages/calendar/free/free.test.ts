@@ -265,8 +265,8 @@ describe('free-claim detail: sharing', () => {
 
   it('moments: the page link with the sharer, the headline, the summary and the first picture; the sheet stays open', async () => {
     const { app, page } = await openDetail();
-    page.openShare();
-    await page.shareTimeline();
+    page.share.openShare();
+    await page.share.shareTimeline();
     expect(app.platform.shared).toEqual([
       {
         scene: 'timeline',
@@ -286,7 +286,7 @@ describe('free-claim detail: sharing', () => {
 
   it('a friend on the phone: the first picture downloaded and made small for the thumbnail', async () => {
     const { app, page } = await openDetail({ '/a.png': { code: 200 } });
-    await page.shareFriend();
+    await page.share.shareFriend();
     const download = app.sent.find((r) => r.kind === 'download');
     expect(download?.url).toBe('https://img.example.cn/a.png');
     expect(app.platform.compressed).toEqual([expect.objectContaining({ quality: 20, scale: 0.3 })]);
@@ -300,7 +300,7 @@ describe('free-claim detail: sharing', () => {
   it('a friend in a browser: shared at once from the tap, nothing downloaded', async () => {
     const { app, page } = await openDetail();
     app.platform.shareLocalThumbnail = false;
-    await page.shareFriend();
+    await page.share.shareFriend();
     expect(app.sent.some((r) => r.kind === 'download')).toBe(false);
     expect(app.platform.shared[0]).toMatchObject({ scene: 'session', href: LINK });
   });
@@ -313,14 +313,14 @@ describe('free-claim detail: sharing', () => {
       '/api/task/taskDetail': { code: 200, data: task(fields) },
       ...(picture ? { '/a.png': picture } : {}),
     });
-    await page.shareFriend();
+    await page.share.shareFriend();
     expect(app.platform.shared).toEqual([]);
     expect(app.toasts).toHaveLength(0);
   });
 
   it('a moments share without pictures goes out without a thumbnail', async () => {
     const { app, page } = await openDetail({ '/api/task/taskDetail': { code: 200, data: task({ topImageUrl: [] }) } });
-    await page.shareTimeline();
+    await page.share.shareTimeline();
     expect(app.platform.shared[0]).not.toHaveProperty('imageUrl');
   });
 
@@ -330,7 +330,7 @@ describe('free-claim detail: sharing', () => {
   ] as const)('a share that answers %s', async (answer, toasts) => {
     const { app, page } = await openDetail();
     app.platform.shareAnswer = answer;
-    await page.shareTimeline();
+    await page.share.shareTimeline();
     expect(app.toasts.map((t) => t.title)).toEqual(toasts);
     if (toasts.length) expect(app.toasts.last()?.duration).toBe(2000);
   });

@@ -3,14 +3,8 @@ import type { TaskDetail } from '#core/contract/task';
 import type { User } from '#core/contract/user';
 import { type QueryOf, ROUTE_PATH, routeTo } from '#core/route-to';
 import { earningText, editingStock, hasDiscount, publishingStock, TASK_RULES } from '#core/task-detail';
-import {
-  detailCountdown,
-  shareTask,
-  shareToFriend,
-  takenStats,
-  taskShareLink,
-  yuanText,
-} from '#core/task-detail-share';
+import { TaskDetailActions } from '#core/task-detail-actions';
+import { detailCountdown, takenStats, taskShareLink, yuanText } from '#core/task-detail-share';
 import { previewFor } from '#core/task-preview';
 
 /** Which claim the bottom bar offers. */
@@ -59,6 +53,13 @@ export default class FreePage extends Page<FreeState> {
 
   /** The rules block's lines. */
   readonly rules = TASK_RULES;
+  /** The share sheet: the view opens, closes and shares from it directly. */
+  readonly share = this.use(
+    new TaskDetailActions(this, {
+      taskId: () => this.state.taskId,
+      share: () => ({ data: this.state.data, href: this.shareLink, thumbnail: this.pictures[0] }),
+    }),
+  );
   private ticking = false;
 
   onLoad(query: QueryOf<'freeDetail'>): void {
@@ -171,14 +172,6 @@ export default class FreePage extends Page<FreeState> {
     void this.nav.switchTab(routeTo.douyinTab());
   }
 
-  openShare(): void {
-    this.setState({ show2: true });
-  }
-
-  closeShare(): void {
-    this.setState({ show2: false });
-  }
-
   /** The editing claim: every editing sub-task at once. */
   collec(): Promise<void> {
     return this.claim(2, this.state.editLeftNum, '剪辑发布已抢完');
@@ -210,19 +203,5 @@ export default class FreePage extends Page<FreeState> {
     }
     const query = type === 2 ? { recordId, taskId: this.state.taskId } : { recordId };
     await this.nav.navigateTo(routeTo.publishing(query));
-  }
-
-  /** Moments: a web-page link with the first top picture as its thumbnail. */
-  async shareTimeline(): Promise<void> {
-    const share = { data: this.state.data, href: this.shareLink };
-    if (!(await shareTask(this.device, 'timeline', share, this.pictures[0]))) this.toast('分享失败', 2000);
-  }
-
-  /** A friend: only for a task with a top picture (made small for the thumbnail on the phone). */
-  async shareFriend(): Promise<void> {
-    await this.once('share', async () => {
-      const done = await shareToFriend(this.device, { data: this.state.data, href: this.shareLink });
-      if (done === false) this.toast('分享失败', 2000);
-    });
   }
 }

@@ -26,7 +26,7 @@ export default function FreeView({ page, state }: ViewProps<FreePage>) {
   const poster = pictures[0] ?? data.taskListUrl;
   return (
     <div class="free">
-      <DetailHeader title="详情" top={navbarheight} onBack={() => page.back()} onShare={() => page.openShare()} />
+      <DetailHeader title="详情" top={navbarheight} onBack={() => page.back()} onShare={() => page.share.openShare()} />
 
       <section class="free-media">
         {pictures.length > 0 && (
@@ -48,7 +48,7 @@ export default function FreeView({ page, state }: ViewProps<FreePage>) {
       <CountdownStrip class="free-countdown" text={countdown} ended={data.status === 3} waiting={!state.loaded} />
 
       <section class="free-card">
-        <Headline title={data.activityName ?? ''} sub={data.taskName ?? ''} onShare={() => page.openShare()} />
+        <Headline title={data.activityName ?? ''} sub={data.taskName ?? ''} onShare={() => page.share.openShare()} />
         <div class="free-earning">
           <span>
             <span class="free-earning-label">达人收益</span>
@@ -88,9 +88,9 @@ export default function FreeView({ page, state }: ViewProps<FreePage>) {
       {show2 && (
         <ShareSheet
           class="free-sheet-mask"
-          onTimeline={() => void page.shareTimeline()}
-          onFriend={() => void page.shareFriend()}
-          onClose={() => page.closeShare()}
+          onTimeline={() => void page.share.shareTimeline()}
+          onFriend={() => void page.share.shareFriend()}
+          onClose={() => page.share.closeShare()}
         />
       )}
     </div>

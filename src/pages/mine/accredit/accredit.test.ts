@@ -36,10 +36,10 @@ describe('account hosting through the stand-in', () => {
     await app.settle();
     expect(fee.priceText).toBe('199');
     expect(fee.rows).toEqual([expect.objectContaining({ chosen: true, label: '招商银行（5678）' })]);
-    fee.confirm();
+    fee.payment.open();
     expect(fee.state.sendcode).toBe(true);
-    await fee.sendCode();
-    fee.inputCode('246810');
+    await fee.payment.sendCode();
+    fee.payment.input('246810');
     await Promise.all([fee.pay(), fee.pay()]);
     await app.settle();
     expect(app.requests.filter((r) => r.path === '/api/userAccount/signPay')).toHaveLength(1);
@@ -86,9 +86,9 @@ describe('account hosting through the stand-in', () => {
       '/api/userAccount/bankCardList',
       '/api/userAccount/signPrice',
     ]);
-    fee.confirm();
-    await fee.sendCode();
-    fee.inputCode('246810');
+    fee.payment.open();
+    await fee.payment.sendCode();
+    fee.payment.input('246810');
     await fee.pay();
     expect(app.toasts.last()?.title).toBe('托管费用已支付，请勿重复支付');
     expect(app.topRoute).toBe(FEE);
@@ -111,14 +111,14 @@ describe('account hosting through the stand-in', () => {
     });
     const fee = await app.open<FeePage>(FEE);
     expect(fee.priceText).toBe('9.9');
-    fee.confirm();
+    fee.payment.open();
     expect(app.toasts.last()?.title).toBe('请选择支付方式');
     fee.choose(1);
     expect(fee.state.radiovalue).toEqual([false, true]);
     expect(fee.state.userAccountId).toBe(2);
-    fee.confirm();
-    await fee.sendCode();
-    fee.inputCode('1');
+    fee.payment.open();
+    await fee.payment.sendCode();
+    fee.payment.input('1');
     await fee.pay();
     expect(app.requests.find((r) => r.path === '/api/userAccount/signPay')?.body).toMatchObject({
       money: '9.9',

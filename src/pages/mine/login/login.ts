@@ -23,11 +23,7 @@ export default class LoginPage extends Page<LoginState> {
     signingIn: false,
   };
 
-  private countdown = new SendCodeCountdown(this, (s) => this.setState(s));
-
-  onUnload(): void {
-    this.countdown.stop();
-  }
+  private countdown = this.use(new SendCodeCountdown(this, (s) => this.setState(s)));
 
   setPhone(phone: string): void {
     this.setState({ userInfo: { ...this.state.userInfo, phone } });

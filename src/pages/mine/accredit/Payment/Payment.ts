@@ -17,7 +17,8 @@ export interface FeeState extends CardPaymentState {
 export default class FeePage extends Page<FeeState> {
   state: FeeState = { ...initialPaymentState(), signPrice: 0, bankList: [], radiovalue: [] };
 
-  private readonly payment = new CardPayment(this, HOSTING_PAYMENT, (s) => this.setState(s));
+  /** The SMS card payment: its view opens, closes, types into and sends from the popup directly. */
+  readonly payment = this.use(new CardPayment(this, HOSTING_PAYMENT, (s) => this.setState(s)));
 
   /** The fee and the payment cards, asked again each time the page shows (a card just bound appears). */
   async onShow(): Promise<void> {
@@ -67,23 +68,6 @@ export default class FeePage extends Page<FeeState> {
 
   changeCard(): Promise<boolean> {
     return this.nav.navigateTo(routeTo.addBank());
-  }
-
-  /** "去支付": a card first, then the SMS popup (the code is not sent by itself). */
-  confirm(): void {
-    this.payment.open();
-  }
-
-  closePopup(): void {
-    this.payment.close();
-  }
-
-  inputCode(code: string): void {
-    this.payment.input(code);
-  }
-
-  sendCode(): Promise<boolean> {
-    return this.payment.sendCode();
   }
 
   async pay(): Promise<void> {

@@ -44,16 +44,16 @@ export default function FeeView({ page, state }: ViewProps<FeePage>) {
           </p>
         </>
       )}
-      <Button onClick={() => page.confirm()}>去支付</Button>
+      <Button onClick={() => page.payment.open()}>去支付</Button>
       <PayPopup
         open={state.sendcode}
         phone={state.Userphone}
         smsCode={state.smsCode}
         tips={state.tips}
         codeLocked={state.codeLocked}
-        onInput={(code) => page.inputCode(code)}
-        onSend={() => void page.sendCode()}
-        onCancel={() => page.closePopup()}
+        onInput={(code) => page.payment.input(code)}
+        onSend={() => void page.payment.sendCode()}
+        onCancel={() => page.payment.close()}
         onPay={() => void page.pay()}
       />
     </div>

@@ -24,7 +24,7 @@ const cases: Array<[string, string, Start]> = [
     async (app) => {
       const list = await app.push<WorkListPage>('pages/calendar/filmEditing');
       const index = list.state.data.findIndex((r) => r.id === WORK_RECORDS.overdue);
-      await list.act(index, 1);
+      await list.actions.act(index, 1);
       return WORK_RECORDS.overdue;
     },
   ],

@@ -103,12 +103,12 @@ describe('my task records', () => {
   it('cancels after "确认" and shows the tab again without the record; "取消" keeps it', async () => {
     const { app, page } = await openOn('1');
     const before = page.state.ListInfo.length;
-    void page.act(0, 1);
+    void page.actions.act(0, 1);
     await app.settle();
     expect(app.modals.last()).toMatchObject({ content: '确认取消任务？', cancelText: '取消', confirmText: '确认' });
     await app.answerModal(false);
     expect(page.state.ListInfo).toHaveLength(before);
-    void page.act(0, 1);
+    void page.actions.act(0, 1);
     await app.settle();
     await app.answerModal(true);
     expect(page.state.ListInfo).toHaveLength(before - 1);
@@ -124,7 +124,7 @@ describe('my task records', () => {
     expect(loaded.length).toBeGreaterThan(20);
     const index = loaded.findIndex((r) => r.id === WORK_RECORDS.unpaid);
     expect(page.cards[index]?.label).toBe('待支付');
-    await page.act(index, 0);
+    await page.actions.act(index, 0);
     expect(app.topRoute).toBe('pages/mine/oderForm/paymentpage/paymentpage');
     expect(app.entry()?.query).toMatchObject({ money: '20', recordId: String(WORK_RECORDS.unpaid) });
     const asked = listRequests(app).length;
@@ -142,7 +142,7 @@ describe('my task records', () => {
     const code = service.world().records.codeFor(3001);
     app.platform.scans.push(`https://kestrun.example.com/#/pages/index/TaskQRcode/TaskQRcode?uuid=${code.uuid}`);
     const index = page.state.ListInfo.findIndex((r) => r.id === WORK_RECORDS.visit);
-    await page.act(index, 0);
+    await page.actions.act(index, 0);
     await app.settle();
     expect(app.topRoute).toBe('pages/calendar/Taskdetails/ClockSuccess/ClockSuccess');
     expect(app.stack).not.toContain(PAGE);
@@ -156,7 +156,7 @@ describe('my task records', () => {
   ])('stays after a scan that ends with %j, telling only an unreadable code', async (scan, toasts) => {
     const { app, page } = await openOn('1');
     app.platform.scans.push(scan);
-    await page.act(0, 0);
+    await page.actions.act(0, 0);
     await app.settle();
     expect(app.topRoute).toBe(PAGE);
     expect(app.toasts.map((t) => t.title)).toEqual(toasts);
@@ -167,14 +167,14 @@ describe('my task records', () => {
     const { app, page } = await openOn('3');
     const rejected = page.state.ListInfo.findIndex((r) => r.id === WORK_RECORDS.rejected);
     expect(page.cards[rejected]?.label).toBe('已驳回');
-    await page.act(rejected, 1);
+    await page.actions.act(rejected, 1);
     expect(app.topRoute).toBe('pages/calendar/Taskdetails/taskProcess/taskProcess');
     expect(app.entry()?.query.recordId).toBe(String(WORK_RECORDS.rejected));
     await app.back();
-    await page.act(rejected, 0);
+    await page.actions.act(rejected, 0);
     expect(app.topRoute).toBe('pages/mine/oderForm/obligation/goIssue/goIssue');
     await app.back();
-    page.open(rejected);
+    page.actions.open(rejected);
     await app.settle();
     expect(app.topRoute).toBe('pages/calendar/Taskdetails/Taskdetails');
     expect(app.entry()?.query.id).toBe(String(WORK_RECORDS.rejected));
@@ -199,7 +199,7 @@ describe('my task records', () => {
         answers: { [LIST]: { code: 200, data: { records: [record], total: 1 } } },
       });
       expect(page.cards[0]?.buttons[0]?.label).toBe(label);
-      await page.act(0, 0);
+      await page.actions.act(0, 0);
       expect(app.topRoute).toBe('pages/mine/oderForm/obligation/goIssue/goIssue');
       expect(app.entry()?.query).toEqual({ taskId: '2093', recordId: '4107' });
     },

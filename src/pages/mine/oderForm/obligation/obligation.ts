@@ -48,7 +48,15 @@ export default class ObligationPage extends Page<ObligationState> {
       this.api.post('/api/v2/taskAuctionRecord/recordList', { pageNum, pageSize, type: this.state.currentIndex }),
   });
 
-  private readonly actions = new RecordActions(this, { list: 'records', reload: () => this.fetchAgain() });
+  /** What the cards' taps and buttons do: the view calls it directly. */
+  readonly actions = this.use(
+    new RecordActions(this, {
+      list: 'records',
+      reload: () => this.fetchAgain(),
+      records: () => this.state.ListInfo,
+      cards: () => this.cards,
+    }),
+  );
   private started = false;
   private cardsFor: readonly RecordCard[] | undefined;
   private cardCache: CardModel[] = [];
@@ -95,19 +103,6 @@ export default class ObligationPage extends Page<ObligationState> {
     this.started = true;
     this.setState({ currentIndex: index, scrollSeq: this.state.scrollSeq + 1 });
     return this.fetchAgain();
-  }
-
-  /** Opens the record detail of the card at `index`. */
-  open(index: number): void {
-    const record = this.state.ListInfo[index];
-    if (record) void this.actions.detail(record);
-  }
-
-  /** The card's `button`-th button. */
-  async act(index: number, button: number): Promise<void> {
-    const record = this.state.ListInfo[index];
-    const action = this.cards[index]?.buttons[button]?.action;
-    if (record && action) await this.actions.run(action, record);
   }
 
   /** Empties the list and asks for the first page of the current tab. */

@@ -32,8 +32,8 @@ export default function ObligationView({ page, state }: ViewProps<ObligationPage
               <RecordCard
                 key={card.key}
                 card={card}
-                onOpen={() => page.open(i)}
-                onAction={(b) => void page.act(i, b)}
+                onOpen={() => page.actions.open(i)}
+                onAction={(b) => void page.actions.act(i, b)}
               />
             ))}
             <ListEnd state={state.loading ? 'loading' : state.ended ? 'ended' : 'idle'} />

@@ -27,21 +27,21 @@ describe('paymentpage: paying a deposit from a bound card', () => {
   it('pays the route amount with the code of its own order, once, and moves the record on', async () => {
     const { app, page, world, lin, record } = await checkout();
     expect(page.rows).toEqual([expect.objectContaining({ label: '招商银行（5678）', chosen: false })]);
-    page.confirm();
+    page.payment.open();
     expect(app.toasts.last()?.title).toBe('请选择支付方式');
     expect(page.state.sendcode).toBe(false);
 
     page.choose(0);
-    page.confirm();
+    page.payment.open();
     expect(page.state.sendcode).toBe(true);
     expect(app.requests.some((r) => r.path === '/api/userAccount/rechargeSendCode')).toBe(false);
-    await page.sendCode();
+    await page.payment.sendCode();
     expect(app.toasts.last()).toMatchObject({ title: '发送成功', icon: 'success', duration: 2000 });
     expect(page.state.Userphone).toBe('13800000003');
     expect(page.state.codeLocked).toBe(true);
 
     const before = world.wallet.balance(lin.id);
-    page.inputCode(CODE);
+    page.payment.input(CODE);
     const first = page.pay();
     const second = page.pay(); // a double tap
     expect(app.platform.ui.slot).toMatchObject({ kind: 'loading', title: '正在支付中...', mask: true });
@@ -71,9 +71,9 @@ describe('paymentpage: paying a deposit from a bound card', () => {
     const { app, page, world, lin, record } = await checkout();
     const bills = world.wallet.billsOf(lin.id).length;
     page.choose(0);
-    page.confirm();
-    if (sent) await page.sendCode();
-    page.inputCode(code);
+    page.payment.open();
+    if (sent) await page.payment.sendCode();
+    page.payment.input(code);
     await page.pay();
     expect(app.toasts.last()?.title).toBe(msg);
     expect(page.state.sendcode).toBe(true);
@@ -112,14 +112,14 @@ describe('paymentpage: paying a deposit from a bound card', () => {
     const app = await startTestApp({ service: watched, signIn: '13800000003' });
     const page = await app.open<PaymentPage>(`${CHECKOUT}?money=50&recordId=${record.recordId}`);
     page.choose(0);
-    page.confirm();
-    await page.sendCode();
+    page.payment.open();
+    await page.payment.sendCode();
     await app.advance(31000);
     expect(page.state.codeLocked).toBe(false);
-    await page.sendCode();
+    await page.payment.sendCode();
     expect(issued).toHaveLength(2);
     expect(issued[0]).not.toBe(issued[1]);
-    page.inputCode(CODE);
+    page.payment.input(CODE);
     await page.pay();
     const pays = app.requests.filter((r) => r.path === '/api/userAccount/recharge');
     expect(pays.map((r) => (r.body as { partnerNo?: string }).partnerNo)).toEqual([issued[1]]);
@@ -130,10 +130,10 @@ describe('paymentpage: paying a deposit from a bound card', () => {
   it('a used order number is refused: paying twice through the service never moves money twice', async () => {
     const { app, page, world, lin } = await checkout();
     page.choose(0);
-    page.confirm();
-    await page.sendCode();
+    page.payment.open();
+    await page.payment.sendCode();
     const partnerNo = page.state.partnerNo;
-    page.inputCode(CODE);
+    page.payment.input(CODE);
     await page.pay();
     const balance = world.wallet.balance(lin.id);
     const again = await app.platform.http.request({
@@ -158,10 +158,10 @@ describe('paymentpage: paying a deposit from a bound card', () => {
     expect(page.state.money).toBe('0.5');
     const { app, page: bad } = await checkout('money=-3&recordId=1');
     bad.choose(0);
-    bad.confirm();
+    bad.payment.open();
     expect(bad.state.sendcode).toBe(true);
-    await bad.sendCode();
-    bad.inputCode(CODE);
+    await bad.payment.sendCode();
+    bad.payment.input(CODE);
     await bad.pay();
     expect(app.requests.find((r) => r.path === '/api/userAccount/recharge')?.body).toMatchObject({ money: '-3' });
     expect(app.toasts.last()?.title).toBe('请输入正确的金额');
@@ -173,7 +173,7 @@ describe('paymentpage: paying a deposit from a bound card', () => {
     world.wallet.addCard(lin.id, 2, { bankKey: 'ICBC', bankValue: '中国工商银行' }, '6222020000001234', '13900000000');
     await page.onShow();
     page.choose(0);
-    await page.sendCode();
+    await page.payment.sendCode();
     expect(page.state.partnerNo).not.toBe('');
     page.choose(1);
     expect(page.state).toMatchObject({ partnerNo: '', smsCode: '', Userphone: '13900000000', codeLocked: false });
@@ -183,7 +183,7 @@ describe('paymentpage: paying a deposit from a bound card', () => {
   it('the send-code caption counts 30 down to 1, then is usable again', async () => {
     const { app, page } = await checkout();
     page.choose(0);
-    await page.sendCode();
+    await page.payment.sendCode();
     const seen: string[] = [];
     for (let i = 0; i < 31; i++) {
       await app.advance(1000);

@@ -26,7 +26,8 @@ export interface CheckoutState extends CardPaymentState {
 export default class PaymentPage extends Page<CheckoutState> {
   state: CheckoutState = { ...initialPaymentState(), money: '0', recordId: '', data: [] };
 
-  private readonly payment = new CardPayment(this, CHECKOUT_PAYMENT, (s) => this.setState(s));
+  /** The SMS card payment: its view opens, closes, types into and sends from the popup directly. */
+  readonly payment = this.use(new CardPayment(this, CHECKOUT_PAYMENT, (s) => this.setState(s)));
 
   onLoad(query: QueryOf<'checkout'>): void {
     this.setState({ money: query.money ?? '0', recordId: query.recordId ?? '' });
@@ -57,23 +58,6 @@ export default class PaymentPage extends Page<CheckoutState> {
 
   newCard(): Promise<boolean> {
     return this.nav.navigateTo(routeTo.addBank());
-  }
-
-  /** "确认支付": a card first, then the SMS popup; the code is not sent by itself. */
-  confirm(): void {
-    this.payment.open();
-  }
-
-  closePopup(): void {
-    this.payment.close();
-  }
-
-  inputCode(code: string): void {
-    this.payment.input(code);
-  }
-
-  sendCode(): Promise<boolean> {
-    return this.payment.sendCode();
   }
 
   /** "支付": the route's amount as it stands; the service judges it. */

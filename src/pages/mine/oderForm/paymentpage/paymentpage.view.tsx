@@ -35,7 +35,7 @@ export default function PaymentPageView({ page, state }: ViewProps<PaymentPage>)
         </button>
       </fieldset>
       <div class="checkout-submit">
-        <Button onClick={() => page.confirm()}>确认支付</Button>
+        <Button onClick={() => page.payment.open()}>确认支付</Button>
       </div>
       <PayPopup
         open={state.sendcode}
@@ -43,9 +43,9 @@ export default function PaymentPageView({ page, state }: ViewProps<PaymentPage>)
         smsCode={state.smsCode}
         tips={state.tips}
         codeLocked={state.codeLocked}
-        onInput={(code) => page.inputCode(code)}
-        onSend={() => void page.sendCode()}
-        onCancel={() => page.closePopup()}
+        onInput={(code) => page.payment.input(code)}
+        onSend={() => void page.payment.sendCode()}
+        onCancel={() => page.payment.close()}
         onPay={() => void page.pay()}
       />
     </div>

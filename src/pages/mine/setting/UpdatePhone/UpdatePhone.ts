@@ -15,11 +15,7 @@ export interface UpdatePhoneState {
 export default class UpdatePhonePage extends Page<UpdatePhoneState> {
   state: UpdatePhoneState = { phone: '', verification: '', tips: SEND_CODE_LABEL, disabled: false, submitting: false };
 
-  private countdown = new SendCodeCountdown(this, (s) => this.setState(s));
-
-  onUnload(): void {
-    this.countdown.stop();
-  }
+  private countdown = this.use(new SendCodeCountdown(this, (s) => this.setState(s)));
 
   setPhone(phone: string): void {
     this.setState({ phone });

@@ -25,7 +25,7 @@ describe('top-up', () => {
     expect(page.state.Userphone).toBe('13800000003');
     expect(app.toasts).toHaveLength(0);
     const before = service.world().wallet.balance(lin.id);
-    page.inputCode('246810');
+    page.payment.input('246810');
     await Promise.all([page.confirm(), page.confirm()]);
     const pays = app.requests.filter((r) => r.path === '/api/userAccount/recharge');
     expect(pays).toHaveLength(1);
@@ -47,7 +47,7 @@ describe('top-up', () => {
     const page = await app.open<TopupPage>(TOPUP);
     page.inputMoney(typed);
     await page.topUp();
-    page.inputCode('246810');
+    page.payment.input('246810');
     await page.confirm();
     expect(app.requests.find((r) => r.path === '/api/userAccount/recharge')?.body).toMatchObject({ money: typed });
     expect(app.toasts.last()).toMatchObject({ title: msg, duration: 2000 });
@@ -81,7 +81,7 @@ describe('top-up', () => {
     expect(page.state.sendcode).toBe(true);
     expect(app.toasts).toHaveLength(0);
     expect(app.requests.some((r) => r.path === '/api/userAccount/rechargeSendCode')).toBe(false);
-    page.closePopup();
+    page.payment.close();
     expect(page.state.sendcode).toBe(false);
   });
 });

@@ -29,7 +29,8 @@ export default class TopupPage extends Page<TopupState> {
     show: false,
   };
 
-  private readonly payment = new CardPayment(this, CHECKOUT_PAYMENT, (s) => this.setState(s));
+  /** The SMS card payment: its view types into, resends from and closes the popup directly. */
+  readonly payment = this.use(new CardPayment(this, CHECKOUT_PAYMENT, (s) => this.setState(s)));
 
   async onLoad(): Promise<void> {
     const answer = await this.latest('cards', this.api.post('/api/userAccount/bankCardList', { type: 2 }));
@@ -64,24 +65,11 @@ export default class TopupPage extends Page<TopupState> {
     this.setState({ money });
   }
 
-  inputCode(code: string): void {
-    this.payment.input(code);
-  }
-
   /** "充值": the popup opens and, when a card is chosen, its code goes out at once. */
   async topUp(): Promise<void> {
     this.payment.open({ withoutCard: true });
     if (this.state.userAccountId === '') return;
     await this.payment.sendCode({ silent: true });
-  }
-
-  /** Asks for a new code for the same attempt (a new order number). */
-  resend(): Promise<boolean> {
-    return this.payment.sendCode();
-  }
-
-  closePopup(): void {
-    this.payment.close();
   }
 
   /** "确认充值": the amount goes as typed; the popup stays open whatever the answer. */

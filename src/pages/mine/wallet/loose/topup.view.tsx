@@ -36,7 +36,7 @@ export default function TopupView({ page, state }: ViewProps<TopupPage>) {
       <Dialog
         open={state.sendcode}
         title="短信验证"
-        onClose={() => page.closePopup()}
+        onClose={() => page.payment.close()}
         actions={[{ label: '确认充值', onClick: () => void page.confirm(), primary: true }]}
       >
         <p class="wallet-label">手机号:{state.Userphone}</p>
@@ -44,10 +44,10 @@ export default function TopupView({ page, state }: ViewProps<TopupPage>) {
           label="验证码:"
           maxLength={8}
           value={state.smsCode}
-          onInput={(v) => page.inputCode(v)}
+          onInput={(v) => page.payment.input(v)}
           caption={state.tips}
           locked={state.codeLocked}
-          onSend={() => void page.resend()}
+          onSend={() => void page.payment.sendCode()}
         />
       </Dialog>
     </div>

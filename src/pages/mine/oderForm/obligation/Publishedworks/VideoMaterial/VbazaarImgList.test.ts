@@ -41,8 +41,8 @@ describe('picture list', () => {
     await app.advance(1000);
     expect(page.canPublish).toBe(true);
     expect(app.platform.ui.slot).toBeUndefined();
-    await page.publish();
-    await page.confirm();
+    await page.sharing.publish();
+    await page.sharing.confirm();
     expect(app.requests.find((r) => r.path === '/api/taskSource/downloadImages')?.body).toEqual({
       idList: [11, 12, 13],
     });
@@ -65,8 +65,8 @@ describe('picture list', () => {
     await app.advance(1500);
     expect(page.pictures).toEqual([]);
     expect(page.canPublish).toBe(true);
-    await page.publish();
-    await page.confirm();
+    await page.sharing.publish();
+    await page.sharing.confirm();
     const body = (path: string) => app.requests.find((r) => r.path === path)?.body;
     expect(body('/api/taskSource/downloadImages')).toEqual({ idList: [] });
     expect(body('/api/taskAweme/dyH5PublishImages')).toMatchObject({ idList: [] });
@@ -94,8 +94,8 @@ describe('picture list', () => {
     );
     await app.advance(1500);
     expect(page.state.datalist.length).toBeGreaterThan(0);
-    await page.publish();
-    await page.confirm();
+    await page.sharing.publish();
+    await page.sharing.confirm();
     const link = app.platform.opened[0] ?? '';
     expect(link).toContain('/api/__douyin/share/');
     await service.fetch(new Request(link));

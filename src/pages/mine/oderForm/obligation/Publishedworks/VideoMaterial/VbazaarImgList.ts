@@ -24,36 +24,23 @@ export default class VbazaarImgListPage extends Page<VbazaarImgListState> {
     isShow: false,
   };
 
-  private flow = new SharePublish(this, {
-    take: () => this.api.post('/api/taskSource/downloadImages', { idList: this.state.idList }),
-    link: (source, dyAuthId) =>
-      this.api.post('/api/taskAweme/dyH5PublishImages', {
-        recordId: this.state.recordId,
-        idList: this.state.idList,
-        source,
-        dyAuthId,
-      }),
-  });
+  /** Publishing through a share link: the view calls its actions directly. */
+  readonly sharing = this.use(
+    new SharePublish(this, {
+      take: () => this.api.post('/api/taskSource/downloadImages', { idList: this.state.idList }),
+      link: (source, dyAuthId) =>
+        this.api.post('/api/taskAweme/dyH5PublishImages', {
+          recordId: this.state.recordId,
+          idList: this.state.idList,
+          source,
+          dyAuthId,
+        }),
+    }),
+  );
 
   onLoad(query: QueryOf<'pictureMaterial'>): void {
     this.setState({ type: query.type ?? '', activityId: query.activityId ?? '', recordId: query.recordId ?? '' });
     this.after(500, () => this.load());
-  }
-
-  onReady(): void {
-    this.flow.ready();
-  }
-
-  onShow(): void {
-    this.flow.show();
-  }
-
-  onHide(): void {
-    this.flow.hide();
-  }
-
-  onUnload(): void {
-    this.flow.hide();
   }
 
   async load(): Promise<void> {
@@ -82,27 +69,5 @@ export default class VbazaarImgListPage extends Page<VbazaarImgListState> {
   /** "去发布" is usable once the pictures have arrived (none at all included). */
   get canPublish(): boolean {
     return this.state.isShow;
-  }
-
-  /** "确认" sends every picture there is: none makes an empty `idList`. */
-  get canConfirm(): boolean {
-    return this.flow.canConfirm;
-  }
-
-  publish(): Promise<void> {
-    if (!this.canPublish) return Promise.resolve();
-    return this.flow.publish();
-  }
-
-  choose(index: number): void {
-    this.flow.choose(index);
-  }
-
-  cancel(): void {
-    this.flow.cancel();
-  }
-
-  confirm(): Promise<void> {
-    return this.flow.confirm();
   }
 }

@@ -16,7 +16,7 @@ export default function VbazaarImgListView({ page, state }: ViewProps<VbazaarImg
         ))}
       </div>
       <div class="img-list-action">
-        <Button onClick={() => void page.publish()} disabled={!page.canPublish}>
+        <Button onClick={() => void page.sharing.publish()} disabled={!page.canPublish}>
           去发布
         </Button>
       </div>
@@ -24,10 +24,10 @@ export default function VbazaarImgListView({ page, state }: ViewProps<VbazaarImg
         <AccountChooser
           accounts={dyAuthList}
           chosenId={dyAuthId}
-          onChoose={(i) => page.choose(i)}
-          onCancel={() => page.cancel()}
-          onConfirm={() => void page.confirm()}
-          confirmDisabled={!page.canConfirm}
+          onChoose={(i) => page.sharing.choose(i)}
+          onCancel={() => page.sharing.cancel()}
+          onConfirm={() => void page.sharing.confirm()}
+          confirmDisabled={!page.sharing.canConfirm}
           emptyText={NO_ACCOUNTS_TEXT}
         />
       )}

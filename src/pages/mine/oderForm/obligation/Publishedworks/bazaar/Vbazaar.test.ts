@@ -43,7 +43,7 @@ describe('video preview', () => {
       { platform: 'ios' },
     );
     expect(page.state).toMatchObject({ VideoUrl: URL, VideoHeight: Math.floor(812 * 0.8), platform: 'ios' });
-    await page.publish();
+    await page.sharing.publish();
     expect(app.requests.find((r) => r.path === '/api/dyAuth/getDyAuthList')?.query).toEqual({ recordId: '97013' });
     expect(page.state).toMatchObject({
       showRadio: true,
@@ -52,8 +52,8 @@ describe('video preview', () => {
       backShow: true,
       dyAuthId: 501,
     });
-    page.choose(1);
-    await page.confirm();
+    page.sharing.choose(1);
+    await page.sharing.confirm();
     expect(app.requests.find((r) => r.path === '/api/taskSource/download')?.body).toEqual({ id: '71' });
     expect(app.requests.find((r) => r.path === '/api/taskAweme/dyH5Publish')?.body).toEqual({
       recordId: '97013',
@@ -85,12 +85,12 @@ describe('video preview', () => {
       },
       '/api/taskAweme/dyH5Publish': { code: 200, data: 'https://www.douyin.com/share/abc' },
     });
-    await page.publish();
-    const first = page.confirm();
+    await page.sharing.publish();
+    const first = page.sharing.confirm();
     await app.settle();
-    page.cancel();
-    await page.publish();
-    await page.confirm();
+    page.sharing.cancel();
+    await page.sharing.publish();
+    await page.sharing.confirm();
     release?.();
     await first;
     await app.settle();
@@ -106,24 +106,24 @@ describe('video preview', () => {
       '/api/taskSource/download': { code: 200 },
       '/api/taskAweme/dyH5Publish': { code: 500, msg: '请选择已授权的抖音账号' },
     });
-    await page.publish();
+    await page.sharing.publish();
     expect(page.state).toMatchObject({ dyAuthList: [], showRadio: true });
-    expect(page.canConfirm).toBe(true);
-    await page.confirm();
+    expect(page.sharing.canConfirm).toBe(true);
+    await page.sharing.confirm();
     accounts = ACCOUNTS;
-    await page.publish();
-    page.choose(1);
-    page.cancel();
+    await page.sharing.publish();
+    page.sharing.choose(1);
+    page.sharing.cancel();
     accounts = { code: 200, data: [] };
-    await page.publish();
-    await page.confirm();
+    await page.sharing.publish();
+    await page.sharing.confirm();
     const sent = app.requests.filter((r) => r.path === '/api/taskAweme/dyH5Publish').map((r) => r.body);
     expect(sent.map((b) => (b as { dyAuthId: unknown }).dyAuthId)).toEqual([0, 502]);
   });
 
   it('shows the video again when the accounts are refused, with the chooser still open', async () => {
     const { app, page } = await open({ '/api/dyAuth/getDyAuthList': { code: 500, msg: '请先授权抖音账号' } });
-    await page.publish();
+    await page.sharing.publish();
     expect(app.toasts.last()).toMatchObject({ title: '请先授权抖音账号', duration: 2000 });
     expect(page.state).toMatchObject({ isShow: true, showVideo: true, showRadio: true });
   });
@@ -133,8 +133,8 @@ describe('video preview', () => {
       '/api/dyAuth/getDyAuthList': ACCOUNTS,
       '/api/taskSource/download': { code: 500, msg: '素材已被领完' },
     });
-    await page.publish();
-    await page.confirm();
+    await page.sharing.publish();
+    await page.sharing.confirm();
     expect(app.toasts.last()).toMatchObject({ title: '素材已被领完', duration: 2000 });
     expect(page.state).toMatchObject({ showRadio: true, isConfirm: true, isShow: true, showVideo: true });
     expect(app.requests.some((r) => r.path === '/api/taskAweme/dyH5Publish')).toBe(false);
@@ -145,17 +145,17 @@ describe('video preview', () => {
     ['the share link', { '/api/taskSource/download': { code: 200 }, '/api/taskAweme/dyH5Publish': fail() }],
   ])('keeps "确认" disabled after a transport failure of %s until "取消"', async (_, answers) => {
     const { app, page } = await open({ '/api/dyAuth/getDyAuthList': ACCOUNTS, ...answers });
-    await page.publish();
-    await page.confirm();
-    expect(page.canConfirm).toBe(false);
+    await page.sharing.publish();
+    await page.sharing.confirm();
+    expect(page.sharing.canConfirm).toBe(false);
     expect(page.state).toMatchObject({ showRadio: true, isConfirm: false });
     expect(app.platform.ui.slot).toBeUndefined();
     expect(app.platform.opened).toEqual([]);
     const asked = app.requests.length;
-    await page.confirm();
+    await page.sharing.confirm();
     expect(app.requests.length).toBe(asked);
-    page.cancel();
-    expect(page.canConfirm).toBe(true);
+    page.sharing.cancel();
+    expect(page.sharing.canConfirm).toBe(true);
   });
 
   it('closes the chooser on a refused link and opens it again when next shown', async () => {
@@ -164,8 +164,8 @@ describe('video preview', () => {
       '/api/taskSource/download': { code: 200 },
       '/api/taskAweme/dyH5Publish': { code: 500, msg: '该账号今日发布次数已达上限' },
     });
-    await page.publish();
-    await page.confirm();
+    await page.sharing.publish();
+    await page.sharing.confirm();
     expect(app.toasts.last()?.title).toBe('该账号今日发布次数已达上限');
     expect(page.state).toMatchObject({ showRadio: false, showVideo: true, backShow: true });
     app.platform.goBackground(true);
@@ -176,8 +176,8 @@ describe('video preview', () => {
 
   it('after "取消" comes back with the video playing and the chooser closed', async () => {
     const { app, page } = await open({ '/api/dyAuth/getDyAuthList': ACCOUNTS });
-    await page.publish();
-    page.cancel();
+    await page.sharing.publish();
+    page.sharing.cancel();
     app.platform.goBackground(true);
     app.platform.goBackground(false);
     await app.settle();
@@ -194,8 +194,8 @@ describe('video preview', () => {
       '/api/taskSource/download': { code: 200 },
       '/api/taskAweme/dyH5Publish': { code: 200, data: link },
     });
-    await page.publish();
-    await page.confirm();
+    await page.sharing.publish();
+    await page.sharing.confirm();
     expect(app.platform.opened).toEqual(opened ? [link] : []);
   });
 
@@ -236,7 +236,7 @@ describe('video preview', () => {
 
   it('loads the accounts in the picture preview too', async () => {
     const { app, page } = await open({ '/api/dyAuth/getDyAuthList': ACCOUNTS }, `${BASE}/bazaar/VbazaarImg`);
-    await page.publish();
+    await page.sharing.publish();
     expect(app.requests.some((r) => r.path === '/api/dyAuth/getDyAuthList')).toBe(true);
     expect(page.state.dyAuthId).toBe(501);
   });
@@ -259,8 +259,8 @@ describe('video publishing through the stand-in', () => {
     (list as unknown as { open(i: number): void }).open(3);
     await app.settle();
     const preview = app.top as VbazaarPage;
-    await preview.publish();
-    await preview.confirm();
+    await preview.sharing.publish();
+    await preview.sharing.confirm();
     const link = app.platform.opened[0] ?? '';
     expect(link).toMatch(/^http:\/\/127\.0\.0\.1:8787\/api\/__douyin\/share\//);
     await app.advance(1500);

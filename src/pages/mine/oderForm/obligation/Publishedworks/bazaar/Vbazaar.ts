@@ -24,16 +24,19 @@ export default class VbazaarPage extends Page<VbazaarState> {
     activityId: '',
   };
 
-  private flow = new SharePublish(this, {
-    take: () => this.api.post('/api/taskSource/download', { id: this.state.id }),
-    link: (source, dyAuthId) =>
-      this.api.post('/api/taskAweme/dyH5Publish', {
-        recordId: this.state.recordId,
-        id: this.state.id,
-        source,
-        dyAuthId,
-      }),
-  });
+  /** Publishing through a share link: the view calls its actions directly. */
+  readonly sharing = this.use(
+    new SharePublish(this, {
+      take: () => this.api.post('/api/taskSource/download', { id: this.state.id }),
+      link: (source, dyAuthId) =>
+        this.api.post('/api/taskAweme/dyH5Publish', {
+          recordId: this.state.recordId,
+          id: this.state.id,
+          source,
+          dyAuthId,
+        }),
+    }),
+  );
 
   onLoad(query: QueryOf<'videoPreview'>): void {
     this.setState({
@@ -45,22 +48,6 @@ export default class VbazaarPage extends Page<VbazaarState> {
     });
   }
 
-  onReady(): void {
-    this.flow.ready();
-  }
-
-  onShow(): void {
-    this.flow.show();
-  }
-
-  onHide(): void {
-    this.flow.hide();
-  }
-
-  onUnload(): void {
-    this.flow.hide();
-  }
-
   /** Whether the player shows: the video is a web address and the chooser does not cover it. */
   get playing(): boolean {
     return this.state.showVideo && this.playable;
@@ -68,25 +55,5 @@ export default class VbazaarPage extends Page<VbazaarState> {
 
   get playable(): boolean {
     return isWebAddress(this.state.VideoUrl);
-  }
-
-  get canConfirm(): boolean {
-    return this.flow.canConfirm;
-  }
-
-  publish(): Promise<void> {
-    return this.flow.publish();
-  }
-
-  choose(index: number): void {
-    this.flow.choose(index);
-  }
-
-  cancel(): void {
-    this.flow.cancel();
-  }
-
-  confirm(): Promise<void> {
-    return this.flow.confirm();
   }
 }

@@ -17,7 +17,7 @@ export default function VbazaarView({ page, state }: ViewProps<VbazaarPage>) {
         )}
       </div>
       <div class="vbazaar-action">
-        <Button onClick={() => void page.publish()} disabled={!isShow}>
+        <Button onClick={() => void page.sharing.publish()} disabled={!isShow}>
           去发布
         </Button>
       </div>
@@ -25,10 +25,10 @@ export default function VbazaarView({ page, state }: ViewProps<VbazaarPage>) {
         <AccountChooser
           accounts={dyAuthList}
           chosenId={dyAuthId}
-          onChoose={(i) => page.choose(i)}
-          onCancel={() => page.cancel()}
-          onConfirm={() => void page.confirm()}
-          confirmDisabled={!page.canConfirm}
+          onChoose={(i) => page.sharing.choose(i)}
+          onCancel={() => page.sharing.cancel()}
+          onConfirm={() => void page.sharing.confirm()}
+          confirmDisabled={!page.sharing.canConfirm}
           emptyText={NO_ACCOUNTS_TEXT}
         />
       )}
