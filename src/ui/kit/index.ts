@@ -6,6 +6,7 @@ export { type LetterGroup, LetterIndex } from './letter-index';
 export { ListEnd, type ListEndState } from './list-end';
 export { formatMonth, monthAllowed, parseMonth } from './month';
 export { MonthPicker } from './month-picker';
+export { PagedListView } from './paged-list-view';
 export { BottomSheet } from './sheet';
 export { type PickerOption, SheetPicker } from './sheet-picker';
 export { StatusLabel, type StatusTone } from './status-label';
