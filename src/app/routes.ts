@@ -110,7 +110,7 @@ export const routes: readonly RouteRecord[] = [
   { path: 'pages/calendar/Taskdetails/Taskdetails', title: '任务详情' },
   { path: 'pages/calendar/Taskdetails/taskProcess/taskProcess', title: '任务进程' },
   { path: 'pages/index/brand/brand', title: '品牌推广', ownBar: true },
-  { path: 'pages/index/brand/Signed', title: '任务市场' },
+  { path: 'pages/index/brand/Signed', title: '任务市场', module: 'pages/index/brand/brand' },
   { path: 'pages/calendar/Clock', title: '探店打卡' },
   { path: 'pages/mine/association/personal', title: '' },
   { path: 'pages/mine/oderForm/obligation/Publishedworks/material', title: '素材市场' },

@@ -19,6 +19,8 @@ export interface BrandState {
 }
 
 const HOME = '/pages/index/index';
+/** The task market's route: drawn by this page too. */
+const MARKET = 'pages/index/brand/Signed';
 
 /** A category id from the route: a whole number, or nothing. */
 function typeOf(text: string | undefined): number | undefined {
@@ -26,26 +28,37 @@ function typeOf(text: string | undefined): number | undefined {
 }
 
 /**
- * Brand promotion: the first ten tasks of a category, each with its countdown; a task replaces this
- * page with its detail.
+ * The first ten tasks of a category, each with its countdown; a task replaces this page with its
+ * detail. Two routes draw it: brand promotion (the route's category, its own header) and the task
+ * market (on every show the categories, then the first one's tasks).
  */
 export default class BrandPage extends Page<BrandState> {
-  state: BrandState = { item: [], itemId: [], currentIndex: -1, dataList: [], TimeNum: [], loading: false };
+  /** Drawn as the task market rather than brand promotion. */
+  readonly market = this.route.path === MARKET;
 
-  private categoryId: number | string = 1;
+  state: BrandState = {
+    item: [],
+    itemId: [],
+    currentIndex: this.market ? 0 : -1,
+    dataList: [],
+    TimeNum: [],
+    loading: false,
+  };
+
+  private categoryId: number | string | undefined = this.market ? undefined : 1;
 
   onLoad(query: Record<string, string>): void {
-    const type = typeOf(query.type);
+    const type = this.market ? undefined : typeOf(query.type);
     if (type !== undefined) {
       this.categoryId = type;
       this.setState({ currentIndex: type - 1 });
     }
     this.every(1000, () => this.tick());
-    void this.reload();
+    if (!this.market) void this.reload();
   }
 
-  onShow(): void {
-    void this.loadCategories();
+  onShow(): Promise<void> {
+    return this.loadCategories();
   }
 
   private async loadCategories(): Promise<void> {
@@ -55,7 +68,13 @@ export default class BrandPage extends Page<BrandState> {
     this.setState({
       item: cats.map((c) => ({ name: c.categoryName ?? '' })),
       itemId: cats.map((c) => ({ id: c.id })),
+      ...(this.market ? { currentIndex: 0 } : {}),
     });
+    if (!this.market) return;
+    const first = cats[0];
+    if (first === undefined) return;
+    this.categoryId = first.id;
+    await this.reload();
   }
 
   /**
@@ -63,6 +82,7 @@ export default class BrandPage extends Page<BrandState> {
    * is fixed at ten: nothing more is asked); an answer without them leaves the list as it was.
    */
   private async reload(): Promise<void> {
+    if (this.categoryId === undefined) return;
     this.setState({ loading: true });
     const asked = this.api.post('/api/v2/task/taskQuery', { categoryId: this.categoryId, ...FIRST_TEN });
     const answer = await this.latest('tasks', asked);
@@ -105,7 +125,9 @@ export default class BrandPage extends Page<BrandState> {
   }
 
   take(index: number): void {
-    const id = this.state.dataList[index]?.id;
+    const task = this.state.dataList[index];
+    // The market's tasks name their task by `taskId`.
+    const id = this.market ? (task?.taskId ?? task?.id) : task?.id;
     if (id === undefined) return;
     void this.nav.redirectTo(buildRoute(FREE_DETAIL, { id }));
   }
