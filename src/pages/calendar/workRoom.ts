@@ -2,7 +2,7 @@ import { Page } from '#app/page';
 import { HOME_ROUTE } from '#app/routes';
 import type { RecordCard, WorkRoomCounts } from '#core/contract/records';
 import { type CardModel, RecordActions } from '#core/records';
-import { WORK_ROOM_ROUTES, WORK_ROOM_TYPE, workRoomLoad } from '#core/records/work-room';
+import { WORK_ROOM_TYPE, type WorkList, workRoomListOf, workRoomLoad } from '#core/records/work-room';
 
 export interface WorkRoomState {
   /** The current records, in the service's order. */
@@ -11,6 +11,8 @@ export interface WorkRoomState {
   newsList: WorkRoomCounts;
   /** The city line. */
   myCity: string;
+  /** The cards of the last load. */
+  cards: CardModel[];
 }
 
 const NO_CITY = '请绑定城市';
@@ -22,11 +24,15 @@ export interface WorkRoomEntry {
   route: string;
 }
 
+/** The entry to one of the lists, with its counter. */
+function entryOf(list: WorkList, badge: number | undefined): WorkRoomEntry {
+  const { title, route } = workRoomListOf(list);
+  return { label: title, badge: badge ?? 0, route: `/${route}` };
+}
+
 /** "任务工作室": the entries to the three lists with their counters, and the current records. */
 export default class WorkRoomPage extends Page<WorkRoomState> {
-  state: WorkRoomState = { data: [], newsList: {}, myCity: '' };
-  /** The cards of the last load. */
-  cards: CardModel[] = [];
+  state: WorkRoomState = { data: [], newsList: {}, myCity: '', cards: [] };
   private readonly actions = new RecordActions(this, { list: 'hub', reload: () => this.load() });
 
   onShow(): void {
@@ -37,11 +43,7 @@ export default class WorkRoomPage extends Page<WorkRoomState> {
 
   get entries(): WorkRoomEntry[] {
     const n = this.state.newsList;
-    return [
-      { label: '当前任务', badge: n.currentNum ?? 0, route: WORK_ROOM_ROUTES.current },
-      { label: '剪辑任务', badge: n.editNum ?? 0, route: WORK_ROOM_ROUTES.editing },
-      { label: '发布任务', badge: n.publishNum ?? 0, route: WORK_ROOM_ROUTES.publishing },
-    ];
+    return [entryOf('current', n.currentNum), entryOf('editing', n.editNum), entryOf('publishing', n.publishNum)];
   }
 
   /** The city line and the "首页" switch. */
@@ -62,7 +64,7 @@ export default class WorkRoomPage extends Page<WorkRoomState> {
 
   async act(index: number, button: number): Promise<void> {
     const record = this.state.data[index];
-    const action = this.cards[index]?.buttons[button]?.action;
+    const action = this.state.cards[index]?.buttons[button]?.action;
     if (record && action) await this.actions.run(action, record);
   }
 
@@ -78,7 +80,6 @@ export default class WorkRoomPage extends Page<WorkRoomState> {
     );
     if (!answer?.data) return;
     const load = workRoomLoad('hub', answer.data.list ?? [], this.now());
-    this.cards = load.cards;
-    this.setState({ data: load.data, newsList: answer.data.workRoomTaskNum ?? {} });
+    this.setState({ data: load.data, newsList: answer.data.workRoomTaskNum ?? {}, cards: load.cards });
   }
 }

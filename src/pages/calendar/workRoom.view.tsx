@@ -44,7 +44,7 @@ export default function WorkRoomView({ page, state }: ViewProps<WorkRoomPage>) {
         ))}
       </nav>
       <WorkRoomList
-        cards={page.cards}
+        cards={state.cards}
         wholeCard
         onOpen={(i) => page.open(i)}
         onAction={(i, b) => void page.act(i, b)}
