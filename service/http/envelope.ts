@@ -87,3 +87,33 @@ export function int(value: unknown, fallback: number): number {
 export function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
+
+/** The page a list request asks: `pageNum` from 1, `pageSize` between 1 and `max` (`size` when absent). */
+export function pageAsked(
+  asked: Record<string, unknown>,
+  { size = 10, max = 100 }: { size?: number; max?: number } = {},
+): { pageNum: number; pageSize: number } {
+  const pageNum = Math.max(1, int(asked.pageNum, 1));
+  const pageSize = Math.min(max, Math.max(1, int(asked.pageSize, size)));
+  return { pageNum, pageSize };
+}
+
+/**
+ * The `data` of a paged answer: the page of `rows` the request's `pageNum` and `pageSize` name,
+ * each drawn by `view` (only the rows of the page are drawn), with `total` and the page's numbers.
+ */
+export function pageOf<T, V = T>(
+  asked: Record<string, unknown>,
+  rows: readonly T[],
+  { view, size, max }: { view?: (row: T) => V; size?: number; max?: number } = {},
+): { records: V[]; total: number; size: number; current: number; pages: number } {
+  const { pageNum, pageSize } = pageAsked(asked, { size, max });
+  const shown = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+  return {
+    records: view ? shown.map(view) : (shown as unknown as V[]),
+    total: rows.length,
+    size: pageSize,
+    current: pageNum,
+    pages: Math.ceil(rows.length / pageSize),
+  };
+}

@@ -1,6 +1,6 @@
 import { absolute } from '../http/absolute';
 import { startTimeOf } from '../http/catalogue-view';
-import { body, int, ok } from '../http/envelope';
+import { body, int, ok, pageOf } from '../http/envelope';
 import { authed, type RouteModule } from './context';
 
 // The task catalogue: its categories and the tasks of a category, open ones first, then those
@@ -17,8 +17,6 @@ export const catalogueRoutes: RouteModule = (app, ctx) => {
     authed(ctx, async (c, _me, world) => {
       const b = await body(c);
       const categoryId = int(b.categoryId, -1);
-      const pageNum = Math.max(1, int(b.pageNum, 1));
-      const pageSize = Math.min(100, Math.max(1, int(b.pageSize, 10)));
       const now = world.now();
       const matching = world.tasks
         .all()
@@ -30,7 +28,7 @@ export const catalogueRoutes: RouteModule = (app, ctx) => {
             y.terms.auctionType - x.terms.auctionType ||
             y.task.id - x.task.id,
         );
-      const records = matching.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(({ task, terms }) => ({
+      const view = ({ task, terms }: (typeof matching)[number]) => ({
         id: task.id,
         taskListUrl: absolute(c, task.taskListUrl),
         taskName: task.taskName,
@@ -40,8 +38,8 @@ export const catalogueRoutes: RouteModule = (app, ctx) => {
         endTimeNum: task.endTimeNum,
         auctionType: terms.auctionType,
         categoryId: terms.categoryId,
-      }));
-      return ok(c, { records, total: matching.length, size: pageSize, current: pageNum });
+      });
+      return ok(c, pageOf(b, matching, { view }));
     }),
   );
 };

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { body, decoded, int, ok, origin, refuse, text } from '../http/envelope';
+import { body, decoded, int, ok, origin, pageOf, refuse, text } from '../http/envelope';
 import { beijingTime } from '../http/times';
 import { BUSY_TEXT } from '../http/upload-slots';
 import { makeClip } from '../seed/clip-mp4';
@@ -109,12 +109,6 @@ function composedClip(script: CreationScript): Uint8Array {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function paging(c: Context): { pageNum: number; pageSize: number } {
-  const pageNum = Math.max(1, int(c.req.query('pageNum'), 1));
-  const pageSize = Math.max(1, Math.min(50, int(c.req.query('pageSize'), 10)));
-  return { pageNum, pageSize };
-}
-
 const SHARE_PAGE = (title: string, line: string) =>
   `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{margin:0;min-height:100vh;display:flex;flex-direction:column;align-items:center;justify-content:center;background:#161823;color:#fff;font-family:sans-serif;gap:12px}h1{font-size:20px;margin:0}p{color:#b3b3b3;margin:0}</style></head><body><h1>${title}</h1><p>${line}</p></body></html>`;
 
@@ -122,32 +116,30 @@ export const creationRoutes: RouteModule = (app, ctx) => {
   app.get(
     '/api2/createVideo/myScriptList',
     authed(ctx, (c, me, world) => {
-      const { pageNum, pageSize } = paging(c);
       const all = world.creation.scriptsOf(me.id);
-      const records = all.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((s) => ({
+      const view = (s: (typeof all)[number]) => ({
         id: s.id,
         videoUrl: abs(c, s.videoPath),
         subFirstImage: abs(c, s.segments[0]?.subFirstImagePath ?? ''),
         videoTitle: s.videoTitle,
         videoLen: s.videoLen,
         createTime: beijingTime(s.createdAt),
-      }));
-      return ok(c, { records, total: all.length, pageNum, pageSize });
+      });
+      return ok(c, pageOf(c.req.query(), all, { view, max: 50 }));
     }),
   );
 
   app.get(
     '/api2/createVideo/myVideoList',
     authed(ctx, (c, me, world) => {
-      const { pageNum, pageSize } = paging(c);
       const all = world.creation.videosOf(me.id);
-      const records = all.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((v) => ({
+      const view = (v: (typeof all)[number]) => ({
         id: v.id,
         newVideoUrl: `${origin(c)}${STORAGE_BUCKET_PATH}/${v.key}`,
         firstImage: abs(c, v.firstImagePath),
         createTime: beijingTime(v.createdAt),
-      }));
-      return ok(c, { records, total: all.length, pageNum, pageSize });
+      });
+      return ok(c, pageOf(c.req.query(), all, { view, max: 50 }));
     }),
   );
 

@@ -1,15 +1,18 @@
 import { absolute } from '../http/absolute';
-import { body, int, ok, refuse } from '../http/envelope';
+import { body, int, ok, pageOf, refuse } from '../http/envelope';
 import { beijingTime } from '../http/times';
+import type { World } from '../world';
 import type { Mark } from '../world/favourites';
 import { authed, type RouteModule } from './context';
 
 // Each creator's favourite tasks and reminders: set, removed and listed newest first.
 
-function page(b: Record<string, unknown>) {
-  const pageNum = Math.max(1, int(b.pageNum, 1));
-  const pageSize = Math.min(100, Math.max(1, int(b.pageSize, 10)));
-  return { pageNum, pageSize, from: (pageNum - 1) * pageSize };
+/** The marks whose task still exists, each with its task. */
+function withTasks(marks: Mark[], world: World) {
+  return marks.flatMap((m) => {
+    const t = world.tasks.get(m.taskId);
+    return t ? [{ m, t }] : [];
+  });
 }
 
 export const favouriteRoutes: RouteModule = (app, ctx) => {
@@ -37,55 +40,36 @@ export const favouriteRoutes: RouteModule = (app, ctx) => {
     );
   }
 
-  const listed = (marks: Mark[], b: Record<string, unknown>) => {
-    const { pageNum, pageSize, from } = page(b);
-    return { marks: marks.slice(from, from + pageSize), total: marks.length, size: pageSize, current: pageNum };
-  };
-
   app.post(
     '/api/taskFavorited/list',
     authed(ctx, async (c, me, world) => {
-      const marks = world.favourites.favourites.of(me.id).filter((m) => world.tasks.get(m.taskId));
-      const { marks: shown, ...rest } = listed(marks, await body(c));
-      const records = shown.flatMap((m) => {
-        const t = world.tasks.get(m.taskId);
-        if (!t) return [];
-        return [
-          {
-            taskId: t.id,
-            taskListUrl: absolute(c, t.taskListUrl),
-            activityName: t.activityName,
-            taskName: t.taskName,
-            taskCharge: t.taskCharge,
-            discount: t.discount,
-            endTimeNum: t.endTimeNum,
-          },
-        ];
+      const marked = withTasks(world.favourites.favourites.of(me.id), world);
+      const view = ({ t }: (typeof marked)[number]) => ({
+        taskId: t.id,
+        taskListUrl: absolute(c, t.taskListUrl),
+        activityName: t.activityName,
+        taskName: t.taskName,
+        taskCharge: t.taskCharge,
+        discount: t.discount,
+        endTimeNum: t.endTimeNum,
       });
-      return ok(c, { records, ...rest });
+      return ok(c, pageOf(await body(c), marked, { view }));
     }),
   );
 
   app.post(
     '/api/taskNotify/list',
     authed(ctx, async (c, me, world) => {
-      const marks = world.favourites.reminders.of(me.id).filter((m) => world.tasks.get(m.taskId));
-      const { marks: shown, ...rest } = listed(marks, await body(c));
-      const records = shown.flatMap((m) => {
-        const t = world.tasks.get(m.taskId);
-        if (!t) return [];
-        return [
-          {
-            taskId: t.id,
-            taskListUrl: absolute(c, t.taskListUrl),
-            taskName: t.taskName,
-            createTime: beijingTime(m.createTimeNum),
-            taskCharge: t.taskCharge,
-            endTimeNum: t.endTimeNum,
-          },
-        ];
+      const marked = withTasks(world.favourites.reminders.of(me.id), world);
+      const view = ({ m, t }: (typeof marked)[number]) => ({
+        taskId: t.id,
+        taskListUrl: absolute(c, t.taskListUrl),
+        taskName: t.taskName,
+        createTime: beijingTime(m.createTimeNum),
+        taskCharge: t.taskCharge,
+        endTimeNum: t.endTimeNum,
       });
-      return ok(c, { records, ...rest });
+      return ok(c, pageOf(await body(c), marked, { view }));
     }),
   );
 };

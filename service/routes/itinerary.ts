@@ -1,3 +1,4 @@
+import { RECORD_STATUS_LABELS, REJECTED_LABEL, RecordStatus } from '#core/records/status';
 import { body, ok, refuse, text } from '../http/envelope';
 import { beijingTime } from '../http/times';
 import type { World } from '../world';
@@ -7,18 +8,9 @@ import { authed, type RouteModule } from './context';
 // The creator's itinerary: the records still to be worked on, each on the day its task is due, in
 // Beijing time.
 
-const LABELS: Record<number, string> = {
-  1: '待支付',
-  2: '已领取',
-  3: '待探店',
-  4: '待完成',
-  5: '待审核',
-  6: '待发布',
-};
-
 function labelOf(r: TaskRecord): string {
-  if (r.status === 5 && r.awemeStatus === 1) return '已驳回';
-  return LABELS[r.status] ?? '';
+  if (r.status === RecordStatus.review && r.awemeStatus === 1) return REJECTED_LABEL;
+  return RECORD_STATUS_LABELS[r.status] ?? '';
 }
 
 interface Dated {
@@ -30,7 +22,7 @@ interface Dated {
 
 function dated(world: World, creatorId: number): Dated[] {
   return world.records.of(creatorId).flatMap((record) => {
-    if (!LABELS[record.status]) return [];
+    if (!RECORD_STATUS_LABELS[record.status]) return [];
     const task = world.tasks.get(record.taskId);
     if (!task) return [];
     const dueNum = task.endTimeNum;

@@ -1,5 +1,5 @@
 import { absolute } from '../http/absolute';
-import { body, int, ok, refuse } from '../http/envelope';
+import { body, int, ok, pageAsked, refuse } from '../http/envelope';
 import { beijingTime } from '../http/times';
 import { authed, type RouteModule } from './context';
 
@@ -19,8 +19,7 @@ export const messageRoutes: RouteModule = (app, ctx) => {
       const b = await body(c);
       const type = int(b.type, 0);
       if (type !== 1 && type !== 2) return refuse(c, '消息类型不正确');
-      const pageNum = Math.max(1, int(b.pageNum, 1));
-      const pageSize = Math.min(50, Math.max(1, int(b.pageSize, 10)));
+      const { pageNum, pageSize } = pageAsked(b, { max: 50 });
       const { records, total } = world.messages.page(me.id, type, pageNum, pageSize);
       return ok(c, {
         total,

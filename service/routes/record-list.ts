@@ -1,4 +1,4 @@
-import { body, int, ok, refuse } from '../http/envelope';
+import { body, int, ok, pageOf, refuse } from '../http/envelope';
 import { recordView } from '../http/record-view';
 import { withdrawClaim } from '../world/claims';
 import type { RecordStatus, TaskRecord } from '../world/records';
@@ -35,21 +35,12 @@ export const recordListRoutes: RouteModule = (app, ctx) => {
     authed(ctx, async (c, me, world) => {
       const b = await body(c);
       const type = int(b.type, 0);
-      const pageNum = Math.max(1, int(b.pageNum, 1));
-      const pageSize = Math.min(50, Math.max(1, int(b.pageSize, 10)));
       const wanted = type === 0 ? undefined : (TAB_STATUSES[type] ?? []);
       const mine = world.records
         .of(me.id)
         .filter((r) => !wanted || wanted.includes(r.status))
         .sort(newestFirst);
-      const page = mine.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-      return ok(c, {
-        records: page.map((r) => recordView(c, r, world)),
-        total: mine.length,
-        size: pageSize,
-        current: pageNum,
-        pages: Math.ceil(mine.length / pageSize),
-      });
+      return ok(c, pageOf(b, mine, { view: (r) => recordView(c, r, world), max: 50 }));
     }),
   );
 

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { absolute } from '../http/absolute';
 import { startTimeOf } from '../http/catalogue-view';
-import { body, int, ok, refuse, text } from '../http/envelope';
+import { body, int, ok, pageOf, refuse, text } from '../http/envelope';
 import type { World } from '../world';
 import type { MerchantProfile } from '../world/settlement';
 import { authed, type RouteModule } from './context';
@@ -65,15 +65,10 @@ export const settlementRoutes: RouteModule = (app, ctx) => {
       authed(ctx, async (c, me, world) => {
         const b = await body(c);
         const name = text(b.name).trim();
-        const pageNum = Math.max(1, int(b.pageNum, 1));
-        const pageSize = Math.min(100, Math.max(1, int(b.pageSize, 10)));
         const matching = world.settlement
           .merchants()
           .filter((m) => world.settlement.hasSigned(me.id, m.id) === signed && (!name || m.name.includes(name)));
-        const records = matching
-          .slice((pageNum - 1) * pageSize, pageNum * pageSize)
-          .map((m) => merchantView(c, m, world));
-        return ok(c, { records, total: matching.length, size: pageSize, current: pageNum });
+        return ok(c, pageOf(b, matching, { view: (m) => merchantView(c, m, world) }));
       }),
     );
   }

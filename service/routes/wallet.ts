@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { body, int, ok, refuse, text } from '../http/envelope';
+import { body, int, ok, pageOf, refuse, text } from '../http/envelope';
 import { beijingTime } from '../http/times';
 import type { World } from '../world';
 import type { Creator } from '../world/creators';
@@ -125,11 +125,8 @@ export const walletRoutes: RouteModule = (app, ctx) => {
     authed(ctx, async (c, me, world) => {
       const b = await body(c);
       const month = text(b.month) || monthOf(world.now());
-      const pageNum = Math.max(1, int(b.pageNum, 1));
-      const pageSize = Math.min(50, Math.max(1, int(b.pageSize, 10)));
       const all = billsOfMonth(world, me, month, int(b.billType, 0));
-      const records = all.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(billView);
-      return ok(c, { records, total: all.length, pageNum, pageSize });
+      return ok(c, pageOf(b, all, { view: billView, max: 50 }));
     }),
   );
 

@@ -1,13 +1,11 @@
 import { randomBytes } from 'node:crypto';
+import type { RecordStatus } from '#core/records/status';
 import type { Task, Tasks } from './tasks';
 
 // Task records: a creator's claim of a task and its progress.
 
-/**
- * 1 awaiting payment, 2 claimed, 3 awaiting the shop visit, 4 awaiting completion, 5 under review,
- * 6 awaiting publication, 7 settling, 8 settled.
- */
-export type RecordStatus = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
+/** The states, named where the app names them too. */
+export type { RecordStatus };
 
 export interface TaskRecord {
   recordId: number;

@@ -113,7 +113,7 @@ export const routes: readonly RouteRecord[] = [
   { path: ROUTE_PATH.recordDetail, title: '任务详情' },
   { path: ROUTE_PATH.progress, title: '任务进程' },
   { path: ROUTE_PATH.brand, title: '品牌推广', ownBar: true },
-  { path: ROUTE_PATH.signed, title: '任务市场' },
+  { path: ROUTE_PATH.signed, title: '任务市场', module: ROUTE_PATH.brand },
   { path: ROUTE_PATH.clock, title: '探店打卡' },
   { path: ROUTE_PATH.personal, title: '' },
   { path: ROUTE_PATH.material, title: '素材市场' },

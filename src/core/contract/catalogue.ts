@@ -1,5 +1,5 @@
-import { fen, id, list, numLike, obj, type Read, type Reader, str, unknownValue } from '#core/decode';
-import { type Paged, post } from './endpoint';
+import { fen, id, list, numLike, obj, type Read, str, unknownValue } from '#core/decode';
+import { paged, post } from './endpoint';
 
 // The task catalogue: categories, the tasks of a category, and each creator's favourites and
 // reminders.
@@ -41,10 +41,6 @@ export const readReminder = obj({
   endTimeNum: numLike,
 });
 export type Reminder = NonNullable<Read<typeof readReminder>>;
-
-function paged<T>(item: Reader<T>): Reader<Paged<T>> {
-  return obj({ records: list(item), total: numLike });
-}
 
 /**
  * What the enrolment and bidding details read of a task besides the free-claim fields; the task

@@ -1,5 +1,5 @@
 import { id, list, numLike, obj, type Read, str, unknownValue } from '#core/decode';
-import { get, type Paged, post } from './endpoint';
+import { get, type Paged, paged, post } from './endpoint';
 
 // AI creation: scripts extracted from Douyin videos, their segments and lines, the creator's own
 // clips of the segments, the composed videos and their Douyin posts.
@@ -44,8 +44,8 @@ export type VideoEntry = NonNullable<Read<typeof readVideoEntry>>;
 export const readClipUpload = obj({ url: str, newFirstImage: str });
 export type ClipUpload = NonNullable<Read<typeof readClipUpload>>;
 
-const readScriptPage = obj({ records: list(readScriptEntry), total: numLike });
-const readVideoPage = obj({ records: list(readVideoEntry), total: numLike });
+const readScriptPage = paged(readScriptEntry);
+const readVideoPage = paged(readVideoEntry);
 
 type Id = number | string;
 type Paging = { pageNum: number; pageSize: number };

@@ -1,4 +1,4 @@
-import { numLike, type Reader, str } from '#core/decode';
+import { list, numLike, obj, type Reader, str } from '#core/decode';
 
 // One service endpoint: its method, the shape of what is sent, and the reader of its answer's `data`.
 
@@ -38,4 +38,9 @@ export const readMsg = str;
 export interface Paged<T> {
   records?: T[];
   total?: number;
+}
+
+/** The reader of a paged answer's `data`: its `records`, each read by `item`, and its `total`. */
+export function paged<T>(item: Reader<T>): Reader<Paged<T>> {
+  return obj({ records: list(item), total: numLike });
 }

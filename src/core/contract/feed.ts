@@ -1,5 +1,5 @@
-import { fen, id, list, num, numLike, obj, type Read, str } from '#core/decode';
-import { post } from './endpoint';
+import { fen, id, num, numLike, obj, type Read, str } from '#core/decode';
+import { paged, post } from './endpoint';
 
 // The home tab's task market: a paged list of tasks the service picks for the creator.
 
@@ -19,7 +19,7 @@ export const readFeedItem = obj({
 });
 export type FeedItem = NonNullable<Read<typeof readFeedItem>>;
 
-export const readFeedPage = obj({ records: list(readFeedItem), total: numLike });
+export const readFeedPage = paged(readFeedItem);
 
 export const feedEndpoints = {
   '/api/v3/task/taskQuery': post<{ name: string; pageNum: number; pageSize: number }>()(readFeedPage),

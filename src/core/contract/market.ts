@@ -1,11 +1,7 @@
-import { fen, id, list, numLike, obj, type Read, type Reader, str } from '#core/decode';
-import { get, type Paged, post } from './endpoint';
+import { fen, id, list, numLike, obj, type Read, str } from '#core/decode';
+import { get, paged, post } from './endpoint';
 
 // Brand promotion and the task market, the itinerary, and the creator's listing with the merchants.
-
-function paged<T>(item: Reader<T>): Reader<Paged<T>> {
-  return obj({ records: list(item), total: numLike });
-}
 
 /** A task of the brand promotion and task market lists. */
 export const readMarketTask = obj({

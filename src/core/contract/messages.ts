@@ -1,5 +1,5 @@
 import { id, list, numLike, obj, type Read, str } from '#core/decode';
-import { get, post } from './endpoint';
+import { get, paged, post } from './endpoint';
 
 // The message centre: how many notices wait, the task and account notices, and platform news.
 
@@ -17,7 +17,7 @@ export const readNotice = obj({
 });
 export type Notice = NonNullable<Read<typeof readNotice>>;
 
-export const readNoticePage = obj({ records: list(readNotice), total: numLike });
+export const readNoticePage = paged(readNotice);
 
 /** One item of platform news. */
 export const readPlatformInfo = obj({

@@ -1,5 +1,5 @@
 import { fen, id, list, num, numLike, obj, type Read, str, unknownValue } from '#core/decode';
-import { get, type Paged, post } from './endpoint';
+import { get, type Paged, paged, post } from './endpoint';
 import { readFlowStep } from './record';
 
 // The creator's task records as the record list and the work room list them, their progress and
@@ -38,7 +38,7 @@ export const readRecordCard = obj({
 });
 export type RecordCard = NonNullable<Read<typeof readRecordCard>>;
 
-export const readRecordPage = obj({ records: list(readRecordCard), total: numLike });
+export const readRecordPage = paged(readRecordCard);
 
 /** The work room's counters. */
 export const readWorkRoomCounts = obj({ currentNum: numLike, editNum: numLike, publishNum: numLike });

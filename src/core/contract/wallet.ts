@@ -1,5 +1,5 @@
 import { fen, id, list, numLike, obj, type Read, str, unknownValue } from '#core/decode';
-import { get, post } from './endpoint';
+import { get, paged, post } from './endpoint';
 
 // The escrow wallet: balance, bills, bank cards, card payments and withdrawals.
 
@@ -74,9 +74,7 @@ export interface BindingConfirmRequest extends Record<string, unknown> {
 
 export const walletEndpoints = {
   '/api/userAccount/queryBalance': post()(fen),
-  '/api/payBill/list': post<{ billType: number; month: string; pageNum: number; pageSize: number }>()(
-    obj({ records: list(readBill), total: numLike }),
-  ),
+  '/api/payBill/list': post<{ billType: number; month: string; pageNum: number; pageSize: number }>()(paged(readBill)),
   '/api/payBill/total': post<{ month: string; billType: number }>()(obj({ income: fen, payOut: fen })),
   '/api/userAccount/bankCardList': post<{ type: number | string }>()(list(readCard)),
   '/api/userAccount/queryAccount': get()(readAccount),

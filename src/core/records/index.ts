@@ -6,6 +6,7 @@ import { fenToYuan } from '#core/money';
 import type { PartHost } from '#core/part';
 import { isAccepted, refusalText } from '#core/refusal';
 import { routeTo } from '#core/route-to';
+import { RECORD_STATUS_LABELS, REJECTED_LABEL, RecordStatus } from './status';
 
 // Task record cards and what their buttons do, shared by the record list ("我的任务") and the
 // work room with its five lists: one set of labels, buttons and actions for all of them.
@@ -67,49 +68,45 @@ export function incomeText(record: RecordCard, prefix = '达人收益：'): stri
 /** The state label of the record list. */
 function recordsLabel(record: RecordCard): string {
   switch (record.status) {
-    case 1:
-      return '待支付';
-    case 2:
-      return '已领取';
-    case 3:
-      return '待探店';
-    case 4:
-      return '待完成';
-    case 5:
-      return record.awemeStatus === 0 ? '待审核' : record.awemeStatus === 1 ? '已驳回' : '';
-    case 6:
-      return '待发布';
-    case 7:
+    case RecordStatus.review:
+      return reviewLabel(record);
+    case RecordStatus.settling:
       return `结算（ ${fenToYuan(record.settleMoney ?? 0, { decimals: 2 })}元 ）`;
-    case 8:
+    case RecordStatus.settled:
       return `已结算（ ${fenToYuan(record.settleMoney ?? 0, { decimals: 2 })}元 ）`;
     default:
-      return '';
+      return RECORD_STATUS_LABELS[record.status ?? 0] ?? '';
   }
+}
+
+/** Under review: waiting, or rejected. */
+function reviewLabel(record: RecordCard): string {
+  if (record.awemeStatus === 0) return RECORD_STATUS_LABELS[RecordStatus.review] ?? '';
+  return record.awemeStatus === 1 ? REJECTED_LABEL : '';
 }
 
 function recordsButtons(record: RecordCard): CardButton[] {
   switch (record.status) {
-    case 1:
+    case RecordStatus.unpaid:
       return [{ label: '去支付', action: 'pay' }];
-    case 2:
+    case RecordStatus.claimed:
       return [{ label: '取消申请', action: 'cancel' }];
-    case 3:
+    case RecordStatus.visit:
       return [
         { label: '探店打卡', action: 'checkIn' },
         { label: '取消任务', action: 'cancel' },
       ];
-    case 4:
+    case RecordStatus.toFinish:
       return [
         { label: '提交链接', action: 'publish' },
         { label: '取消申请', action: 'cancel' },
       ];
-    case 5:
+    case RecordStatus.review:
       return [
         { label: '重新上传', action: 'publish' },
         { label: '查看详情', action: 'progress' },
       ];
-    case 6:
+    case RecordStatus.toPublish:
       return [
         { label: '去发布', action: 'publish' },
         { label: '取消申请', action: 'cancel' },
@@ -119,14 +116,19 @@ function recordsButtons(record: RecordCard): CardButton[] {
   }
 }
 
-const FULL_LABELS: Record<number, string> = { 3: '待探店', 4: '待完成', 6: '待发布' };
-const SHORT_A: Record<number, string> = { 3: '待探店', 4: '待上传作品', 6: '待发布' };
+const { visit, toFinish, toPublish } = RecordStatus;
+const FULL_LABELS: Record<number, string | undefined> = {
+  [visit]: RECORD_STATUS_LABELS[visit],
+  [toFinish]: RECORD_STATUS_LABELS[toFinish],
+  [toPublish]: RECORD_STATUS_LABELS[toPublish],
+};
+const SHORT_A: Record<number, string | undefined> = { ...FULL_LABELS, [toFinish]: '待上传作品' };
 
 function workLabel(list: CardList, record: RecordCard): string {
   const status = record.status ?? 0;
   if (list === 'visits' || list === 'publishing') return SHORT_A[status] ?? '';
   if (list === 'editing') return FULL_LABELS[status] ?? '';
-  if (status === 5) return record.awemeStatus === 1 ? '已驳回' : record.awemeStatus === 0 ? '待审核' : '';
+  if (status === RecordStatus.review) return reviewLabel(record);
   return FULL_LABELS[status] ?? '';
 }
 
@@ -139,25 +141,26 @@ function workButtons(list: CardList, record: RecordCard): CardButton[] {
   const status = record.status;
   const full = fullSet(list);
   const out: CardButton[] = [];
-  if (status === 3 || status === 4 || status === 6) out.push({ label: '取消任务', action: 'cancel' });
-  if (full && status === 5) out.push({ label: '查看详情', action: 'progress' });
-  if (status === 3) out.push({ label: '探店打卡', action: 'checkIn' });
-  if (status === 4) {
+  if (status === RecordStatus.visit || status === RecordStatus.toFinish || status === RecordStatus.toPublish)
+    out.push({ label: '取消任务', action: 'cancel' });
+  if (full && status === RecordStatus.review) out.push({ label: '查看详情', action: 'progress' });
+  if (status === RecordStatus.visit) out.push({ label: '探店打卡', action: 'checkIn' });
+  if (status === RecordStatus.toFinish) {
     const toPublishing = list === 'hub' || list === 'current';
     const label = list === 'visits' || list === 'publishing' ? '去上传' : '提交链接';
     out.push({ label, action: toPublishing ? 'publishRecord' : 'records' });
   }
-  if (full && status === 5) out.push({ label: '重新上传', action: 'publish' });
-  if (status === 6) out.push({ label: '去发布', action: 'publishRecord' });
+  if (full && status === RecordStatus.review) out.push({ label: '重新上传', action: 'publish' });
+  if (status === RecordStatus.toPublish) out.push({ label: '去发布', action: 'publishRecord' });
   if (full && record.awemeStatus === 1) out.push({ label: '查看详情', action: 'progress' });
   return out;
 }
 
 /** The deadline of the record in its state: the visit window, the upload or the publishing deadline. */
 export function deadlineOf(record: RecordCard): number | undefined {
-  if (record.status === 3) return record.probeEtimeNum;
-  if (record.status === 4) return record.uploadTimeNum;
-  if (record.status === 6) return record.finishTimeNum;
+  if (record.status === RecordStatus.visit) return record.probeEtimeNum;
+  if (record.status === RecordStatus.toFinish) return record.uploadTimeNum;
+  if (record.status === RecordStatus.toPublish) return record.finishTimeNum;
   return undefined;
 }
 
@@ -169,7 +172,7 @@ export function deadlineText(record: RecordCard, now: number): string {
 
 function lines(list: CardList, record: RecordCard, now: number): string[] {
   if (list === 'records') {
-    if (record.status === 7 || record.status === 8) {
+    if (record.status === RecordStatus.settling || record.status === RecordStatus.settled) {
       return [`发布时间：${record.douyinTime ?? ''}`, `发布账号：${record.nickname ?? ''}`];
     }
     return [`领取时间：${record.auctionTime ?? ''}`];
@@ -181,7 +184,7 @@ function lines(list: CardList, record: RecordCard, now: number): string[] {
 }
 
 function toneOf(label: string): CardModel['tone'] {
-  if (label === '已驳回') return 'accent';
+  if (label === REJECTED_LABEL) return 'accent';
   if (label.startsWith('已结算')) return 'ok';
   if (label.startsWith('结算') || label === '待审核' || label === '已领取') return 'muted';
   return 'warn';

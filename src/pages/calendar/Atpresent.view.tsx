@@ -2,10 +2,10 @@ import type { ViewProps } from '#app/page';
 import { WorkRoomList } from '#ui/work-room-list';
 import type WorkListPage from './Atpresent';
 
-export default function WorkListView({ page }: ViewProps<WorkListPage>) {
+export default function WorkListView({ page, state }: ViewProps<WorkListPage>) {
   return (
     <WorkRoomList
-      cards={page.cards}
+      cards={state.cards}
       onOpen={(i) => page.actions.open(i)}
       onAction={(i, b) => void page.actions.act(i, b)}
     />

@@ -1,7 +1,7 @@
 import { Page } from '#app/page';
 import type { RecordCard, WorkRoomCounts } from '#core/contract/records';
 import { type CardModel, RecordActions } from '#core/records';
-import { WORK_ROOM_ROUTES, WORK_ROOM_TYPE, workRoomLoad } from '#core/records/work-room';
+import { WORK_ROOM_TYPE, type WorkList, workRoomListOf, workRoomLoad } from '#core/records/work-room';
 import { isAccepted } from '#core/refusal';
 import { routeTo } from '#core/route-to';
 
@@ -12,6 +12,8 @@ export interface WorkRoomState {
   newsList: WorkRoomCounts;
   /** The city line. */
   myCity: string;
+  /** The cards of the last load. */
+  cards: CardModel[];
 }
 
 const NO_CITY = '请绑定城市';
@@ -23,18 +25,22 @@ export interface WorkRoomEntry {
   route: string;
 }
 
+/** The entry to one of the lists, with its counter. */
+function entryOf(list: WorkList, badge: number | undefined): WorkRoomEntry {
+  const { title, route } = workRoomListOf(list);
+  return { label: title, badge: badge ?? 0, route: `/${route}` };
+}
+
 /** "任务工作室": the entries to the three lists with their counters, and the current records. */
 export default class WorkRoomPage extends Page<WorkRoomState> {
-  state: WorkRoomState = { data: [], newsList: {}, myCity: '' };
-  /** The cards of the last load. */
-  cards: CardModel[] = [];
+  state: WorkRoomState = { data: [], newsList: {}, myCity: '', cards: [] };
   /** What the cards' taps and buttons do: the view calls it directly. */
   readonly actions = this.use(
     new RecordActions(this, {
       list: 'hub',
       reload: () => this.load(),
       records: () => this.state.data,
-      cards: () => this.cards,
+      cards: () => this.state.cards,
     }),
   );
 
@@ -46,11 +52,7 @@ export default class WorkRoomPage extends Page<WorkRoomState> {
 
   get entries(): WorkRoomEntry[] {
     const n = this.state.newsList;
-    return [
-      { label: '当前任务', badge: n.currentNum ?? 0, route: WORK_ROOM_ROUTES.current },
-      { label: '剪辑任务', badge: n.editNum ?? 0, route: WORK_ROOM_ROUTES.editing },
-      { label: '发布任务', badge: n.publishNum ?? 0, route: WORK_ROOM_ROUTES.publishing },
-    ];
+    return [entryOf('current', n.currentNum), entryOf('editing', n.editNum), entryOf('publishing', n.publishNum)];
   }
 
   /** The city line and the "首页" switch. */
@@ -76,7 +78,6 @@ export default class WorkRoomPage extends Page<WorkRoomState> {
     );
     if (!answer?.data) return;
     const load = workRoomLoad('hub', answer.data.list ?? [], this.now());
-    this.cards = load.cards;
-    this.setState({ data: load.data, newsList: answer.data.workRoomTaskNum ?? {} });
+    this.setState({ data: load.data, newsList: answer.data.workRoomTaskNum ?? {}, cards: load.cards });
   }
 }

@@ -44,7 +44,7 @@ export default function WorkRoomView({ page, state }: ViewProps<WorkRoomPage>) {
         ))}
       </nav>
       <WorkRoomList
-        cards={page.cards}
+        cards={state.cards}
         wholeCard
         onOpen={(i) => page.actions.open(i)}
         onAction={(i, b) => void page.actions.act(i, b)}

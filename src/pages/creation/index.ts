@@ -2,6 +2,7 @@ import { Page } from '#app/page';
 import type { ScriptEntry, VideoEntry } from '#core/contract/creation';
 import { handOverAddress, isVideoAddress, thumbnailOf } from '#core/creation/address';
 import { PagedList } from '#core/paged-list';
+import { pagedState } from '#core/paged-state';
 import { routeTo } from '#core/route-to';
 
 /** 1: "我的脚本", 2: "我的视频". */
@@ -45,6 +46,13 @@ export default class CreationIndexPage extends Page<CreationIndexState> {
         ? this.api.get('/api2/createVideo/myVideoList', { pageNum, pageSize })
         : this.api.get('/api2/createVideo/myScriptList', { pageNum, pageSize }),
   });
+  private readonly entries = pagedState(this, this.history, (list, end) => ({
+    list,
+    total: this.history.total ?? this.state.total,
+    queryPrams: { pageNum: Math.max(1, this.history.pageNum), pageSize: PAGE_SIZE },
+    loading: end === 'loading',
+    ended: end === 'ended',
+  }));
 
   onShow(): Promise<void> {
     return this.restart();
@@ -100,23 +108,12 @@ export default class CreationIndexPage extends Page<CreationIndexState> {
     return this.nav.navigateTo(routeTo.scriptResult({ videoId: entry.id }));
   }
 
-  private restart(): Promise<void> {
-    this.history.reset();
-    this.setState({ list: [], total: 0, queryPrams: { pageNum: 1, pageSize: PAGE_SIZE }, ended: false });
-    return this.load();
+  private async restart(): Promise<void> {
+    this.setState({ total: 0 });
+    await this.entries.restart();
   }
 
   private async load(): Promise<void> {
-    const asked = this.history.more();
-    this.setState({ loading: this.history.loading });
-    const outcome = await asked;
-    if (outcome.kind === 'stale' || outcome.kind === 'busy' || !this.alive) return;
-    this.setState({
-      list: [...this.history.items],
-      total: this.history.total ?? this.state.total,
-      queryPrams: { pageNum: Math.max(1, this.history.pageNum), pageSize: PAGE_SIZE },
-      loading: false,
-      ended: this.history.ended,
-    });
+    await this.entries.more();
   }
 }

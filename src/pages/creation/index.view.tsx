@@ -1,11 +1,57 @@
 import type { ViewProps } from '#app/page';
-import { EmptyState, ListEnd, Tabs } from '#ui/kit';
+import { PagedListView, Tabs } from '#ui/kit';
 import type CreationIndexPage from './index';
 import '#ui/sheets/creation.css';
+import type { HistoryEntry } from './index';
 
 export default function CreationIndexView({ page, state }: ViewProps<CreationIndexPage>) {
   const { list, activeName, loading, ended } = state;
   const videos = activeName === 2;
+  const scriptRow = (entry: HistoryEntry, i: number) => {
+    const picture = page.pictureOf(entry);
+    const title = entry.videoTitle || '-';
+    return (
+      <li key={`${entry.id}-${i}`}>
+        <button type="button" class="creation-script" onClick={() => void page.openEntry(i)}>
+          {picture ? (
+            <img class="creation-script-thumb" src={picture} alt={title} loading="lazy" />
+          ) : (
+            <span class="creation-script-thumb" aria-hidden="true" />
+          )}
+          <span class="creation-script-text">
+            <span class="creation-script-title">{title}</span>
+            <span class="creation-script-meta">视频总时长{entry.videoLen ?? 0}秒</span>
+            <span class="creation-script-meta">解析于 {entry.createTime ?? ''}</span>
+          </span>
+        </button>
+      </li>
+    );
+  };
+  const videoRow = (entry: HistoryEntry, i: number) => {
+    const picture = page.pictureOf(entry);
+    return (
+      <li key={`${entry.id ?? ''}-${i}`}>
+        <button
+          type="button"
+          class="creation-video"
+          aria-label={entry.createTime ? `播放视频，编辑于 ${entry.createTime}` : '播放视频'}
+          onClick={() => void page.openEntry(i)}
+        >
+          {picture ? (
+            <img class="creation-video-thumb" src={picture} alt="" loading="lazy" />
+          ) : (
+            <span class="creation-video-thumb" />
+          )}
+          <span class="creation-video-play" aria-hidden="true">
+            <svg viewBox="0 0 24 24" width="28" height="28">
+              <path d="M8 5v14l11-7z" fill="currentColor" />
+            </svg>
+          </span>
+          {entry.createTime && <span class="creation-video-time">编辑于 {entry.createTime}</span>}
+        </button>
+      </li>
+    );
+  };
   return (
     <div class="creation-hub">
       <section class="creation-hub-card" aria-labelledby="creation-hub-title">
@@ -27,61 +73,14 @@ export default function CreationIndexView({ page, state }: ViewProps<CreationInd
         controls="creation-hub-list"
       />
       <div id="creation-hub-list" role="tabpanel" aria-label={videos ? '我的视频' : '我的脚本'}>
-        {list.length === 0 && !loading && <EmptyState />}
-        {list.length > 0 && !videos && (
-          <ul class="creation-scripts">
-            {list.map((entry, i) => {
-              const picture = page.pictureOf(entry);
-              const title = entry.videoTitle || '-';
-              return (
-                <li key={`${entry.id}-${i}`}>
-                  <button type="button" class="creation-script" onClick={() => void page.openEntry(i)}>
-                    {picture ? (
-                      <img class="creation-script-thumb" src={picture} alt={title} loading="lazy" />
-                    ) : (
-                      <span class="creation-script-thumb" aria-hidden="true" />
-                    )}
-                    <span class="creation-script-text">
-                      <span class="creation-script-title">{title}</span>
-                      <span class="creation-script-meta">视频总时长{entry.videoLen ?? 0}秒</span>
-                      <span class="creation-script-meta">解析于 {entry.createTime ?? ''}</span>
-                    </span>
-                  </button>
-                </li>
-              );
-            })}
-          </ul>
-        )}
-        {list.length > 0 && videos && (
-          <ul class="creation-videos">
-            {list.map((entry, i) => {
-              const picture = page.pictureOf(entry);
-              return (
-                <li key={`${entry.id ?? ''}-${i}`}>
-                  <button
-                    type="button"
-                    class="creation-video"
-                    aria-label={entry.createTime ? `播放视频，编辑于 ${entry.createTime}` : '播放视频'}
-                    onClick={() => void page.openEntry(i)}
-                  >
-                    {picture ? (
-                      <img class="creation-video-thumb" src={picture} alt="" loading="lazy" />
-                    ) : (
-                      <span class="creation-video-thumb" />
-                    )}
-                    <span class="creation-video-play" aria-hidden="true">
-                      <svg viewBox="0 0 24 24" width="28" height="28">
-                        <path d="M8 5v14l11-7z" fill="currentColor" />
-                      </svg>
-                    </span>
-                    {entry.createTime && <span class="creation-video-time">编辑于 {entry.createTime}</span>}
-                  </button>
-                </li>
-              );
-            })}
-          </ul>
-        )}
-        {list.length > 0 && <ListEnd state={loading ? 'loading' : ended ? 'ended' : 'idle'} />}
+        <PagedListView
+          items={list}
+          end={loading ? 'loading' : ended ? 'ended' : 'idle'}
+          tag="ul"
+          class={videos ? 'creation-videos' : 'creation-scripts'}
+          onMore={() => void page.onReachBottom()}
+          row={videos ? videoRow : scriptRow}
+        />
       </div>
     </div>
   );

@@ -12,6 +12,7 @@ export { ListEnd, type ListEndState } from './list-end';
 export { Logo } from './logo';
 export { formatMonth, monthAllowed, parseMonth } from './month';
 export { MonthPicker } from './month-picker';
+export { PagedListView } from './paged-list-view';
 export { RadioRow } from './radio-row';
 export { BottomSheet } from './sheet';
 export { type PickerOption, SheetPicker } from './sheet-picker';

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { SentRequest } from '#platform/sim';
 import { standIn, startTestApp } from '#test/harness';
 import type BrandPage from './brand';
-import type SignedPage from './Signed';
 
 const CATEGORIES = {
   code: 200,
@@ -52,7 +51,7 @@ describe('brand promotion', () => {
         },
       },
     });
-    const page = await app.open<BrandPage | SignedPage>(route);
+    const page = await app.open<BrandPage>(route);
     expect(page.state.dataList).toHaveLength(10);
     await page.onReachBottom();
     await app.settle();
@@ -122,7 +121,7 @@ describe('the task market', () => {
         '/api/v2/task/taskQuery': { code: 200, data: { records: [task(5, 0, { discount: '￥20代金券' })], total: 1 } },
       },
     });
-    const market = await app.open<SignedPage>('pages/index/brand/Signed');
+    const market = await app.open<BrandPage>('pages/index/brand/Signed');
     await market.onShow();
     expect(market.state.item).toHaveLength(2);
     expect(app.requests.filter((r) => r.path === '/api/v2/task/taskQuery').map((r) => r.body)).toEqual([
@@ -138,7 +137,7 @@ describe('the task market', () => {
 
   it('with no categories loads nothing', async () => {
     const app = await startTestApp({ token: 't', answers: { '/api/taskCategory/list': { code: 200, data: [] } } });
-    await app.open<SignedPage>('pages/index/brand/Signed');
+    await app.open<BrandPage>('pages/index/brand/Signed');
     expect(app.requests.map((r) => r.path)).not.toContain('/api/v2/task/taskQuery');
   });
 });

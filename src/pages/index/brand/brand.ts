@@ -3,7 +3,7 @@ import { compactCountdown } from '#core/catalogue/countdowns';
 import type { Category } from '#core/contract/catalogue';
 import type { MarketTask } from '#core/contract/market';
 import { FIRST_TEN } from '#core/first-ten';
-import { type QueryOf, routeTo } from '#core/route-to';
+import { type QueryOf, ROUTE_PATH, routeTo } from '#core/route-to';
 import { earningText } from '#core/task-detail';
 
 export interface BrandState {
@@ -23,26 +23,37 @@ function typeOf(text: string | undefined): number | undefined {
 }
 
 /**
- * Brand promotion: the first ten tasks of a category, each with its countdown; a task replaces this
- * page with its detail.
+ * The first ten tasks of a category, each with its countdown; a task replaces this page with its
+ * detail. Two routes draw it: brand promotion (the route's category, its own header) and the task
+ * market (on every show the categories, then the first one's tasks).
  */
 export default class BrandPage extends Page<BrandState> {
-  state: BrandState = { item: [], itemId: [], currentIndex: -1, dataList: [], TimeNum: [], loading: false };
+  /** Drawn as the task market rather than brand promotion. */
+  readonly market = this.route.path === ROUTE_PATH.signed;
 
-  private categoryId: number | string = 1;
+  state: BrandState = {
+    item: [],
+    itemId: [],
+    currentIndex: this.market ? 0 : -1,
+    dataList: [],
+    TimeNum: [],
+    loading: false,
+  };
+
+  private categoryId: number | string | undefined = this.market ? undefined : 1;
 
   onLoad(query: QueryOf<'brand'>): void {
-    const type = typeOf(query.type);
+    const type = this.market ? undefined : typeOf(query.type);
     if (type !== undefined) {
       this.categoryId = type;
       this.setState({ currentIndex: type - 1 });
     }
     this.every(1000, () => this.tick());
-    void this.reload();
+    if (!this.market) void this.reload();
   }
 
-  onShow(): void {
-    void this.loadCategories();
+  onShow(): Promise<void> {
+    return this.loadCategories();
   }
 
   private async loadCategories(): Promise<void> {
@@ -52,7 +63,13 @@ export default class BrandPage extends Page<BrandState> {
     this.setState({
       item: cats.map((c) => ({ name: c.categoryName ?? '' })),
       itemId: cats.map((c) => ({ id: c.id })),
+      ...(this.market ? { currentIndex: 0 } : {}),
     });
+    if (!this.market) return;
+    const first = cats[0];
+    if (first === undefined) return;
+    this.categoryId = first.id;
+    await this.reload();
   }
 
   /**
@@ -60,6 +77,7 @@ export default class BrandPage extends Page<BrandState> {
    * is fixed at ten: nothing more is asked); an answer without them leaves the list as it was.
    */
   private async reload(): Promise<void> {
+    if (this.categoryId === undefined) return;
     this.setState({ loading: true });
     const asked = this.api.post('/api/v2/task/taskQuery', { categoryId: this.categoryId, ...FIRST_TEN });
     const answer = await this.latest('tasks', asked);
@@ -102,7 +120,9 @@ export default class BrandPage extends Page<BrandState> {
   }
 
   take(index: number): void {
-    const id = this.state.dataList[index]?.id;
+    const task = this.state.dataList[index];
+    // The market's tasks name their task by `taskId`.
+    const id = this.market ? (task?.taskId ?? task?.id) : task?.id;
     if (id === undefined) return;
     void this.nav.redirectTo(routeTo.freeDetail({ id }));
   }

@@ -1,6 +1,7 @@
 import { Page } from '#app/page';
 import type { RecordCard } from '#core/contract/records';
 import { PagedList } from '#core/paged-list';
+import { pagedState } from '#core/paged-state';
 import { type CardModel, cardOf, RECORD_TABS, RecordActions } from '#core/records';
 import type { QueryOf } from '#core/route-to';
 
@@ -47,6 +48,13 @@ export default class ObligationPage extends Page<ObligationState> {
     load: (pageNum, pageSize) =>
       this.api.post('/api/v2/taskAuctionRecord/recordList', { pageNum, pageSize, type: this.state.currentIndex }),
   });
+  private readonly records = pagedState(this, this.list, (ListInfo, end) => ({
+    ListInfo,
+    pageNum: Math.max(1, this.list.pageNum),
+    pagetotal: this.list.total ?? this.state.pagetotal,
+    loading: end === 'loading',
+    ended: end === 'ended',
+  }));
 
   /** What the cards' taps and buttons do: the view calls it directly. */
   readonly actions = this.use(
@@ -106,29 +114,19 @@ export default class ObligationPage extends Page<ObligationState> {
   }
 
   /** Empties the list and asks for the first page of the current tab. */
-  private fetchAgain(): Promise<void> {
-    this.list.reset();
-    this.setState({ ListInfo: [], pageNum: 1, pagetotal: undefined, ended: false });
-    return this.fetch();
+  private async fetchAgain(): Promise<void> {
+    this.setState({ pagetotal: undefined });
+    await this.records.restart();
   }
 
   private async fetch(): Promise<void> {
     if (this.list.ended || this.list.loading) return;
     const more = this.list.pageNum > 0;
     if (more) this.ui.showLoading({ title: '加载中' });
-    this.setState({ loading: true });
     try {
-      const outcome = await this.list.more();
-      if (outcome.kind === 'stale' || !this.alive) return;
-      this.setState({
-        ListInfo: [...this.list.items],
-        pageNum: Math.max(1, this.list.pageNum),
-        pagetotal: this.list.total ?? this.state.pagetotal,
-        ended: this.list.ended,
-      });
+      await this.records.more();
     } finally {
       if (more) this.ui.hideLoading();
-      if (this.alive) this.setState({ loading: this.list.loading });
     }
   }
 }

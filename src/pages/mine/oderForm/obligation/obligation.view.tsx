@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { ViewProps } from '#app/page';
-import { EmptyState, ListEnd, Tabs } from '#ui/kit';
+import { PagedListView, Tabs } from '#ui/kit';
 import { RecordCard } from '#ui/record-card';
 import type ObligationPage from './obligation';
 import './obligation.css';
@@ -24,21 +24,20 @@ export default function ObligationView({ page, state }: ViewProps<ObligationPage
         />
       </div>
       <div id="obligation-list" role="tabpanel" aria-label={state.item[state.currentIndex] ?? '我的任务'}>
-        {cards.length === 0 && !state.loading ? (
-          <EmptyState text="暂无任务" />
-        ) : (
-          <>
-            {cards.map((card, i) => (
-              <RecordCard
-                key={card.key}
-                card={card}
-                onOpen={() => page.actions.open(i)}
-                onAction={(b) => void page.actions.act(i, b)}
-              />
-            ))}
-            <ListEnd state={state.loading ? 'loading' : state.ended ? 'ended' : 'idle'} />
-          </>
-        )}
+        <PagedListView
+          items={cards}
+          end={state.loading ? 'loading' : state.ended ? 'ended' : 'idle'}
+          emptyText="暂无任务"
+          onMore={() => void page.onReachBottom()}
+          row={(card, i) => (
+            <RecordCard
+              key={card.key}
+              card={card}
+              onOpen={() => page.actions.open(i)}
+              onAction={(b) => void page.actions.act(i, b)}
+            />
+          )}
+        />
       </div>
     </div>
   );

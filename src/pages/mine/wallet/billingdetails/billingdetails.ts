@@ -1,6 +1,7 @@
 import { Page } from '#app/page';
 import type { BillRecord } from '#core/contract/wallet';
 import { PagedList } from '#core/paged-list';
+import { type ListEnd, pagedState } from '#core/paged-state';
 import { ALL_BILLS, BILL_FILTERS, BILL_TYPE_CODES, billMoney, billTitle, monthText } from '#core/wallet/bills';
 
 export interface BillRow {
@@ -25,7 +26,7 @@ export interface BillingState {
   pageNum: number;
   pageSize: number;
   /** 'loading' while a page is on its way, 'ended' once the last one arrived. */
-  listState: 'idle' | 'loading' | 'ended';
+  listState: ListEnd;
   monthOpen: boolean;
   filterOpen: boolean;
 }
@@ -72,6 +73,11 @@ export default class BillingDetailsPage extends Page<BillingState> {
       }),
     map: (bill) => row(bill, this.rowsSeen++),
   });
+  private readonly bills = pagedState(this, this.list, (records, listState) => ({
+    records,
+    pageNum: Math.max(1, this.list.pageNum),
+    listState,
+  }));
 
   onLoad(): void {
     this.setState({ month: monthText(this.now()) });
@@ -96,24 +102,11 @@ export default class BillingDetailsPage extends Page<BillingState> {
   /** Back to page 1 of the current month and filter; anything still on its way is dropped. */
   private async reload(): Promise<void> {
     this.rowsSeen = 0;
-    this.setState({ records: [], pageNum: 1, listState: 'loading' });
-    await Promise.all([this.apply(this.list.restart()), this.loadTotals()]);
+    await Promise.all([this.bills.restart(), this.loadTotals()]);
   }
 
   async more(): Promise<void> {
-    if (this.list.ended || this.list.loading) return;
-    this.setState({ listState: 'loading' });
-    await this.apply(this.list.more());
-  }
-
-  private async apply(asked: ReturnType<PagedList<BillRecord, BillRow>['more']>): Promise<void> {
-    const outcome = await asked;
-    if (outcome.kind === 'stale' || outcome.kind === 'busy') return;
-    this.setState({
-      records: [...this.list.items],
-      pageNum: Math.max(1, this.list.pageNum),
-      listState: this.list.ended ? 'ended' : 'idle',
-    });
+    await this.bills.more();
   }
 
   private async loadTotals(): Promise<void> {

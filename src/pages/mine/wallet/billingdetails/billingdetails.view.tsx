@@ -1,5 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { EmptyState, ListEnd, MonthPicker, SheetPicker } from '#ui/kit';
+import { MonthPicker, PagedListView, SheetPicker } from '#ui/kit';
 import type BillingDetailsPage from './billingdetails';
 import './billingdetails.css';
 
@@ -40,23 +40,24 @@ export default function BillingDetailsView({ page, state }: ViewProps<BillingDet
           </span>
         </p>
       </div>
-      {state.records.length === 0 && state.listState === 'ended' ? (
-        <EmptyState text="暂无账单" />
-      ) : (
-        <ul class="bills-list">
-          {state.records.map((bill) => (
-            <li key={bill.key} class="bill-row">
-              {bill.billType !== 0 && <BillIcon type={bill.billType} />}
-              <div class="bill-main">
-                {bill.title && <span class="bill-title">{bill.title}</span>}
-                <span class="bill-time">{bill.createTime}</span>
-              </div>
-              <span class="bill-money">{bill.money}</span>
-            </li>
-          ))}
-        </ul>
-      )}
-      {state.records.length > 0 && <ListEnd state={state.listState} loadingText="加载中" endText="没有更多数据了" />}
+      <PagedListView
+        items={state.records}
+        end={state.listState}
+        tag="ul"
+        class="bills-list"
+        emptyText="暂无账单"
+        onMore={() => void page.more()}
+        row={(bill) => (
+          <li key={bill.key} class="bill-row">
+            {bill.billType !== 0 && <BillIcon type={bill.billType} />}
+            <div class="bill-main">
+              {bill.title && <span class="bill-title">{bill.title}</span>}
+              <span class="bill-time">{bill.createTime}</span>
+            </div>
+            <span class="bill-money">{bill.money}</span>
+          </li>
+        )}
+      />
       <MonthPicker
         open={state.monthOpen}
         value={state.month}
