@@ -46,6 +46,8 @@ const QUERY_VALUES: Record<string, string> = {
   uuid: CHECK_IN.uuid,
   title: '二维码已过期，请让商家刷新后重新扫码',
   skipurl: `${ORIGIN}/api/__pages/winter-season`,
+  // The proof upload's help page, as that page opens it.
+  judge: '0',
   content: JSON.stringify([
     { phone: '13812345678', auctionTime: '2026-12-20 10:00:00', taskCharge: 15800 },
     { phone: '13987654321', auctionTime: '2026-12-21 15:30:00', taskCharge: 9900 },

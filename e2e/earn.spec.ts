@@ -68,7 +68,7 @@ test('claim, pay the deposit, check in, hand in, be settled, see the money and w
   await expect(checkout.locator('.checkout-money')).toHaveText('￥5');
   const recordId = Number(/recordId=(\d+)/.exec(page.url())?.[1]);
   expect(recordId).toBeGreaterThan(0);
-  await checkout.getByRole('radio', { name: '中国工商银行（**** 3456）' }).check();
+  await checkout.getByRole('radio', { name: '中国工商银行（3456）' }).check();
   await checkout.getByRole('button', { name: '确认支付' }).click();
   const popup = page.getByRole('dialog', { name: '短信验证' });
   await popup.getByRole('button', { name: '获取验证码' }).click();
