@@ -1,5 +1,5 @@
 import { absolute } from '../http/absolute';
-import { body, int, ok, pageAsked, pageOf, refuse } from '../http/envelope';
+import { body, int, ok, pageAsked, refuse } from '../http/envelope';
 import { beijingTime } from '../http/times';
 import { authed, type RouteModule } from './context';
 
@@ -33,28 +33,6 @@ export const messageRoutes: RouteModule = (app, ctx) => {
           createTime: beijingTime(n.at),
         })),
       });
-    }),
-  );
-
-  app.post(
-    '/api/msgNotify/all',
-    authed(ctx, async (c, me, world) => {
-      const rows = ([1, 2] as const)
-        .flatMap((type) => world.messages.page(me.id, type, 1, Number.MAX_SAFE_INTEGER).records)
-        .sort((a, b) => b.at - a.at);
-      return ok(
-        c,
-        pageOf(await body(c), rows, {
-          max: 50,
-          view: (n) => ({
-            id: n.id,
-            taskTypeName: n.taskTypeName ?? '',
-            accountTypeName: n.accountTypeName ?? '',
-            detail: n.detail,
-            createTime: beijingTime(n.at),
-          }),
-        }),
-      );
     }),
   );
 

@@ -40,7 +40,6 @@ export const ROUTES = {
   login: { path: 'pages/mine/login/login', title: '登录' },
   sign: { path: 'pages/mine/login/Sign', title: '' },
   messages: { path: 'pages/message/message', title: '消息通知' },
-  notices: { path: 'pages/message/notices', title: '全部通知', pull: true },
   platformNews: { path: 'pages/message/subpage/TaskInform', title: '平台资讯' },
   taskNotices: { path: 'pages/message/subpage/AccountNotice', title: '任务通知' },
   accountNotices: { path: 'pages/message/subpage/PlatformConsulting', title: '账户通知' },

@@ -35,6 +35,5 @@ export type NoticeType = 1 | 2;
 export const messageEndpoints = {
   '/api/msgNotify/msgCount': get()(readMsgCount),
   '/api/msgNotify/list': post<{ pageNum: number; pageSize: number; type: NoticeType }>()(readNoticePage),
-  '/api/msgNotify/all': post<{ pageNum: number; pageSize: number }>()(paged(readNotice)),
   '/api/task/platformInfo': get()(list(readPlatformInfo)),
 };
