@@ -20,3 +20,11 @@ export function minuteCountdown(endMs: number | undefined, now: number, ended: s
   const r = remaining(endMs ?? 0, now);
   return r.total > 0 ? `${r.days} 天 ${r.hours} 时 ${r.minutes} 分 ` : ended;
 }
+
+/** The items, each with its spaced countdown to `endTimeNum` as it stands at `now`. */
+export function withCountdowns<T extends { endTimeNum?: number }>(
+  items: readonly T[],
+  now: number,
+): (T & { countdown: string })[] {
+  return items.map((item) => ({ ...item, countdown: spacedCountdown(item.endTimeNum, now) }));
+}

@@ -1,5 +1,5 @@
 import { Page } from '#app/page';
-import { spacedCountdown } from '#core/catalogue/countdowns';
+import { withCountdowns } from '#core/catalogue/countdowns';
 import type { Favourite } from '#core/contract/catalogue';
 import { FIRST_TEN } from '#core/first-ten';
 import { routeTo } from '#core/route-to';
@@ -32,15 +32,12 @@ export default class CollectPage extends Page<CollectState> {
     const now = this.now();
     this.setState({
       loading: false,
-      ...(records ? { records: records.map((f) => ({ ...f, countdown: spacedCountdown(f.endTimeNum, now) })) } : {}),
+      ...(records ? { records: withCountdowns(records, now) } : {}),
     });
   }
 
   private tick(): void {
-    const now = this.now();
-    this.setState({
-      records: this.state.records.map((f) => ({ ...f, countdown: spacedCountdown(f.endTimeNum, now) })),
-    });
+    this.setState({ records: withCountdowns(this.state.records, this.now()) });
   }
 
   earningOf(index: number): string {

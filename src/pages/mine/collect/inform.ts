@@ -1,5 +1,5 @@
 import { Page } from '#app/page';
-import { spacedCountdown } from '#core/catalogue/countdowns';
+import { withCountdowns } from '#core/catalogue/countdowns';
 import type { Reminder } from '#core/contract/catalogue';
 import { FIRST_TEN } from '#core/first-ten';
 import { isAccepted } from '#core/refusal';
@@ -31,14 +31,11 @@ export default class InformPage extends Page<InformState> {
     const now = this.now();
     this.setState({
       loading: false,
-      ...(records ? { records: records.map((r) => ({ ...r, countdown: spacedCountdown(r.endTimeNum, now) })) } : {}),
+      ...(records ? { records: withCountdowns(records, now) } : {}),
     });
   }
 
   private tick(): void {
-    const now = this.now();
-    this.setState({
-      records: this.state.records.map((r) => ({ ...r, countdown: spacedCountdown(r.endTimeNum, now) })),
-    });
+    this.setState({ records: withCountdowns(this.state.records, this.now()) });
   }
 }
