@@ -1,8 +1,8 @@
 import type { Context } from 'hono';
-import type { World } from '../world';
-import { type FlowStep, feeOf, type TaskRecord } from '../world/records';
-import { absolute } from './absolute';
-import { beijingTime } from './times';
+import { absolute } from '#service/http/absolute';
+import { beijingTime } from '#service/http/times';
+import type { World } from '#service/world/index';
+import { type FlowStep, feeOf, type TaskRecord } from '#service/world/records';
 
 // Task records as the record list and the work room write them.
 

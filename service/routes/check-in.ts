@@ -1,10 +1,10 @@
 import type { Context } from 'hono';
-import { absolute } from '../http/absolute';
-import { body, int, ok, origin, refuse, text } from '../http/envelope';
-import { qrPng } from '../http/qr-png';
-import type { World } from '../world';
-import type { TaskRecord } from '../world/records';
-import { authed, type RouteModule } from './context';
+import { absolute } from '#service/http/absolute';
+import { body, int, ok, origin, refuse, text } from '#service/http/envelope';
+import { qrPng } from '#service/http/qr-png';
+import { authed, type RouteModule } from '#service/routes/context';
+import type { World } from '#service/world/index';
+import type { TaskRecord } from '#service/world/records';
 
 // Store-visit check-in: the merchant's QR page shows a short-lived code; a creator scanning it is
 // checked in to every record awaiting a visit at that shop, which moves on to awaiting completion.

@@ -1,8 +1,8 @@
-import { body, int, ok, pageOf, refuse } from '../http/envelope';
-import { recordView } from '../http/record-view';
-import { withdrawClaim } from '../world/claims';
-import type { RecordStatus, TaskRecord } from '../world/records';
-import { authed, type RouteModule } from './context';
+import { body, int, ok, pageOf, refuse } from '#service/http/envelope';
+import { recordView } from '#service/http/record-view';
+import { authed, type RouteModule } from '#service/routes/context';
+import { withdrawClaim } from '#service/world/claims';
+import type { RecordStatus, TaskRecord } from '#service/world/records';
 
 // "我的任务": the creator's records page by page under the list's tabs, and cancelling a record.
 

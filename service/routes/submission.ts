@@ -1,10 +1,10 @@
 import type { Context } from 'hono';
-import { body, int, ok, refuse, text } from '../http/envelope';
-import type { World } from '../world';
-import type { Creator } from '../world/creators';
-import type { TaskRecord } from '../world/records';
-import { PROOF_WAIT } from '../world/submissions';
-import { authed, type RouteModule } from './context';
+import { body, int, ok, refuse, text } from '#service/http/envelope';
+import { authed, type RouteModule } from '#service/routes/context';
+import type { Creator } from '#service/world/creators';
+import type { World } from '#service/world/index';
+import type { TaskRecord } from '#service/world/records';
+import { PROOF_WAIT } from '#service/world/submissions';
 
 // Works handed in against a task record: the edited video with its Douyin title, the link of the
 // published video, and the proof picture. Each moves the record on.

@@ -1,10 +1,10 @@
 import type { Context } from 'hono';
-import { body, int, ok, pageOf, refuse, text } from '../http/envelope';
-import { beijingTime } from '../http/times';
-import type { World } from '../world';
-import type { Creator } from '../world/creators';
-import { BANKS, type BankCard, type Bill, fenOfYuan, isRefusal, MESSAGES } from '../world/wallet';
-import { authed, type RouteModule } from './context';
+import { body, int, ok, pageOf, refuse, text } from '#service/http/envelope';
+import { beijingTime } from '#service/http/times';
+import { authed, type RouteModule } from '#service/routes/context';
+import type { Creator } from '#service/world/creators';
+import type { World } from '#service/world/index';
+import { BANKS, type BankCard, type Bill, fenOfYuan, isRefusal, MESSAGES } from '#service/world/wallet';
 
 // The escrow wallet: balance, bills, bank cards and SMS-confirmed card payments and withdrawals.
 

@@ -1,9 +1,9 @@
-import { body, int, ok, refuse, text } from '../http/envelope';
-import { flowView, overdue, recordView } from '../http/record-view';
-import type { World } from '../world';
-import { settleRecord } from '../world/earnings';
-import type { TaskRecord } from '../world/records';
-import { authed, type RouteModule } from './context';
+import { body, int, ok, refuse, text } from '#service/http/envelope';
+import { flowView, overdue, recordView } from '#service/http/record-view';
+import { authed, type RouteModule } from '#service/routes/context';
+import { settleRecord } from '#service/world/earnings';
+import type { World } from '#service/world/index';
+import type { TaskRecord } from '#service/world/records';
 
 // The work room: the creator's records under way by list, with the hub's counters, and each
 // record's progress.

@@ -1,5 +1,5 @@
-import type { World } from '../world';
-import type { SubTask, Task } from '../world/tasks';
+import type { World } from '#service/world/index';
+import type { SubTask, Task } from '#service/world/tasks';
 
 // The task market: more than sixty entries over several feed pages. Some entries repeat a task that
 // an earlier page already lists (the same `taskId`), some are sold out, some have closed, some pay

@@ -1,7 +1,7 @@
+import { releaseDeposit } from '#service/world/earnings';
+import { startStatus, type TaskRecord } from '#service/world/records';
+import type { SubTask, Task } from '#service/world/tasks';
 import type { World } from '.';
-import { releaseDeposit } from './earnings';
-import { startStatus, type TaskRecord } from './records';
-import type { SubTask, Task } from './tasks';
 
 // Claims of tasks: what a claim takes from the task and its sub-tasks, and what it gives back
 // when the record is taken back (cancelled by the creator, or lapsed with its deposit unpaid).

@@ -1,6 +1,6 @@
+import { feeOf, type TaskRecord } from '#service/world/records';
+import type { Bill } from '#service/world/wallet';
 import type { World } from '.';
-import { feeOf, type TaskRecord } from './records';
-import type { Bill } from './wallet';
 
 // What a record earns: settling pays its fee into the wallet with its settlement bill and gives
 // back the deposit held against it, in the same step as the record reaches "已结算".

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { RecordStatus } from '#core/records/status';
-import type { Task, Tasks } from './tasks';
+import type { Task, Tasks } from '#service/world/tasks';
 
 // Task records: a creator's claim of a task and its progress.
 
