@@ -1,3 +1,4 @@
+import { RecordStatus } from '#core/records/status';
 import { catalogueView } from '#service/http/catalogue-view';
 import { body, int, ok, refuse, text } from '#service/http/envelope';
 import { statusOf, taskView } from '#service/http/task-view';
@@ -119,7 +120,7 @@ export const taskRoutes: RouteModule = (app, ctx) => {
       // A bid is what its record then owes; other claims owe the task's deposit.
       const record = claimTask(world, me.id, task, subs, bid ?? task.deposit);
       if (!record) return refuse(c, CLAIM_TEXTS.soldOut);
-      const needPay = record.status === 1;
+      const needPay = record.status === RecordStatus.unpaid;
       if (bid !== undefined) {
         world.catalogue.placeBid({
           recordId: record.recordId,

@@ -1,3 +1,4 @@
+import { RecordStatus } from '#core/records/status';
 import { releaseDeposit } from '#service/world/earnings';
 import { startStatus, type TaskRecord } from '#service/world/records';
 import type { SubTask, Task } from '#service/world/tasks';
@@ -23,7 +24,7 @@ export function claimTask(
   return world.records.add({
     creatorId,
     taskId: task.id,
-    status: deposit > 0 ? 1 : startStatus(types),
+    status: deposit > 0 ? RecordStatus.unpaid : startStatus(types),
     types,
     subIds: taken.map((s) => s.id),
     deposit,
