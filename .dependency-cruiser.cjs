@@ -16,6 +16,7 @@
 //   src/ui/sheets for a family of pages).
 // - A view imports only types from its controller: constants and helpers it needs live in core or
 //   on the page instance.
+// - The stand-in (service/) imports what lies outside a module's own folder by #service/…, never by `../`.
 // - No import circle anywhere (one made only of type imports is harmless and allowed).
 
 const { readFileSync } = require('node:fs');
@@ -87,6 +88,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/pages/(.+)/([^/.]+)\\.view\\.tsx$' },
       to: { path: '^src/pages/$1/$2\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'service-relative-import-out-of-folder',
+      comment: "The stand-in imports what lies outside a module's own folder by #service/….",
+      severity: 'error',
+      from: { path: '^(service/[^/]+)/' },
+      to: { path: '^service/', pathNot: '^$1/', dependencyTypesNot: ['aliased'] },
     },
     {
       name: 'no-circular',

@@ -3,10 +3,10 @@ import { join, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import type { Context } from 'hono';
-import { createStandIn } from './app';
-import { inlineScriptSources } from './http/page-scripts';
-import { PERSONAS } from './seed/personas';
-import { readStandInSettings } from './settings';
+import { createStandIn } from '#service/app';
+import { inlineScriptSources } from '#service/http/page-scripts';
+import { PERSONAS } from '#service/seed/personas';
+import { readStandInSettings } from '#service/settings';
 
 // Runs the stand-in service; with `--static <dir>` it also serves the built web edition from "/".
 

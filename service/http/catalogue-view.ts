@@ -1,6 +1,6 @@
-import type { World } from '../world';
-import type { Task } from '../world/tasks';
-import { beijingTime } from './times';
+import { beijingTime } from '#service/http/times';
+import type { World } from '#service/world/index';
+import type { Task } from '#service/world/tasks';
 
 // What the enrolment and bidding details read of a task besides its own fields: how it is taken
 // and its terms, its counters, and whether this creator made it a favourite or set a reminder.

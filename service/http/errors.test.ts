@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ask, BASE, json, service, signIn } from '../test/client';
+import { ask, BASE, json, service, signIn } from '#service/test/client';
 
 afterEach(() => {
   vi.restoreAllMocks();

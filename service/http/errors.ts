@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
-import { BAD_ENCODING_TEXT } from './envelope';
+import { BAD_ENCODING_TEXT } from '#service/http/envelope';
 
 // What the service answers when a handler fails: a request the client gave up on is noted in one
 // line (nobody is left to answer), a malformed percent-encoding is the request's fault (400), and

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BASE, call, json, service, signIn } from '../test/client';
-import { JSON_BODY_LIMIT } from './guards';
+import { JSON_BODY_LIMIT } from '#service/http/guards';
+import { BASE, call, json, service, signIn } from '#service/test/client';
 
 describe('every answer', () => {
   it('carries the content policy and the no-sniff and referrer headers', async () => {

@@ -1,8 +1,8 @@
 import type { Context, Hono, Next } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import type { StandInSettings } from '../settings';
-import { STORAGE_BUCKET_PATH } from '../world/uploads';
-import { BAD_ENCODING_TEXT, isJson, setPublicOrigin } from './envelope';
+import { BAD_ENCODING_TEXT, isJson, setPublicOrigin } from '#service/http/envelope';
+import type { StandInSettings } from '#service/settings';
+import { STORAGE_BUCKET_PATH } from '#service/world/uploads';
 
 // What every request passes before a route sees it: the public origin addresses are built on,
 // body size limits, the development controls' switch, and the headers every answer carries.

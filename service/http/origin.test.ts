@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { service } from '../test/client';
+import { service } from '#service/test/client';
 
 // Addresses handed out are built on the configured public origin, whoever the request says it is for.
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageOf } from './envelope';
+import { pageOf } from '#service/http/envelope';
 
 const rows = Array.from({ length: 12 }, (_, i) => i + 1);
 

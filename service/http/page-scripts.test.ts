@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './guards';
-import { inlineScriptSources } from './page-scripts';
+import { contentSecurityPolicy } from '#service/http/guards';
+import { inlineScriptSources } from '#service/http/page-scripts';
 
 const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 

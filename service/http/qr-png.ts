@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import { png } from './png';
+import { png } from '#service/http/png';
 
 // A QR code as a black-on-white PNG, made synchronously (the stand-in answers at once).
 

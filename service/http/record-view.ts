@@ -1,8 +1,9 @@
 import type { Context } from 'hono';
-import type { World } from '../world';
-import { type FlowStep, feeOf, type TaskRecord } from '../world/records';
-import { absolute } from './absolute';
-import { beijingTime } from './times';
+import { RecordStatus } from '#core/records/status';
+import { absolute } from '#service/http/absolute';
+import { beijingTime } from '#service/http/times';
+import type { World } from '#service/world/index';
+import { type FlowStep, feeOf, type TaskRecord } from '#service/world/records';
 
 // Task records as the record list and the work room write them.
 
@@ -39,10 +40,10 @@ export function recordView(c: Context, record: TaskRecord, world: World) {
     taskCharge: charge,
     discount: task?.discount ?? '￥0',
     deposit: record.deposit,
-    settleMoney: record.status >= 7 ? charge : 0,
+    settleMoney: record.status >= RecordStatus.settling ? charge : 0,
     auctionTime: beijingTime(record.createTimeNum),
     douyinTime: record.publishedNum !== undefined ? beijingTime(record.publishedNum) : '',
-    nickname: record.status >= 7 ? (account?.nickname ?? '') : '',
+    nickname: record.status >= RecordStatus.settling ? (account?.nickname ?? '') : '',
     probeEtimeNum: world.records.probeEnd(record),
     uploadTimeNum: world.records.uploadEnd(record),
     finishTimeNum: finish,

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
-import type { World } from '../world';
-import type { Creator } from '../world/creators';
+import type { Creator } from '#service/world/creators';
+import type { World } from '#service/world/index';
 
 /** The creator behind the request's `Authorization` token, or undefined for no valid session. */
 export function creatorOf(c: Context, world: World): Creator | undefined {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { call, service, signIn } from '../test/client';
+import { call, service, signIn } from '#service/test/client';
 
 interface Detail {
   leftNum: number;

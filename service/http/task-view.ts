@@ -1,9 +1,9 @@
 import type { Context } from 'hono';
-import type { World } from '../world';
-import type { SubTask, Task } from '../world/tasks';
-import { absolute } from './absolute';
-import { maskedPhone } from './masked';
-import { beijingTime } from './times';
+import { absolute } from '#service/http/absolute';
+import { maskedPhone } from '#service/http/masked';
+import { beijingTime } from '#service/http/times';
+import type { World } from '#service/world/index';
+import type { SubTask, Task } from '#service/world/tasks';
 
 // Tasks and sub-tasks as the service's answers write them.
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DETAIL_TASKS } from '../seed/records';
-import { ask, BASE, json, service, signIn } from '../test/client';
-import { balanceOf, payDeposit } from '../test/money';
+import { DETAIL_TASKS } from '#service/seed/records';
+import { ask, BASE, json, service, signIn } from '#service/test/client';
+import { balanceOf, payDeposit } from '#service/test/money';
 
 // Deleting an account: never while the escrow holds the creator's money, and nothing of the
 // creator's is left behind once it is done.

@@ -1,6 +1,6 @@
-import { absolute } from '../http/absolute';
-import { int, ok } from '../http/envelope';
-import { authed, type RouteModule } from './context';
+import { absolute } from '#service/http/absolute';
+import { int, ok } from '#service/http/envelope';
+import { authed, type RouteModule } from '#service/routes/context';
 
 // Carousel banners (the small pages their links lead to are the stand-in's own, routes/pages.ts).
 

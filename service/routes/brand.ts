@@ -1,6 +1,6 @@
-import { absolute } from '../http/absolute';
-import { body, int, ok, pageOf } from '../http/envelope';
-import { authed, type RouteModule } from './context';
+import { absolute } from '#service/http/absolute';
+import { body, int, ok, pageOf } from '#service/http/envelope';
+import { authed, type RouteModule } from '#service/routes/context';
 
 // Brand promotion and the task market: the open free-claim tasks of a category, closing soonest first.
 

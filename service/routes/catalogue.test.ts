@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../app';
-import { CATALOGUE_TASKS } from '../seed/catalogue';
+import { createStandIn, type StandIn } from '#service/app';
+import { CATALOGUE_TASKS } from '#service/seed/catalogue';
 
 // The catalogue, favourites, bids, brand market, itinerary and merchant settlement of the stand-in.
 

@@ -1,7 +1,7 @@
-import { absolute } from '../http/absolute';
-import { startTimeOf } from '../http/catalogue-view';
-import { body, int, ok, pageOf } from '../http/envelope';
-import { authed, type RouteModule } from './context';
+import { absolute } from '#service/http/absolute';
+import { startTimeOf } from '#service/http/catalogue-view';
+import { body, int, ok, pageOf } from '#service/http/envelope';
+import { authed, type RouteModule } from '#service/routes/context';
 
 // The task catalogue: its categories and the tasks of a category, open ones first, then those
 // taken by bidding and by enrolment, newest first.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { StandIn } from '../app';
-import { VISIT_SHOP, WORK_RECORDS } from '../seed/records';
-import { ask, json, service, signIn } from '../test/client';
+import type { StandIn } from '#service/app';
+import { VISIT_SHOP, WORK_RECORDS } from '#service/seed/records';
+import { ask, json, service, signIn } from '#service/test/client';
 
 // Store-visit check-in: a shop's code checks in the records of that shop's tasks, and nothing else.
 

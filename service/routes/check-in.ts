@@ -1,10 +1,11 @@
 import type { Context } from 'hono';
-import { absolute } from '../http/absolute';
-import { body, int, ok, origin, refuse, text } from '../http/envelope';
-import { qrPng } from '../http/qr-png';
-import type { World } from '../world';
-import type { TaskRecord } from '../world/records';
-import { authed, type RouteModule } from './context';
+import { RecordStatus } from '#core/records/status';
+import { absolute } from '#service/http/absolute';
+import { body, int, ok, origin, refuse, text } from '#service/http/envelope';
+import { qrPng } from '#service/http/qr-png';
+import { authed, type RouteModule } from '#service/routes/context';
+import type { World } from '#service/world/index';
+import type { TaskRecord } from '#service/world/records';
 
 // Store-visit check-in: the merchant's QR page shows a short-lived code; a creator scanning it is
 // checked in to every record awaiting a visit at that shop, which moves on to awaiting completion.
@@ -55,11 +56,13 @@ export const checkInRoutes: RouteModule = (app, ctx) => {
       world.records.scanned(me.id, code);
       const mine = world.records.of(me.id);
       const atShop = mine.filter((r) => shopOf(world, r) === code.merchantId);
-      for (const record of atShop) if (record.status === 3) world.records.checkIn(record.recordId, uuid);
+      for (const record of atShop)
+        if (record.status === RecordStatus.visit) world.records.checkIn(record.recordId, uuid);
       const confirmed = atShop.filter((r) => r.checkedIn?.uuid === uuid);
       if (confirmed.length > 0) return ok(c, activities(c, world, confirmed), '打卡成功');
       if (atShop.some((r) => r.checkedIn)) return refuse(c, '您已完成该门店的探店打卡，请勿重复打卡');
-      if (mine.some((r) => r.status === 3)) return refuse(c, '该门店不是您待探店任务的门店，请到任务指定的门店打卡');
+      if (mine.some((r) => r.status === RecordStatus.visit))
+        return refuse(c, '该门店不是您待探店任务的门店，请到任务指定的门店打卡');
       return refuse(c, '您在该门店没有待探店的任务');
     }),
   );
@@ -80,8 +83,9 @@ export const checkInRoutes: RouteModule = (app, ctx) => {
         if (of.length === 0) return refuse(c, '该活动不在此门店的探店任务中');
         chosen.push(...of);
       }
-      if (chosen.every((r) => r.status !== 3 && !r.checkedIn)) return refuse(c, '该任务无需探店打卡');
-      for (const record of chosen) if (record.status === 3) world.records.checkIn(record.recordId, code.uuid);
+      if (chosen.every((r) => r.status !== RecordStatus.visit && !r.checkedIn)) return refuse(c, '该任务无需探店打卡');
+      for (const record of chosen)
+        if (record.status === RecordStatus.visit) world.records.checkIn(record.recordId, code.uuid);
       return ok(c, null, '打卡成功');
     }),
   );

@@ -1,10 +1,10 @@
 import type { Context, Hono } from 'hono';
-import { sessionEnd } from '../http/envelope';
-import { creatorOf } from '../http/session';
-import type { UploadSlots } from '../http/upload-slots';
-import type { StandInSettings } from '../settings';
-import type { World } from '../world';
-import type { Creator } from '../world/creators';
+import { sessionEnd } from '#service/http/envelope';
+import { creatorOf } from '#service/http/session';
+import type { UploadSlots } from '#service/http/upload-slots';
+import type { StandInSettings } from '#service/settings';
+import type { Creator } from '#service/world/creators';
+import type { World } from '#service/world/index';
 
 export interface ServiceContext {
   /** The current world; replaced on reset. */

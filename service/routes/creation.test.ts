@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { StandIn } from '../app';
-import { BASE, call, json, service, signIn } from '../test/client';
+import type { StandIn } from '#service/app';
+import { BASE, call, json, service, signIn } from '#service/test/client';
 
 // AI creation as the stand-in serves it: extraction, writing, clips, composition, history, posts.
 

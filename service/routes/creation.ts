@@ -1,15 +1,15 @@
 import type { Context } from 'hono';
-import { body, decoded, int, ok, origin, pageOf, refuse, text } from '../http/envelope';
-import { beijingTime } from '../http/times';
-import { BUSY_TEXT } from '../http/upload-slots';
-import { makeClip } from '../seed/clip-mp4';
-import { sourceByKey, sourceFor } from '../seed/creation-sources';
-import { writeLines } from '../seed/creation-writer';
-import type { World } from '../world';
-import { CREATION_MEDIA_PATH, type CreationScript, type CreationSegment } from '../world/creation';
-import type { Creator } from '../world/creators';
-import { FULL_TEXT, objectKey, ownerDir, STORAGE_BUCKET_PATH, storedTypeOf } from '../world/uploads';
-import { authed, type RouteModule } from './context';
+import { body, decoded, int, ok, origin, pageOf, refuse, text } from '#service/http/envelope';
+import { beijingTime } from '#service/http/times';
+import { BUSY_TEXT } from '#service/http/upload-slots';
+import { authed, type RouteModule } from '#service/routes/context';
+import { makeClip } from '#service/seed/clip-mp4';
+import { sourceByKey, sourceFor } from '#service/seed/creation-sources';
+import { writeLines } from '#service/seed/creation-writer';
+import { CREATION_MEDIA_PATH, type CreationScript, type CreationSegment } from '#service/world/creation';
+import type { Creator } from '#service/world/creators';
+import type { World } from '#service/world/index';
+import { FULL_TEXT, objectKey, ownerDir, STORAGE_BUCKET_PATH, storedTypeOf } from '#service/world/uploads';
 
 // AI creation: script extraction from Douyin links, the writer, the creators' clips, the composer,
 // the history lists and Douyin posts; and the media they point at (source clips, first frames).

@@ -1,6 +1,6 @@
-import { body, int, ok } from '../http/envelope';
-import { growFeed } from '../seed/feed-scale';
-import type { RouteModule } from './context';
+import { body, int, ok } from '#service/http/envelope';
+import type { RouteModule } from '#service/routes/context';
+import { growFeed } from '#service/seed/feed-scale';
 
 /** Development controls: never part of a real deployment. */
 export const devRoutes: RouteModule = (app, ctx) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { StandIn } from '../app';
-import { call, json, service } from '../test/client';
+import type { StandIn } from '#service/app';
+import { call, json, service } from '#service/test/client';
 
 async function issue(s: StandIn): Promise<string> {
   const res = await call(s, `/api/__douyin/oauth/get_qrcode/?client_key=${s.settings.douyinClientKey}&state=x`);

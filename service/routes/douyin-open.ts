@@ -1,8 +1,8 @@
 import type { Context } from 'hono';
-import { body, ok, origin, refuse, text } from '../http/envelope';
-import { qrPng } from '../http/qr-png';
-import { SCAN_STATES, type ScanState } from '../world/douyin';
-import type { RouteModule } from './context';
+import { body, ok, origin, refuse, text } from '#service/http/envelope';
+import { qrPng } from '#service/http/qr-png';
+import type { RouteModule } from '#service/routes/context';
+import { SCAN_STATES, type ScanState } from '#service/world/douyin';
 
 // A stand-in of the Douyin open platform's two web-authorisation QR endpoints, at
 // /api/__douyin/oauth/...; never part of a real deployment. Its answers use the open platform's

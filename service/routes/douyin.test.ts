@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { StandIn } from '../app';
-import { ask, json, service, signIn } from '../test/client';
+import type { StandIn } from '#service/app';
+import { ask, json, service, signIn } from '#service/test/client';
 
 // Douyin accounts are authorised only through the flow the service asks for, with a code that
 // flow issued for this very creator.

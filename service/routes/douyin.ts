@@ -1,10 +1,10 @@
 import type { Context } from 'hono';
-import { absolute } from '../http/absolute';
-import { body, int, ok, origin, refuse, text } from '../http/envelope';
-import type { World } from '../world';
-import type { DouyinAccount, DouyinProfile } from '../world/douyin';
-import { authed, type RouteModule } from './context';
-import { OPEN_SCOPE } from './douyin-open';
+import { absolute } from '#service/http/absolute';
+import { body, int, ok, origin, refuse, text } from '#service/http/envelope';
+import { authed, type RouteModule } from '#service/routes/context';
+import { OPEN_SCOPE } from '#service/routes/douyin-open';
+import type { DouyinAccount, DouyinProfile } from '#service/world/douyin';
+import type { World } from '#service/world/index';
 
 // The creator's authorised Douyin accounts, and the two ways of adding one: the SDK plugin's
 // code (`dyCode2Openid`) and the QR authorisation's code (`saveDyOpenid`).

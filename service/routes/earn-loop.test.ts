@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { StandIn } from '../app';
-import { DETAIL_TASKS, WORK_RECORDS } from '../seed/records';
-import { ask, json, service, signIn } from '../test/client';
-import { balanceOf, bindPaymentCard, payDeposit } from '../test/money';
-import { UNPAID_LIFETIME_MS } from '../world/unpaid-expiry';
+import type { StandIn } from '#service/app';
+import { DETAIL_TASKS, WORK_RECORDS } from '#service/seed/records';
+import { ask, json, service, signIn } from '#service/test/client';
+import { balanceOf, bindPaymentCard, payDeposit } from '#service/test/money';
+import { UNPAID_LIFETIME_MS } from '#service/world/unpaid-expiry';
 
 // The earn loop through the stand-in's endpoints: a claim against a deposit, its payment, the shop
 // visit, the work, the review and the settlement; and what a cancelled or lapsed claim gives back.

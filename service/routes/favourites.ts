@@ -1,9 +1,9 @@
-import { absolute } from '../http/absolute';
-import { body, int, ok, pageOf, refuse } from '../http/envelope';
-import { beijingTime } from '../http/times';
-import type { World } from '../world';
-import type { Mark } from '../world/favourites';
-import { authed, type RouteModule } from './context';
+import { absolute } from '#service/http/absolute';
+import { body, int, ok, pageOf, refuse } from '#service/http/envelope';
+import { beijingTime } from '#service/http/times';
+import { authed, type RouteModule } from '#service/routes/context';
+import type { Mark } from '#service/world/favourites';
+import type { World } from '#service/world/index';
 
 // Each creator's favourite tasks and reminders: set, removed and listed newest first.
 

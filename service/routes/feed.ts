@@ -1,6 +1,6 @@
-import { absolute } from '../http/absolute';
-import { body, ok, pageOf, text } from '../http/envelope';
-import { authed, type RouteModule } from './context';
+import { absolute } from '#service/http/absolute';
+import { body, ok, pageOf, text } from '#service/http/envelope';
+import { authed, type RouteModule } from '#service/routes/context';
 
 // The home tab's task market: every published free-claim task, newest listing first, searchable by
 // name. Enrolment and bidding tasks are found in the catalogue, where their own pages take them.

@@ -1,6 +1,6 @@
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { BASE, service } from '../test/client';
+import { BASE, service } from '#service/test/client';
 
 describe('task thumbnails', () => {
   it('are raster pictures of a fixed size whose rows decode', async () => {

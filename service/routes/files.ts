@@ -1,5 +1,5 @@
-import { png } from '../http/png';
-import type { RouteModule } from './context';
+import { png } from '#service/http/png';
+import type { RouteModule } from '#service/routes/context';
 
 // Seeded pictures: simple generated images so the app has something to show without outside hosts.
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ask, json, lateJson, service, signIn } from '../test/client';
-import { HOSTING_FEE } from '../world/hosting';
+import { ask, json, lateJson, service, signIn } from '#service/test/client';
+import { HOSTING_FEE } from '#service/world/hosting';
 
 // The hosting fee through the stand-in: charged once per contract, however the payments arrive.
 

@@ -1,9 +1,9 @@
-import { absolute } from '../http/absolute';
-import { body, int, ok, refuse, text } from '../http/envelope';
-import { beijingTime } from '../http/times';
-import { authorisationOpen, contractPdf, HOSTING_FEE, HOSTING_TEXTS, hostingRefusal } from '../world/hosting';
-import { fenOfYuan, isRefusal, MESSAGES } from '../world/wallet';
-import { authed, type RouteModule } from './context';
+import { absolute } from '#service/http/absolute';
+import { body, int, ok, refuse, text } from '#service/http/envelope';
+import { beijingTime } from '#service/http/times';
+import { authed, type RouteModule } from '#service/routes/context';
+import { authorisationOpen, contractPdf, HOSTING_FEE, HOSTING_TEXTS, hostingRefusal } from '#service/world/hosting';
+import { fenOfYuan, isRefusal, MESSAGES } from '#service/world/wallet';
 
 // Account hosting: the contract and its signed document, the fee paid by card, the authorisation.
 

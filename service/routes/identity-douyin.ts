@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
-import { body, int, ok, refuse, text } from '../http/envelope';
-import { levelOf } from '../world/identity';
-import { STORAGE_BUCKET_PATH } from '../world/uploads';
-import { authed, type RouteModule } from './context';
+import { body, int, ok, refuse, text } from '#service/http/envelope';
+import { authed, type RouteModule } from '#service/routes/context';
+import { levelOf } from '#service/world/identity';
+import { STORAGE_BUCKET_PATH } from '#service/world/uploads';
 
 // The creator's Douyin presence as the certification needs it: the fan count read from a pasted
 // profile share text, a bound account record, and the sales level read off a screenshot.

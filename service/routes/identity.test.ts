@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../app';
-import { NEW_CREATOR, VERIFIED_CREATOR, WORKING_CREATOR } from '../seed/personas';
-import { OCR_TEXTS, OPEN_TEXTS } from './identity';
-import { DOUYIN_TEXTS } from './identity-douyin';
-import { BASE64_TEXTS } from './upload-base64';
+import { createStandIn, type StandIn } from '#service/app';
+import { OCR_TEXTS, OPEN_TEXTS } from '#service/routes/identity';
+import { DOUYIN_TEXTS } from '#service/routes/identity-douyin';
+import { BASE64_TEXTS } from '#service/routes/upload-base64';
+import { NEW_CREATOR, VERIFIED_CREATOR, WORKING_CREATOR } from '#service/seed/personas';
 
 const BASE = 'http://127.0.0.1:8787';
 const CARD = '6222021001122334458';

@@ -1,11 +1,11 @@
 import type { Context } from 'hono';
-import { body, ok, origin, refuse, text } from '../http/envelope';
-import { BUSY_TEXT } from '../http/upload-slots';
-import { SAMPLE_PATH } from '../seed/identity';
-import { PICTURE_TYPES, pictureKind, validCardNumber, validIdNumber } from '../world/identity';
-import { objectKey, STORAGE_BUCKET_PATH } from '../world/uploads';
-import { isRefusal } from '../world/wallet';
-import { authed, type RouteModule } from './context';
+import { body, ok, origin, refuse, text } from '#service/http/envelope';
+import { BUSY_TEXT } from '#service/http/upload-slots';
+import { authed, type RouteModule } from '#service/routes/context';
+import { SAMPLE_PATH } from '#service/seed/identity';
+import { PICTURE_TYPES, pictureKind, validCardNumber, validIdNumber } from '#service/world/identity';
+import { objectKey, STORAGE_BUCKET_PATH } from '#service/world/uploads';
+import { isRefusal } from '#service/world/wallet';
 
 // Real-name verification: the card reader over identity-card pictures, the earlier attempt,
 // opening the payment account and the personal information kept with it. Nothing here writes a

@@ -1,9 +1,9 @@
 import { RECORD_STATUS_LABELS, REJECTED_LABEL, RecordStatus } from '#core/records/status';
-import { body, ok, refuse, text } from '../http/envelope';
-import { beijingTime } from '../http/times';
-import type { World } from '../world';
-import type { TaskRecord } from '../world/records';
-import { authed, type RouteModule } from './context';
+import { body, ok, refuse, text } from '#service/http/envelope';
+import { beijingTime } from '#service/http/times';
+import { authed, type RouteModule } from '#service/routes/context';
+import type { World } from '#service/world/index';
+import type { TaskRecord } from '#service/world/records';
 
 // The creator's itinerary: the records still to be worked on, each on the day its task is due, in
 // Beijing time.

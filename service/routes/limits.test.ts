@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../app';
-import { BASE, json, service, signIn } from '../test/client';
+import { createStandIn, type StandIn } from '#service/app';
+import { BASE, json, service, signIn } from '#service/test/client';
 import {
   CLIENT_SEND_LIMIT,
   CLIENT_WRONG_LIMIT,
   SENT_TOO_OFTEN_TEXT,
   TOO_MANY_WRONG_TEXT,
-} from '../world/sign-in-guard';
+} from '#service/world/sign-in-guard';
 
 // What the service limits, as a client trying too often meets it: codes sent and wrong codes,
 // per phone and per client, for sign-in and for moving to another phone.

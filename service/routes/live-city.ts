@@ -1,5 +1,5 @@
-import { ok } from '../http/envelope';
-import { authed, type RouteModule } from './context';
+import { ok } from '#service/http/envelope';
+import { authed, type RouteModule } from '#service/routes/context';
 
 // The creator's home city record, read by the work room, the task catalogue and the city pages.
 

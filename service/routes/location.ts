@@ -1,6 +1,6 @@
-import { body, ok, refuse, text } from '../http/envelope';
-import { MAX_COVER_CITIES } from '../world/cities';
-import { authed, type RouteModule } from './context';
+import { body, ok, refuse, text } from '#service/http/envelope';
+import { authed, type RouteModule } from '#service/routes/context';
+import { MAX_COVER_CITIES } from '#service/world/cities';
 
 // The reported position, the hot cities, the catalogue, and the creator's live and covered cities.
 

@@ -1,10 +1,10 @@
 import type { Context } from 'hono';
-import { body, int, ok, origin, refuse, text } from '../http/envelope';
-import { makeClip } from '../seed/clip-mp4';
-import type { World } from '../world';
-import type { DouyinAccount } from '../world/douyin';
-import type { TaskRecord } from '../world/records';
-import { authed, type RouteModule } from './context';
+import { body, int, ok, origin, refuse, text } from '#service/http/envelope';
+import { authed, type RouteModule } from '#service/routes/context';
+import { makeClip } from '#service/seed/clip-mp4';
+import type { DouyinAccount } from '#service/world/douyin';
+import type { World } from '#service/world/index';
+import type { TaskRecord } from '#service/world/records';
 
 // Merchants' materials: the lists, the takes, the Douyin share links that publish them, the record
 // poll that sees the publication, and the material files themselves (as the object store serves

@@ -1,7 +1,7 @@
-import { absolute } from '../http/absolute';
-import { body, int, ok, pageAsked, refuse } from '../http/envelope';
-import { beijingTime } from '../http/times';
-import { authed, type RouteModule } from './context';
+import { absolute } from '#service/http/absolute';
+import { body, int, ok, pageAsked, refuse } from '#service/http/envelope';
+import { beijingTime } from '#service/http/times';
+import { authed, type RouteModule } from '#service/routes/context';
 
 // The message centre: unread counts, the creator's notices (listing them marks none read) and platform news.
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readSettings } from '#core/settings';
+import { createStandIn } from '#service/app';
 import { startEnv } from '../../scripts/start-env';
-import { createStandIn } from '../app';
 
 // The small pages `npm start` points the app's agreement, privacy and customer-service settings at.
 

@@ -1,4 +1,4 @@
-import type { RouteModule } from './context';
+import type { RouteModule } from '#service/routes/context';
 
 // The stand-in's small web pages: what the banners link to, and the user agreement, privacy
 // policy and customer service that `npm start` points the app's settings at.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { VERIFIED_CREATOR, WORKING_CREATOR } from '../seed/personas';
-import { ask, json, service, signIn } from '../test/client';
-import { validCardNumber, validIdNumber } from '../world/identity';
+import { VERIFIED_CREATOR, WORKING_CREATOR } from '#service/seed/personas';
+import { ask, json, service, signIn } from '#service/test/client';
+import { validCardNumber, validIdNumber } from '#service/world/identity';
 
 // Each persona is one person in every answer: the account, the cards, the contract and the
 // personal information name the same person, number and card.

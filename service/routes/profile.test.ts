@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { call, json, service, signIn } from '../test/client';
+import { call, json, service, signIn } from '#service/test/client';
 
 describe('merchants', () => {
   it('are answered only to the creator they invited', async () => {

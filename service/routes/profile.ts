@@ -1,5 +1,5 @@
-import { body, int, ok, refuse, text } from '../http/envelope';
-import { authed, type RouteModule } from './context';
+import { body, int, ok, refuse, text } from '#service/http/envelope';
+import { authed, type RouteModule } from '#service/routes/context';
 
 // The profile tab: counts of the creator's records per state, the invitation code and merchants.
 

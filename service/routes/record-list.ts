@@ -1,8 +1,9 @@
-import { body, int, ok, pageOf, refuse } from '../http/envelope';
-import { recordView } from '../http/record-view';
-import { withdrawClaim } from '../world/claims';
-import type { RecordStatus, TaskRecord } from '../world/records';
-import { authed, type RouteModule } from './context';
+import { RecordStatus } from '#core/records/status';
+import { body, int, ok, pageOf, refuse } from '#service/http/envelope';
+import { recordView } from '#service/http/record-view';
+import { authed, type RouteModule } from '#service/routes/context';
+import { withdrawClaim } from '#service/world/claims';
+import type { TaskRecord } from '#service/world/records';
 
 // "我的任务": the creator's records page by page under the list's tabs, and cancelling a record.
 
@@ -13,16 +14,22 @@ import { authed, type RouteModule } from './context';
  * those tabs list them beside their own states.
  */
 const TAB_STATUSES: Record<number, readonly RecordStatus[]> = {
-  1: [3],
-  2: [4],
-  3: [5],
-  4: [4, 6],
-  5: [7],
-  6: [6, 8],
-  7: [7],
+  1: [RecordStatus.visit],
+  2: [RecordStatus.toFinish],
+  3: [RecordStatus.review],
+  4: [RecordStatus.toFinish, RecordStatus.toPublish],
+  5: [RecordStatus.settling],
+  6: [RecordStatus.toPublish, RecordStatus.settled],
+  7: [RecordStatus.settling],
 };
 
-const CANCELLABLE: readonly RecordStatus[] = [1, 2, 3, 4, 6];
+const CANCELLABLE: readonly RecordStatus[] = [
+  RecordStatus.unpaid,
+  RecordStatus.claimed,
+  RecordStatus.visit,
+  RecordStatus.toFinish,
+  RecordStatus.toPublish,
+];
 
 /** Newest claim first. */
 export function newestFirst(a: TaskRecord, b: TaskRecord): number {
@@ -49,7 +56,7 @@ export const recordListRoutes: RouteModule = (app, ctx) => {
     authed(ctx, async (c, me, world) => {
       const record = world.records.get(int((await body(c)).recordId, -1));
       if (!record || record.creatorId !== me.id) return refuse(c, '任务记录不存在');
-      if (record.status === 5) return refuse(c, '作品审核中，无法取消任务');
+      if (record.status === RecordStatus.review) return refuse(c, '作品审核中，无法取消任务');
       if (!CANCELLABLE.includes(record.status)) return refuse(c, '任务已完成，无法取消');
       withdrawClaim(world, record);
       return ok(c, null, '取消成功');

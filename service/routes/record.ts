@@ -1,9 +1,9 @@
-import { int, ok, refuse } from '../http/envelope';
-import { flowView } from '../http/record-view';
-import { subTaskView, taskView } from '../http/task-view';
-import { beijingTime } from '../http/times';
-import { feeOf } from '../world/records';
-import { authed, type RouteModule } from './context';
+import { int, ok, refuse } from '#service/http/envelope';
+import { flowView } from '#service/http/record-view';
+import { subTaskView, taskView } from '#service/http/task-view';
+import { beijingTime } from '#service/http/times';
+import { authed, type RouteModule } from '#service/routes/context';
+import { feeOf } from '#service/world/records';
 
 // The creator's task records.
 

@@ -1,5 +1,5 @@
-import { body, int, ok, origin, text } from '../http/envelope';
-import type { RouteModule } from './context';
+import { body, int, ok, origin, text } from '#service/http/envelope';
+import type { RouteModule } from '#service/routes/context';
 
 // The release the app may update to, its package, and a development control that changes it.
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../app';
+import { createStandIn, type StandIn } from '#service/app';
 
 // The stand-in's account, city and message endpoints, as the app calls them.
 

@@ -1,10 +1,10 @@
 import type { Context } from 'hono';
-import { clientOf } from '../http/client';
-import { body, ok, refuse, text } from '../http/envelope';
-import type { World } from '../world';
-import { SENT_TOO_OFTEN_TEXT, TOO_MANY_WRONG_TEXT } from '../world/sign-in-guard';
-import { FULL_TEXT, objectKey, STORAGE_BUCKET_PATH } from '../world/uploads';
-import { authed, type RouteModule } from './context';
+import { clientOf } from '#service/http/client';
+import { body, ok, refuse, text } from '#service/http/envelope';
+import { authed, type RouteModule } from '#service/routes/context';
+import type { World } from '#service/world/index';
+import { SENT_TOO_OFTEN_TEXT, TOO_MANY_WRONG_TEXT } from '#service/world/sign-in-guard';
+import { FULL_TEXT, objectKey, STORAGE_BUCKET_PATH } from '#service/world/uploads';
 
 // The creator's own account: avatar, nickname, moving to another phone number, deletion.
 

@@ -1,10 +1,10 @@
 import type { Context } from 'hono';
-import { absolute } from '../http/absolute';
-import { startTimeOf } from '../http/catalogue-view';
-import { body, int, ok, pageOf, refuse, text } from '../http/envelope';
-import type { World } from '../world';
-import type { MerchantProfile } from '../world/settlement';
-import { authed, type RouteModule } from './context';
+import { absolute } from '#service/http/absolute';
+import { startTimeOf } from '#service/http/catalogue-view';
+import { body, int, ok, pageOf, refuse, text } from '#service/http/envelope';
+import { authed, type RouteModule } from '#service/routes/context';
+import type { World } from '#service/world/index';
+import type { MerchantProfile } from '#service/world/settlement';
 
 // The creator's listing at a price per task, and the merchants to sign with and signed with.
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { StandIn } from '../app';
-import { UPLOADS_AT_ONCE } from '../http/upload-slots';
-import { ask, BASE, json, service, signIn } from '../test/client';
+import type { StandIn } from '#service/app';
+import { UPLOADS_AT_ONCE } from '#service/http/upload-slots';
+import { ask, BASE, json, service, signIn } from '#service/test/client';
 
 // The object storage under load and over time: what it reads before it checks, how many uploads
 // it reads at once, whose storage what it keeps counts against, and who can find it.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { call, json, service, signIn } from '../test/client';
+import { call, json, service, signIn } from '#service/test/client';
 
 describe('link submission', () => {
   it('answers an identical repeat as success, and a different link as already submitted', async () => {

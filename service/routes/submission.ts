@@ -1,10 +1,11 @@
 import type { Context } from 'hono';
-import { body, int, ok, refuse, text } from '../http/envelope';
-import type { World } from '../world';
-import type { Creator } from '../world/creators';
-import type { TaskRecord } from '../world/records';
-import { PROOF_WAIT } from '../world/submissions';
-import { authed, type RouteModule } from './context';
+import { RecordStatus } from '#core/records/status';
+import { body, int, ok, refuse, text } from '#service/http/envelope';
+import { authed, type RouteModule } from '#service/routes/context';
+import type { Creator } from '#service/world/creators';
+import type { World } from '#service/world/index';
+import type { TaskRecord } from '#service/world/records';
+import { PROOF_WAIT } from '#service/world/submissions';
 
 // Works handed in against a task record: the edited video with its Douyin title, the link of the
 // published video, and the proof picture. Each moves the record on.
@@ -17,10 +18,10 @@ function ownRecord(world: World, me: Creator, recordId: unknown): TaskRecord | u
 /** Before review, or after a rejection, the works may be handed in. */
 function open(record: TaskRecord): boolean {
   return (
-    record.status === 2 ||
-    record.status === 4 ||
-    record.status === 6 ||
-    (record.status === 5 && record.awemeStatus === 1)
+    record.status === RecordStatus.claimed ||
+    record.status === RecordStatus.toFinish ||
+    record.status === RecordStatus.toPublish ||
+    (record.status === RecordStatus.review && record.awemeStatus === 1)
   );
 }
 
@@ -67,7 +68,7 @@ export const submissionRoutes: RouteModule = (app, ctx) => {
       if (dyTitle.length > 55) return refuse(c, '标题过长，请精简话题');
       if (!open(record)) return refuse(c, '当前任务状态不能上传作品');
       world.submissions.set(record.recordId, { awemeUrl, dyTitle });
-      world.records.moveTo(record.recordId, 6);
+      world.records.moveTo(record.recordId, RecordStatus.toPublish);
       return ok(c, null, '上传成功');
     }),
   );
@@ -84,7 +85,7 @@ export const submissionRoutes: RouteModule = (app, ctx) => {
       if (!account || account.creatorId !== me.id) return refuse(c, '请选择已授权的抖音账号');
       // The same link again (a retry after a lost answer) is the submission that already stands.
       const held = world.submissions.get(record.recordId);
-      if (record.status === 5 && held?.dyVideoUrl === link && held.dyAuthId === account.id) {
+      if (record.status === RecordStatus.review && held?.dyVideoUrl === link && held.dyAuthId === account.id) {
         return ok(c, null, '提交成功');
       }
       if (!open(record)) return refuse(c, '该任务已提交过链接');
@@ -94,7 +95,7 @@ export const submissionRoutes: RouteModule = (app, ctx) => {
         endTimeNum: world.now() + PROOF_WAIT,
       });
       world.records.publishedWith(record.recordId, account.id);
-      world.records.moveTo(record.recordId, 5);
+      world.records.moveTo(record.recordId, RecordStatus.review);
       return ok(c, null, '提交成功');
     }),
   );
@@ -108,10 +109,10 @@ export const submissionRoutes: RouteModule = (app, ctx) => {
       const certUrl = text(b.certUrl);
       if (!isWebAddress(certUrl)) return refuse(c, '请先上传凭证');
       const s = world.submissions.get(record.recordId);
-      if (!s?.dyVideoUrl || record.status !== 5) return refuse(c, '请先提交发布的抖音视频链接');
+      if (!s?.dyVideoUrl || record.status !== RecordStatus.review) return refuse(c, '请先提交发布的抖音视频链接');
       if (s.endTimeNum !== null && s.endTimeNum > world.now()) return refuse(c, '未到凭证上传时间，请稍后再来');
       world.submissions.set(record.recordId, { certUrl });
-      world.records.moveTo(record.recordId, 7);
+      world.records.moveTo(record.recordId, RecordStatus.settling);
       return ok(c, null, '上传成功');
     }),
   );

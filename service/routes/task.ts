@@ -1,11 +1,12 @@
-import { catalogueView } from '../http/catalogue-view';
-import { body, int, ok, refuse, text } from '../http/envelope';
-import { statusOf, taskView } from '../http/task-view';
-import type { World } from '../world';
-import { claimTask } from '../world/claims';
-import type { Creator } from '../world/creators';
-import type { SubTask, Task } from '../world/tasks';
-import { authed, type RouteModule } from './context';
+import { RecordStatus } from '#core/records/status';
+import { catalogueView } from '#service/http/catalogue-view';
+import { body, int, ok, refuse, text } from '#service/http/envelope';
+import { statusOf, taskView } from '#service/http/task-view';
+import { authed, type RouteModule } from '#service/routes/context';
+import { claimTask } from '#service/world/claims';
+import type { Creator } from '#service/world/creators';
+import type { World } from '#service/world/index';
+import type { SubTask, Task } from '#service/world/tasks';
 
 // Tasks as merchants publish them, and the claims that take their sub-tasks.
 
@@ -119,7 +120,7 @@ export const taskRoutes: RouteModule = (app, ctx) => {
       // A bid is what its record then owes; other claims owe the task's deposit.
       const record = claimTask(world, me.id, task, subs, bid ?? task.deposit);
       if (!record) return refuse(c, CLAIM_TEXTS.soldOut);
-      const needPay = record.status === 1;
+      const needPay = record.status === RecordStatus.unpaid;
       if (bid !== undefined) {
         world.catalogue.placeBid({
           recordId: record.recordId,

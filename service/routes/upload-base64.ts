@@ -1,7 +1,7 @@
-import { body, ok, origin, refuse, text } from '../http/envelope';
-import { PICTURE_TYPES, pictureKind } from '../world/identity';
-import { objectKey, STORAGE_BUCKET_PATH } from '../world/uploads';
-import { authed, type RouteModule } from './context';
+import { body, ok, origin, refuse, text } from '#service/http/envelope';
+import { authed, type RouteModule } from '#service/routes/context';
+import { PICTURE_TYPES, pictureKind } from '#service/world/identity';
+import { objectKey, STORAGE_BUCKET_PATH } from '#service/world/uploads';
 
 // A picture sent as base64 text (with or without a data-URL prefix); the answer's `data` is the
 // stored picture's address.

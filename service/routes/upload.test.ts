@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { StandIn } from '../app';
-import { BASE, call, service, signIn } from '../test/client';
+import type { StandIn } from '#service/app';
+import { BASE, call, service, signIn } from '#service/test/client';
 
 // The object storage as an attacker would try it: what is kept, how it is served, whose it is.
 

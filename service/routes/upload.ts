@@ -1,8 +1,9 @@
 import type { Context } from 'hono';
-import { ok, origin, refuse } from '../http/envelope';
-import { STORED_OBJECT_POLICY } from '../http/guards';
-import { readStorageForm } from '../http/storage-form';
-import { BUSY_TEXT } from '../http/upload-slots';
+import { ok, origin, refuse } from '#service/http/envelope';
+import { STORED_OBJECT_POLICY } from '#service/http/guards';
+import { readStorageForm } from '#service/http/storage-form';
+import { BUSY_TEXT } from '#service/http/upload-slots';
+import { authed, type RouteModule } from '#service/routes/context';
 import {
   FULL_TEXT,
   MAX_OBJECT_SIZE,
@@ -10,8 +11,7 @@ import {
   STORAGE_BUCKET_PATH,
   shownInPlace,
   storedTypeOf,
-} from '../world/uploads';
-import { authed, type RouteModule } from './context';
+} from '#service/world/uploads';
 
 // Uploads: the signed policy for direct uploads, the object storage's own upload endpoint and the
 // addresses it serves files at, and the service's picture upload.

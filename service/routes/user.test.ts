@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { call, json, service } from '../test/client';
+import { call, json, service } from '#service/test/client';
 
 const PHONE = '13800000002';
 

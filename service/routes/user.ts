@@ -1,7 +1,7 @@
-import { clientOf } from '../http/client';
-import { body, ok, refuse, text } from '../http/envelope';
-import { SENT_TOO_OFTEN_TEXT, TOO_MANY_WRONG_TEXT } from '../world/sign-in-guard';
-import { authed, type RouteModule } from './context';
+import { clientOf } from '#service/http/client';
+import { body, ok, refuse, text } from '#service/http/envelope';
+import { authed, type RouteModule } from '#service/routes/context';
+import { SENT_TOO_OFTEN_TEXT, TOO_MANY_WRONG_TEXT } from '#service/world/sign-in-guard';
 
 export const userRoutes: RouteModule = (app, ctx) => {
   app.post('/api/user/sendSms', async (c) => {

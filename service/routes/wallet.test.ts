@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../app';
-import { NEW_CREATOR, VERIFIED_CREATOR, WORKING_CREATOR } from '../seed/personas';
-import { MESSAGES } from '../world/wallet';
-import { AMOUNT_TEXTS } from './wallet';
+import { createStandIn, type StandIn } from '#service/app';
+import { AMOUNT_TEXTS } from '#service/routes/wallet';
+import { NEW_CREATOR, VERIFIED_CREATOR, WORKING_CREATOR } from '#service/seed/personas';
+import { MESSAGES } from '#service/world/wallet';
 
 const BASE = 'http://127.0.0.1:8787';
 // biome-ignore lint/suspicious/noExplicitAny: answers are read field by field in the checks below.

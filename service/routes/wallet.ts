@@ -1,10 +1,11 @@
 import type { Context } from 'hono';
-import { body, int, ok, pageOf, refuse, text } from '../http/envelope';
-import { beijingTime } from '../http/times';
-import type { World } from '../world';
-import type { Creator } from '../world/creators';
-import { BANKS, type BankCard, type Bill, fenOfYuan, isRefusal, MESSAGES } from '../world/wallet';
-import { authed, type RouteModule } from './context';
+import { RecordStatus } from '#core/records/status';
+import { body, int, ok, pageOf, refuse, text } from '#service/http/envelope';
+import { beijingTime } from '#service/http/times';
+import { authed, type RouteModule } from '#service/routes/context';
+import type { Creator } from '#service/world/creators';
+import type { World } from '#service/world/index';
+import { BANKS, type BankCard, type Bill, fenOfYuan, isRefusal, MESSAGES } from '#service/world/wallet';
 
 // The escrow wallet: balance, bills, bank cards and SMS-confirmed card payments and withdrawals.
 
@@ -194,7 +195,7 @@ export const walletRoutes: RouteModule = (app, ctx) => {
       if (recordText !== '') {
         const record = world.records.get(int(recordText, -1));
         if (!record || record.creatorId !== me.id) return refuse(c, '任务记录不存在');
-        if (record.status !== 1) return refuse(c, '该任务已支付，请勿重复支付');
+        if (record.status !== RecordStatus.unpaid) return refuse(c, '该任务已支付，请勿重复支付');
         // The deposit asked is the record's own, as it was when the task was claimed.
         if (money !== record.deposit) return refuse(c, '支付金额与保证金不一致');
         recordId = record.recordId;

@@ -1,14 +1,20 @@
-import { body, int, ok, refuse, text } from '../http/envelope';
-import { flowView, overdue, recordView } from '../http/record-view';
-import type { World } from '../world';
-import { settleRecord } from '../world/earnings';
-import type { TaskRecord } from '../world/records';
-import { authed, type RouteModule } from './context';
+import { RecordStatus } from '#core/records/status';
+import { body, int, ok, refuse, text } from '#service/http/envelope';
+import { flowView, overdue, recordView } from '#service/http/record-view';
+import { authed, type RouteModule } from '#service/routes/context';
+import { settleRecord } from '#service/world/earnings';
+import type { World } from '#service/world/index';
+import type { TaskRecord } from '#service/world/records';
 
 // The work room: the creator's records under way by list, with the hub's counters, and each
 // record's progress.
 
-const UNDER_WAY = [3, 4, 5, 6];
+const UNDER_WAY: readonly RecordStatus[] = [
+  RecordStatus.visit,
+  RecordStatus.toFinish,
+  RecordStatus.review,
+  RecordStatus.toPublish,
+];
 
 /** 1 overdue, 2 current, 3 awaiting the shop visit, 4 editing tasks, 5 publishing tasks. */
 function inList(type: number, record: TaskRecord, world: World): boolean {
@@ -16,11 +22,11 @@ function inList(type: number, record: TaskRecord, world: World): boolean {
   const taskType = world.tasks.get(record.taskId)?.taskType;
   switch (type) {
     case 1:
-      return record.status !== 5 && overdue(record, world);
+      return record.status !== RecordStatus.review && overdue(record, world);
     case 2:
       return true;
     case 3:
-      return record.status === 3;
+      return record.status === RecordStatus.visit;
     case 4:
       return taskType === 2;
     case 5:
@@ -70,9 +76,12 @@ export const workRoomRoutes: RouteModule = (app, ctx) => {
         return refuse(c, '任务不在审核中');
       }
     } else if (result === 'approve') {
-      if (record.status !== 5) return refuse(c, '任务不在审核中');
+      if (record.status !== RecordStatus.review) return refuse(c, '任务不在审核中');
       // A work published on Douyin already (its link was submitted) goes to settling; others to publishing.
-      world.records.moveTo(record.recordId, world.submissions.get(record.recordId)?.dyVideoUrl ? 7 : 6);
+      world.records.moveTo(
+        record.recordId,
+        world.submissions.get(record.recordId)?.dyVideoUrl ? RecordStatus.settling : RecordStatus.toPublish,
+      );
     } else if (result === 'settle') {
       if (!settleRecord(world, record.recordId)) return refuse(c, '任务不在结算中');
     } else {

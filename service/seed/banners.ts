@@ -1,4 +1,4 @@
-import type { World } from '../world';
+import type { World } from '#service/world/index';
 
 // Carousel banners: the home tab's (location 1) and the profile tab's (location 2). Links to the
 // stand-in's own pages are relative here and made absolute when served; in-app routes (link mode

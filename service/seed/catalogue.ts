@@ -1,6 +1,6 @@
-import type { World } from '../world';
-import type { TaskTerms } from '../world/catalogue';
-import type { Task } from '../world/tasks';
+import type { TaskTerms } from '#service/world/catalogue';
+import type { World } from '#service/world/index';
+import type { Task } from '#service/world/tasks';
 
 // The catalogue: four categories over the seeded market, and a few tasks taken by enrolment or by
 // bidding, with deposits. These tasks have ids below the market's, so they close the home feed

@@ -1,4 +1,4 @@
-import type { World } from '../world';
+import type { World } from '#service/world/index';
 
 // The city catalogue by province (index letter, centre in GCJ-02), the hot cities, and the
 // personas' live and covered cities.

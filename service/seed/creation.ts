@@ -1,7 +1,7 @@
-import type { World } from '../world';
-import { objectKey, STORAGE_BUCKET_PATH } from '../world/uploads';
-import { makeClip } from './clip-mp4';
-import { SOURCE_VIDEOS } from './creation-sources';
+import { makeClip } from '#service/seed/clip-mp4';
+import { SOURCE_VIDEOS } from '#service/seed/creation-sources';
+import type { World } from '#service/world/index';
+import { objectKey, STORAGE_BUCKET_PATH } from '#service/world/uploads';
 
 // The working creator's AI creation history: a dozen extracted scripts (more than one page), the
 // newest with every segment already recorded, and a few composed videos.

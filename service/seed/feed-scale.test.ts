@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createStandIn } from '../app';
+import { createStandIn } from '#service/app';
 
 async function call(s: ReturnType<typeof createStandIn>, path: string, body: unknown, token = '') {
   const res = await s.fetch(

@@ -1,5 +1,5 @@
-import type { World } from '../world';
-import type { Task } from '../world/tasks';
+import type { World } from '#service/world/index';
+import type { Task } from '#service/world/tasks';
 
 // Grows the task market to a given number of entries, for trying the home feed at scale. The new
 // entries copy the seeded shops in turn as later rounds of the same promotion ("第 n 期"), each with

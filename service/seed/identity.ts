@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import type { World } from '../world';
-import type { CardBack, CardFront } from '../world/identity';
-import { VERIFIED_CREATOR, WORKING_CREATOR } from './personas';
+import { VERIFIED_CREATOR, WORKING_CREATOR } from '#service/seed/personas';
+import type { CardBack, CardFront } from '#service/world/identity';
+import type { World } from '#service/world/index';
 
 // Sample identity-card pictures the card reader knows (served at /api/__samples/<name>), a picture
 // that is no card at all, and the personal information of the verified personas.

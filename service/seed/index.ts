@@ -1,19 +1,19 @@
-import type { World } from '../world';
-import { seedBanners } from './banners';
-import { seedCatalogue, seedFavourites } from './catalogue';
-import { seedCities } from './cities';
-import { seedCreation } from './creation';
-import { seedIdentity } from './identity';
-import { seedMaterials } from './materials';
-import { seedMessages } from './messages';
-import { seedPersonas } from './personas';
-import { seedProfile } from './profile';
-import { seedRecords } from './records';
-import { seedSettlement } from './settlement';
-import { seedShops } from './shops';
-import { seedSubmissions } from './submission';
-import { seedTasks } from './tasks';
-import { seedWallet } from './wallet';
+import { seedBanners } from '#service/seed/banners';
+import { seedCatalogue, seedFavourites } from '#service/seed/catalogue';
+import { seedCities } from '#service/seed/cities';
+import { seedCreation } from '#service/seed/creation';
+import { seedIdentity } from '#service/seed/identity';
+import { seedMaterials } from '#service/seed/materials';
+import { seedMessages } from '#service/seed/messages';
+import { seedPersonas } from '#service/seed/personas';
+import { seedProfile } from '#service/seed/profile';
+import { seedRecords } from '#service/seed/records';
+import { seedSettlement } from '#service/seed/settlement';
+import { seedShops } from '#service/seed/shops';
+import { seedSubmissions } from '#service/seed/submission';
+import { seedTasks } from '#service/seed/tasks';
+import { seedWallet } from '#service/seed/wallet';
+import type { World } from '#service/world/index';
 
 /** Fills a new world; each area adds its own seed here. */
 export function seedWorld(world: World): void {

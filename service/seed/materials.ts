@@ -1,6 +1,6 @@
-import type { World } from '../world';
-import type { Task } from '../world/tasks';
-import { PUBLISHING_RECORDS } from './records';
+import { PUBLISHING_RECORDS } from '#service/seed/records';
+import type { World } from '#service/world/index';
+import type { Task } from '#service/world/tasks';
 
 // Merchants' materials for every promotion: ready videos and picture sets for direct-publishing
 // tasks, raw clips to download for editing tasks. The promotion of the working creator's record

@@ -1,4 +1,4 @@
-import type { World } from '../world';
+import type { World } from '#service/world/index';
 
 // Notices for the personas, some read and some not, and the platform's news.
 

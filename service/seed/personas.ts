@@ -1,4 +1,4 @@
-import type { World } from '../world';
+import type { World } from '#service/world/index';
 
 /** The personas, by phone number: listed in the README and printed at start. */
 export const PERSONAS = [

@@ -1,4 +1,4 @@
-import type { World } from '../world';
+import type { World } from '#service/world/index';
 
 // The merchants who invite creators, with their invitation codes. The working creator was invited
 // by the first; the others' codes can be bound from the profile tab.

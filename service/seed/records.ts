@@ -1,7 +1,7 @@
-import type { World } from '../world';
-import type { RecordStatus } from '../world/records';
-import type { SubTask, Taker, Task } from '../world/tasks';
-import { tasksOfMerchant } from './settlement';
+import { tasksOfMerchant } from '#service/seed/settlement';
+import type { World } from '#service/world/index';
+import type { RecordStatus } from '#service/world/records';
+import type { SubTask, Taker, Task } from '#service/world/tasks';
 
 // What the task detail and publishing pages need: the tasks' pictures, video, drive link, POI and
 // topic; a few tasks of each kind beyond the feed's own (shooting tasks, a sold-out one, one that

@@ -1,4 +1,4 @@
-import type { World } from '../world';
+import type { World } from '#service/world/index';
 
 // Merchants creators can sign with, each with its tasks; the working creator has signed with two.
 

@@ -1,5 +1,5 @@
-import type { World } from '../world';
-import { SETTLEMENT_MERCHANTS } from './settlement';
+import { SETTLEMENT_MERCHANTS } from '#service/seed/settlement';
+import type { World } from '#service/world/index';
 
 // Every task belongs to the merchant who published it, whose shop its visit is made at: the
 // settlement merchants' tasks to them, every other promotion to a merchant of its own. A task of a

@@ -1,5 +1,5 @@
-import type { World } from '../world';
-import type { Task } from '../world/tasks';
+import type { World } from '#service/world/index';
+import type { Task } from '#service/world/tasks';
 
 // Records of the working creator that wait for each kind of deliverable: a published link, an edited
 // video, a proof picture due already and one due tomorrow.

@@ -1,5 +1,5 @@
-import type { World } from '../world';
-import { bankByKey } from '../world/wallet';
+import type { World } from '#service/world/index';
+import { bankByKey } from '#service/world/wallet';
 
 // The personas' payment accounts, cards and bills. The working creator has money and a settlement
 // card but no payment card yet; the verified creator has a payment card ready for the hosting fee.

@@ -1,5 +1,5 @@
-import { createStandIn, type StandIn } from '../app';
-import type { StandInSettings } from '../settings';
+import { createStandIn, type StandIn } from '#service/app';
+import type { StandInSettings } from '#service/settings';
 
 // In-process calls to the stand-in for its own tests.
 

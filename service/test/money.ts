@@ -1,5 +1,5 @@
-import type { StandIn } from '../app';
-import { ask, json } from './client';
+import type { StandIn } from '#service/app';
+import { ask, json } from '#service/test/client';
 
 // Money moves of a signed-in creator through the stand-in's own endpoints, for its tests.
 

@@ -1,7 +1,8 @@
+import { RecordStatus } from '#core/records/status';
+import { releaseDeposit } from '#service/world/earnings';
+import { startStatus, type TaskRecord } from '#service/world/records';
+import type { SubTask, Task } from '#service/world/tasks';
 import type { World } from '.';
-import { releaseDeposit } from './earnings';
-import { startStatus, type TaskRecord } from './records';
-import type { SubTask, Task } from './tasks';
 
 // Claims of tasks: what a claim takes from the task and its sub-tasks, and what it gives back
 // when the record is taken back (cancelled by the creator, or lapsed with its deposit unpaid).
@@ -23,7 +24,7 @@ export function claimTask(
   return world.records.add({
     creatorId,
     taskId: task.id,
-    status: deposit > 0 ? 1 : startStatus(types),
+    status: deposit > 0 ? RecordStatus.unpaid : startStatus(types),
     types,
     subIds: taken.map((s) => s.id),
     deposit,

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { objectKey } from './uploads';
+import { objectKey } from '#service/world/uploads';
 
 // AI creation: the scripts extracted for each creator, their segments with the creators' own
 // clips, the lines as fixed by the writer, the composed videos and their Douyin posts.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DouyinAccounts, QR_LIFETIME_MS } from './douyin';
+import { DouyinAccounts, QR_LIFETIME_MS } from '#service/world/douyin';
 
 describe('the open platform stand-in', () => {
   it('forgets QR codes that ended long ago, and keeps telling a recent one expired', () => {

@@ -1,6 +1,7 @@
+import { RecordStatus } from '#core/records/status';
+import { feeOf, type TaskRecord } from '#service/world/records';
+import type { Bill } from '#service/world/wallet';
 import type { World } from '.';
-import { feeOf, type TaskRecord } from './records';
-import type { Bill } from './wallet';
 
 // What a record earns: settling pays its fee into the wallet with its settlement bill and gives
 // back the deposit held against it, in the same step as the record reaches "已结算".
@@ -14,7 +15,7 @@ export function releaseDeposit(world: World, record: TaskRecord): Bill | undefin
 /** Settles a settling record: its fee as a task-settlement bill, and its deposit back. */
 export function settleRecord(world: World, recordId: number): TaskRecord | undefined {
   const record = world.records.get(recordId);
-  if (record?.status !== 7) return undefined;
+  if (record?.status !== RecordStatus.settling) return undefined;
   const at = world.now();
   const task = world.tasks.get(record.taskId);
   world.records.markSettled(recordId, at);

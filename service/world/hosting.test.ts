@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HOSTING_TEXTS, Hosting, type HostingFile, hostingRefusal } from './hosting';
+import { HOSTING_TEXTS, Hosting, type HostingFile, hostingRefusal } from '#service/world/hosting';
 
 // Hosting's order, contract, then fee, then authorisation, is one rule that every step asks.
 

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { isRefusal, type Outcome } from './wallet';
+import { isRefusal, type Outcome } from '#service/world/wallet';
 
 // Account hosting: per creator, the contract, the fee and the authorisation, in that order.
 

@@ -1,25 +1,25 @@
-import type { StandInSettings } from '../settings';
-import { Banners } from './banners';
-import { Catalogue } from './catalogue';
-import { Cities } from './cities';
-import { Creation } from './creation';
-import { Creators } from './creators';
-import { DouyinAccounts } from './douyin';
-import { Favourites } from './favourites';
-import { Hosting } from './hosting';
-import { Identity } from './identity';
-import { Materials } from './materials';
-import { Merchants } from './merchants';
-import { Messages } from './messages';
-import { Records } from './records';
-import { type OfferedRelease, offeredRelease } from './release';
-import { Sessions } from './sessions';
-import { Settlement } from './settlement';
-import { SignInGuard } from './sign-in-guard';
-import { Submissions } from './submissions';
-import { Tasks } from './tasks';
-import { Uploads } from './uploads';
-import { Wallet } from './wallet';
+import type { StandInSettings } from '#service/settings';
+import { Banners } from '#service/world/banners';
+import { Catalogue } from '#service/world/catalogue';
+import { Cities } from '#service/world/cities';
+import { Creation } from '#service/world/creation';
+import { Creators } from '#service/world/creators';
+import { DouyinAccounts } from '#service/world/douyin';
+import { Favourites } from '#service/world/favourites';
+import { Hosting } from '#service/world/hosting';
+import { Identity } from '#service/world/identity';
+import { Materials } from '#service/world/materials';
+import { Merchants } from '#service/world/merchants';
+import { Messages } from '#service/world/messages';
+import { Records } from '#service/world/records';
+import { type OfferedRelease, offeredRelease } from '#service/world/release';
+import { Sessions } from '#service/world/sessions';
+import { Settlement } from '#service/world/settlement';
+import { SignInGuard } from '#service/world/sign-in-guard';
+import { Submissions } from '#service/world/submissions';
+import { Tasks } from '#service/world/tasks';
+import { Uploads } from '#service/world/uploads';
+import { Wallet } from '#service/world/wallet';
 
 /** Everything the stand-in knows, in memory; one module per kind of thing. */
 export class World {

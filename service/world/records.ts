@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import type { RecordStatus } from '#core/records/status';
-import type { Task, Tasks } from './tasks';
+import { RecordStatus } from '#core/records/status';
+import type { Task, Tasks } from '#service/world/tasks';
 
 // Task records: a creator's claim of a task and its progress.
 
@@ -62,16 +62,17 @@ export const CHECK_IN_CODE_RENEW_MS = 5 * 60000;
 
 /** What a move from one state to another is called in the progress list. */
 function stepTitle(from: RecordStatus, to: RecordStatus): string {
-  if (from === 1) return to === 2 ? '保证金支付成功，待审核领取' : '保证金支付成功';
-  if (from === 3 && to === 4) return '探店打卡成功';
-  if (to === 5) return from === 5 ? '重新提交作品，等待审核' : '提交作品，等待审核';
-  if (from === 5 && to === 6) return '审核通过，待发布';
-  if (from === 5 && to === 7) return '审核通过，待结算';
-  if (to === 7) return '发布成功，待结算';
-  if (to === 8) return '结算完成';
-  if (to === 3) return '待探店打卡';
-  if (to === 4) return '待提交作品';
-  if (to === 6) return '待发布';
+  if (from === RecordStatus.unpaid)
+    return to === RecordStatus.claimed ? '保证金支付成功，待审核领取' : '保证金支付成功';
+  if (from === RecordStatus.visit && to === RecordStatus.toFinish) return '探店打卡成功';
+  if (to === RecordStatus.review) return from === RecordStatus.review ? '重新提交作品，等待审核' : '提交作品，等待审核';
+  if (from === RecordStatus.review && to === RecordStatus.toPublish) return '审核通过，待发布';
+  if (from === RecordStatus.review && to === RecordStatus.settling) return '审核通过，待结算';
+  if (to === RecordStatus.settling) return '发布成功，待结算';
+  if (to === RecordStatus.settled) return '结算完成';
+  if (to === RecordStatus.visit) return '待探店打卡';
+  if (to === RecordStatus.toFinish) return '待提交作品';
+  if (to === RecordStatus.toPublish) return '待发布';
   return '任务已领取';
 }
 
@@ -84,9 +85,9 @@ export function feeOf(record: TaskRecord, task: Task | undefined): number {
 
 /** Where a record's work starts: shooting visits the shop first, editing edits, publishing publishes. */
 export function startStatus(types: readonly number[]): 3 | 4 | 6 {
-  if (types.includes(1)) return 3;
-  if (types.includes(2)) return 4;
-  return 6;
+  if (types.includes(1)) return RecordStatus.visit;
+  if (types.includes(2)) return RecordStatus.toFinish;
+  return RecordStatus.toPublish;
 }
 
 export class Records {
@@ -119,12 +120,13 @@ export class Records {
       recordId: fields.recordId ?? this.nextId++,
     };
     if (!Number.isSafeInteger(record.deposit) || record.deposit < 0) throw new Error('a deposit is integer fen');
-    if (record.status === 1 && record.deposit <= 0) throw new Error('a record awaiting payment owes a deposit');
+    if (record.status === RecordStatus.unpaid && record.deposit <= 0)
+      throw new Error('a record awaiting payment owes a deposit');
     this.nextId = Math.max(this.nextId, record.recordId + 1);
     this.items.push(record);
     this.flows.set(record.recordId, [
       {
-        title: record.status === 1 ? '领取任务，待支付保证金' : '领取任务成功',
+        title: record.status === RecordStatus.unpaid ? '领取任务，待支付保证金' : '领取任务成功',
         detail: '',
         createTimeNum: record.createTimeNum,
       },
@@ -147,25 +149,31 @@ export class Records {
 
   /** Records whose deposit is still to be paid. */
   awaitingPayment(): TaskRecord[] {
-    return this.items.filter((r) => r.status === 1);
+    return this.items.filter((r) => r.status === RecordStatus.unpaid);
   }
 
   /** The creator's record of the task that is not settled yet, if any. */
   open(creatorId: number, taskId: number): TaskRecord | undefined {
-    return this.items.find((r) => r.creatorId === creatorId && r.taskId === taskId && r.status < 7);
+    return this.items.find((r) => r.creatorId === creatorId && r.taskId === taskId && r.status < RecordStatus.settling);
   }
 
   /**
    * Moves a record on to `status`; entering review starts it as awaiting review. A record is
    * settled only by `settleRecord` (world/earnings), which pays its fee in the same step.
    */
-  moveTo(recordId: number, status: Exclude<RecordStatus, 8>, at = this.now()): TaskRecord | undefined {
+  moveTo(
+    recordId: number,
+    status: Exclude<RecordStatus, typeof RecordStatus.settled>,
+    at = this.now(),
+  ): TaskRecord | undefined {
     return this.move(recordId, status, at);
   }
 
   /** The last step of a record, for `settleRecord` only. */
   markSettled(recordId: number, at = this.now()): TaskRecord | undefined {
-    return this.get(recordId)?.status === 7 ? this.move(recordId, 8, at) : undefined;
+    return this.get(recordId)?.status === RecordStatus.settling
+      ? this.move(recordId, RecordStatus.settled, at)
+      : undefined;
   }
 
   private move(recordId: number, status: RecordStatus, at: number): TaskRecord | undefined {
@@ -173,9 +181,10 @@ export class Records {
     if (!record) return undefined;
     const from = record.status;
     record.status = status;
-    if (status === 5) record.awemeStatus = 0;
-    if (from === 5 && (status === 6 || status === 7)) record.publishedNum = at;
-    if (from === 6 && status === 7) record.publishedNum = at;
+    if (status === RecordStatus.review) record.awemeStatus = 0;
+    if (from === RecordStatus.review && (status === RecordStatus.toPublish || status === RecordStatus.settling))
+      record.publishedNum = at;
+    if (from === RecordStatus.toPublish && status === RecordStatus.settling) record.publishedNum = at;
     this.step(recordId, stepTitle(from, status), '', at);
     return record;
   }
@@ -183,7 +192,7 @@ export class Records {
   /** The review turns the submitted work down; the reason shows in the progress list. */
   reject(recordId: number, reason: string, at = this.now()): TaskRecord | undefined {
     const record = this.get(recordId);
-    if (record?.status !== 5) return undefined;
+    if (record?.status !== RecordStatus.review) return undefined;
     record.awemeStatus = 1;
     this.step(recordId, '审核驳回', reason, at);
     return record;
@@ -220,9 +229,9 @@ export class Records {
 
   /** The end of the window in which the record is due in its current state; undefined when none. */
   deadline(record: TaskRecord, finishNum: number): number | undefined {
-    if (record.status === 3) return this.probeEnd(record);
-    if (record.status === 4) return this.uploadEnd(record);
-    if (record.status === 6) return finishNum;
+    if (record.status === RecordStatus.visit) return this.probeEnd(record);
+    if (record.status === RecordStatus.toFinish) return this.uploadEnd(record);
+    if (record.status === RecordStatus.toPublish) return finishNum;
     return undefined;
   }
 
@@ -275,7 +284,7 @@ export class Records {
   /** Checks the record in at the shop: it moves on to awaiting completion. */
   checkIn(recordId: number, uuid: string): TaskRecord | undefined {
     const record = this.get(recordId);
-    if (record?.status !== 3) return undefined;
+    if (record?.status !== RecordStatus.visit) return undefined;
     const at = this.now();
     record.checkedIn = { atNum: at, uuid };
     return this.moveTo(recordId, 4, at);
@@ -290,7 +299,7 @@ export class Records {
   /** A record awaiting payment whose deposit was paid starts its work; others stay as they are. */
   depositPaid(recordId: number): TaskRecord | undefined {
     const record = this.get(recordId);
-    if (record?.status !== 1) return undefined;
+    if (record?.status !== RecordStatus.unpaid) return undefined;
     return this.moveTo(recordId, startStatus(record.types));
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { keptThumbnails } from '../routes/files';
-import { BASE, service } from '../test/client';
-import { Wallet } from './wallet';
+import { keptThumbnails } from '#service/routes/files';
+import { BASE, service } from '#service/test/client';
+import { Wallet } from '#service/world/wallet';
 
 // What the stand-in costs stays flat as its world grows.
 

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { Creator, Creators } from './creators';
+import type { Creator, Creators } from '#service/world/creators';
 
 /** Session tokens: one per sign-in, each naming a creator. */
 export class Sessions {

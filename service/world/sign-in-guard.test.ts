@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SEND_INTERVAL_MS, SignInGuard, WRONG_CODE_WINDOW_MS } from './sign-in-guard';
+import { SEND_INTERVAL_MS, SignInGuard, WRONG_CODE_WINDOW_MS } from '#service/world/sign-in-guard';
 
 describe('SignInGuard windows', () => {
   it('lets a code be sent again once the minute has passed', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { call, service, signIn } from '../test/client';
-import { UNPAID_LIFETIME_MS } from './unpaid-expiry';
+import { call, service, signIn } from '#service/test/client';
+import { UNPAID_LIFETIME_MS } from '#service/world/unpaid-expiry';
 
 describe('unpaid deposit claims', () => {
   it('lapse after their lifetime and give their place back; younger ones stay', async () => {

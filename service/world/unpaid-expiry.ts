@@ -1,5 +1,5 @@
+import { withdrawClaim } from '#service/world/claims';
 import type { World } from '.';
-import { withdrawClaim } from './claims';
 
 // A claim that needs a deposit holds its place only for a while: unpaid after that, the record
 // lapses and its places go back to the task and its sub-tasks.

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { CODE_LIFETIME, isRefusal, MESSAGES, Wallet } from './wallet';
+import { CODE_LIFETIME, isRefusal, MESSAGES, Wallet } from '#service/world/wallet';
 
 const ME = 1;
 const CODE = '246810';

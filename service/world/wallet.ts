@@ -2,7 +2,7 @@
 // bound to it and the SMS-confirmed operations (binding a card, paying from a card).
 // Every movement of money writes its bill in the same step; the balance is the sum of the bills.
 
-import { validCardNumber } from './identity';
+import { validCardNumber } from '#service/world/identity';
 
 /**
  * 1 payment, 2 top-up, 3 withdrawal, 4 refund, 5 task settlement, 6 hosting fee ("签约达人支付"),

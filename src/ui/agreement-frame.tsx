@@ -1,4 +1,4 @@
-import { EmptyState } from './kit/empty-state';
+import { EmptyState } from '#ui/kit';
 import './agreement-frame.css';
 
 /**

@@ -1,6 +1,6 @@
 import type { Merchant } from '#core/contract/market';
 import { fenToYuan } from '#core/money';
-import { EmptyState, FormField } from './kit/index';
+import { EmptyState, FormField } from '#ui/kit';
 import './merchants.css';
 
 // The merchant lists of the settlement pages and a merchant's own page with its task history.

@@ -1,5 +1,4 @@
-import { CodeField } from './kit/code-field';
-import { Dialog } from './kit/dialog';
+import { CodeField, Dialog } from '#ui/kit';
 import './pay-popup.css';
 
 /**

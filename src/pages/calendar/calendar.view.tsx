@@ -1,7 +1,7 @@
 import type { ViewProps } from '#app/page';
 import { fenToYuan } from '#core/money';
 import { Carousel } from '#ui/carousel';
-import { EmptyState } from '#ui/kit/index';
+import { EmptyState } from '#ui/kit';
 import seasonBanner from './banners/season.svg';
 import serviceBanner from './banners/service.svg';
 import type CalendarPage from './calendar';

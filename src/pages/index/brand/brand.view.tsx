@@ -1,5 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { EmptyState, Tabs } from '#ui/kit/index';
+import { EmptyState, Tabs } from '#ui/kit';
 import type BrandPage from './brand';
 import '#ui/sheets/market.css';
 

@@ -1,5 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { EmptyState, MonthPicker } from '#ui/kit/index';
+import { EmptyState, MonthPicker } from '#ui/kit';
 import type JourneyPage from './journey';
 import './journey.css';
 

@@ -1,5 +1,5 @@
 import { letterGroups } from '#core/location';
-import { LetterIndex } from '#ui/kit/letter-index';
+import { LetterIndex } from '#ui/kit';
 
 /** "热门城市" and "所有城市" under one letter index; any name tapped goes to `onPick`. */
 export function CityLists({

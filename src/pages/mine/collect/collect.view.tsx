@@ -1,5 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { EmptyState } from '#ui/kit/index';
+import { EmptyState } from '#ui/kit';
 import type CollectPage from './collect';
 import '#ui/sheets/collect.css';
 

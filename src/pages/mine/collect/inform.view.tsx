@@ -1,6 +1,6 @@
 import type { ViewProps } from '#app/page';
 import { fenToYuan } from '#core/money';
-import { EmptyState } from '#ui/kit/index';
+import { EmptyState } from '#ui/kit';
 import type InformPage from './inform';
 import '#ui/sheets/collect.css';
 

@@ -1,6 +1,6 @@
 import type Cropper from 'cropperjs';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { Dialog } from '#ui/kit/dialog';
+import { Dialog } from '#ui/kit';
 
 /**
  * A square crop over the picked picture (cropperjs, loaded when the cropper first opens). "确定"
