@@ -1,42 +1,67 @@
-// index.html draws a first screen (header, feed skeleton, tab bar) before any script runs. It
-// stays over the app until the home feed has painted its first item or another page is on top,
-// then goes; after `MAX_SHELL_MS` any page on top replaces it.
+import { closeEarlyAnswers } from '#platform/web/early-answers';
+import { isPressed } from './first-taps';
+
+// index.html draws a first screen (header, feed skeleton, tab bar; or, without a session, the
+// sign-in page) before any script runs. It stays over the app until the app has drawn the page it
+// stands for, then goes; after `MAX_SHELL_MS` any page on top replaces it.
 
 const MAX_SHELL_MS = 4000;
 const FIRST_PAINT_DONE = 'first-paint-done';
-const HOME_ROUTES = new Set(['pages/index/index', 'pages/bootPage/bootPage']);
+const ENTRY_ROUTE = 'pages/bootPage/bootPage';
+const HOME_ROUTE = 'pages/index/index';
 
-/** Whether what the app shows now can replace the drawn first screen. */
-export function appCanShow(root: ParentNode): boolean {
+/**
+ * Whether what the app shows now can replace the drawn first screen: a page other than the entry
+ * page has drawn its view (the home tab with or without its feed). Where the first screen is the
+ * sign-in page (`screen` "login"), the home tab is not what comes: it hands over to the sign-in page.
+ */
+export function appCanShow(root: ParentNode, screen = 'home'): boolean {
   const top = root.querySelector('.page.top .page-frame');
   if (!top) return false;
-  if (!HOME_ROUTES.has(top.getAttribute('data-route') ?? '')) return true;
-  return top.querySelector('.feed-item, .home-offline, .empty-state') !== null;
+  const route = top.getAttribute('data-route') ?? '';
+  if (route === ENTRY_ROUTE || (route === HOME_ROUTE && screen === 'login')) return false;
+  return top.querySelector('.page-scroll > *') !== null;
 }
 
-export function dropShellWhenReady(root: HTMLElement, doc: Document = document): void {
+/**
+ * Takes the drawn first screen down once the app can show (`handOver` is told first, while it is
+ * still there); not in the middle of a press on it, whose tap is then carried out by the app.
+ */
+export function dropShellWhenReady(
+  root: HTMLElement,
+  doc: Document = document,
+  handOver: (shell: HTMLElement) => () => void = () => () => undefined,
+): void {
   const shell = doc.getElementById('app-shell');
   if (!shell) return;
+  const screen = shell.dataset.screen;
   let waited = false;
-  const ready = () => appCanShow(root) || (waited && root.querySelector('.page.top') !== null);
-  const observer = new MutationObserver(() => {
-    if (ready()) drop();
-  });
+  let dropped = false;
+  const ready = () => appCanShow(root, screen) || (waited && root.querySelector('.page.top') !== null);
+  const check = () => {
+    if (!dropped && ready() && !isPressed(shell)) drop();
+  };
+  const observer = new MutationObserver(check);
+  const pressObserver = new MutationObserver(check);
   const drop = () => {
+    dropped = true;
     observer.disconnect();
+    pressObserver.disconnect();
     clearTimeout(timer);
+    const carryOut = handOver(shell);
+    // The app's own requests from now on: no answer of the first screen is handed over.
+    closeEarlyAnswers();
     shell.remove();
+    carryOut();
   };
   // After a while any page on top will do; until a page is there at all, the drawn screen stays.
   const timer = setTimeout(() => {
     waited = true;
-    if (ready()) drop();
+    check();
   }, MAX_SHELL_MS);
-  if (ready()) {
-    drop();
-    return;
-  }
   observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+  pressObserver.observe(shell, { attributes: true, attributeFilter: ['data-pressing'] });
+  check();
 }
 
 /** Told by the first-paint script once it has drawn what it could (or found nothing to draw). */

@@ -1,6 +1,7 @@
 import { afterNextPaint } from '#platform/web/paint';
 import { firstPicturesShown, markFirstPaintDone } from './app-shell';
 import { firstPaint } from './first-paint';
+import { watchTaps } from './first-taps';
 import { startBundle } from './start-bundle';
 
 // The entry of the first-paint script (built on its own, see scripts/first-paint-plugin.ts).
@@ -15,22 +16,32 @@ const PICTURES_MS = 300;
 document.documentElement.dataset.firstPaint = 'ran';
 const app = document.currentScript?.dataset.app;
 const shell = document.getElementById('app-shell');
+let started = false;
+/** The built index.html leaves the app's bundle to this script (an `/assets/` address only). */
+const start = () => {
+  if (started || !app?.startsWith('/assets/')) return;
+  started = true;
+  startBundle(app);
+};
+// A creator who taps wants the app now: what was tapped waits for it, and it is asked for at once.
+if (shell) watchTaps(shell, start);
 const drawn = shell
   ? firstPaint(shell, typeof __SERVICE_BASE__ === 'string' ? __SERVICE_BASE__ : '').finally(() =>
       markFirstPaintDone(shell),
     )
   : Promise.resolve();
+const signedOut = shell?.dataset.screen === 'login';
 
-// The built index.html leaves the app's bundle to this script: it is asked for once the first
-// screen's feed and pictures are on the screen (or after a while), so that they do not share the
-// connection and the main thread with it.
-if (app?.startsWith('/assets/')) {
-  // The pictures are waited for after the frame that shows the rows, not before it.
-  const ready = drawn.then(afterNextPaint).then(() => firstPicturesShown(document, PICTURES_MS));
-  void Promise.race([ready, new Promise((r) => setTimeout(r, FIRST_SCREEN_MS))])
-    // Two frames: the frame that shows the pictures has been presented, not only painted, before
-    // the bundle is asked for.
-    .then(afterNextPaint)
-    .then(afterNextPaint)
-    .then(() => startBundle(app));
-}
+// The bundle is asked for once the first screen's feed and pictures are on the screen (or after a
+// while), so that they do not share the connection and the main thread with it. The sign-in page
+// has nothing to wait for.
+const ready = signedOut
+  ? Promise.resolve()
+  : // The pictures are waited for after the frame that shows the rows, not before it.
+    drawn.then(afterNextPaint).then(() => firstPicturesShown(document, PICTURES_MS));
+void Promise.race([ready, new Promise((r) => setTimeout(r, FIRST_SCREEN_MS))])
+  // Two frames: the frame that shows the pictures has been presented, not only painted, before
+  // the bundle is asked for.
+  .then(afterNextPaint)
+  .then(afterNextPaint)
+  .then(start);

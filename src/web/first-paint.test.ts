@@ -35,7 +35,10 @@ const item = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const answer = (data: unknown, code: unknown = 200) => ({ json: async () => ({ code, msg: '', data }) });
+const answer = (data: unknown, code: unknown = 200) => ({
+  status: 200,
+  text: async () => JSON.stringify({ code, msg: '', data }),
+});
 
 function service(answers: Record<string, unknown>) {
   const asked: string[] = [];
@@ -85,7 +88,7 @@ describe('the first-paint script', () => {
     ['the user record is refused', answer({}, 600), answer({ records: [item(7)] })],
     ['the user record fails', new Error('offline'), answer({ records: [item(7)] })],
     ['the feed is refused', answer({ phone: '1' }), answer({}, 500)],
-    ['the feed is not JSON', answer({ phone: '1' }), { json: async () => Promise.reject(new Error('bad')) }],
+    ['the feed is not JSON', answer({ phone: '1' }), { status: 502, text: async () => '<html>Bad Gateway</html>' }],
   ])('draws nothing when %s, and still finishes', async (_what, user, feed) => {
     service({ '/api/user/getUser': user, '/api/v3/task/taskQuery': feed, '/api/banner/list': answer([]) });
     const el = shell();

@@ -7,6 +7,7 @@ import { isWebAddress } from '#core/route-url';
 import { serviceHeaders } from '#core/service-headers';
 import { readToken } from '#core/session';
 import type { Storage } from '#platform/types';
+import { type EarlyAnswer, offerAnswer } from '#platform/web/early-answers';
 import { afterNextPaint } from '#platform/web/paint';
 import { LocalStorage } from '#platform/web/storage';
 import { osNameOf } from '#platform/web/system';
@@ -15,8 +16,9 @@ import { osNameOf } from '#platform/web/system';
 // the drawn first screen (index.html's #app-shell) with the home feed, so a creator sees tasks
 // while the app starts. A return visit draws the first page kept from the last visit; a first visit
 // asks the user record, the feed and the banners itself and draws them once the user record has
-// answered with success. The app asks again for itself and replaces the whole first screen once
-// its own feed is on the screen. Everything is text or a checked picture address, never markup.
+// answered with success. Those answers are the app's too: its own same requests take them instead
+// of asking again (#platform/web/early-answers). Without a session the first screen is the sign-in
+// page instead. Everything is text or a checked picture address, never markup.
 
 function el(tag: string, cls: string, text?: string): HTMLElement {
   const node = document.createElement(tag);
@@ -39,6 +41,8 @@ function picture(src: string | undefined, width: number, height: number, lazy = 
 
 function row(item: FeedItem, now: number, lazy: boolean): HTMLElement {
   const li = el('li', 'r');
+  // A tap on the row opens this task once the app is there.
+  if (Number.isSafeInteger(item.id)) li.dataset.tap = `item:${item.id}`;
   const pic = el('div', 'rp');
   const img = picture(item.taskListUrl, 104, 104, lazy);
   if (img) pic.append(img);
@@ -83,8 +87,14 @@ export function drawBanner(shell: HTMLElement, bannerUrl: string | undefined): v
 async function ask(base: string, token: string, path: string, body?: string): Promise<unknown> {
   const headers = serviceHeaders(token, osNameOf(navigator.userAgent));
   if (body !== undefined) headers['Content-Type'] = 'application/json;charset=UTF-8';
-  const res = await fetch(`${base}${path}`, { method: body === undefined ? 'GET' : 'POST', headers, body });
-  return res.json();
+  const method = body === undefined ? 'GET' : 'POST';
+  const url = `${base}${path}`;
+  const answer: Promise<EarlyAnswer> = fetch(url, { method, headers, body }).then(async (res) => ({
+    status: res.status,
+    text: await res.text(),
+  }));
+  offerAnswer({ method, url, body, headers }, answer);
+  return JSON.parse((await answer).text) as unknown;
 }
 
 function succeeded(answer: unknown): answer is { code: unknown; data?: unknown } {
@@ -99,7 +109,10 @@ function succeeded(answer: unknown): answer is { code: unknown; data?: unknown }
  */
 export function firstPaint(shell: HTMLElement, base: string, storage: Storage = new LocalStorage()): Promise<void> {
   const token = readToken(storage);
-  if (!token) return Promise.resolve();
+  if (!token) {
+    showSignIn(shell);
+    return Promise.resolve();
+  }
   const kept = keptFeedFirstPage(storage);
   if (kept.length) {
     drawFeed(shell, kept, Date.now(), true);
@@ -107,6 +120,12 @@ export function firstPaint(shell: HTMLElement, base: string, storage: Storage = 
   }
   // Asked after the frame that shows the drawn first screen: its paint does not wait on any answer.
   return afterNextPaint().then(() => askAndDraw(shell, base, token));
+}
+
+/** Without a session the app opens on the sign-in page: the first screen is that page. */
+export function showSignIn(shell: HTMLElement): void {
+  shell.classList.add('out');
+  shell.dataset.screen = 'login';
 }
 
 function askAndDraw(shell: HTMLElement, base: string, token: string): Promise<void> {

@@ -6,6 +6,7 @@ import { afterNextPaint } from '#platform/web/paint';
 import { dropShellWhenReady, firstPaintDone, firstPicturesShown } from './app-shell';
 import { routeOfHash, syncHistory } from './history-sync';
 import { Shell } from './shell';
+import { carryOut, readFirstScreen } from './tap-replay';
 import { warmUpNextPages } from './warm-up';
 import '#ui/theme.css';
 
@@ -40,7 +41,11 @@ async function main(): Promise<void> {
   const root = document.getElementById('app');
   if (!root) return;
   render(<Shell app={app} overlays={platform.ui} />, root);
-  dropShellWhenReady(root);
+  // Whatever the creator typed or tapped on the first screen is carried out on the app's own page.
+  dropShellWhenReady(root, document, (shell) => {
+    const input = readFirstScreen(shell);
+    return () => void carryOut(input, root);
+  });
   const deepLink = routeOfHash(window.location.hash);
   await app.launch();
   syncHistory(app.router, app.openOutside);

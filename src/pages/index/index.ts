@@ -1,6 +1,7 @@
 import { followBanner } from '#app/banner-link';
 import { Page, type TimerHandle } from '#app/page';
 import { LOGIN_ROUTE } from '#app/routes';
+import type { Answer, DataOf } from '#core/contract';
 import type { Banner } from '#core/contract/banner';
 import type { FeedItem } from '#core/contract/feed';
 import { ExpirySchedule } from '#core/expiry-schedule';
@@ -65,6 +66,8 @@ export interface HomeState {
   /** The banner list has answered (until then the banner's place is kept, so nothing below moves). */
   bannersAnswered: boolean;
 }
+
+type UserAnswer = Answer<DataOf<'/api/user/getUser'>>;
 
 const FIRST_PAGE: PageData = { pageNum: 1, pageSize: FEED_PAGE_SIZE, total: undefined };
 
@@ -148,9 +151,11 @@ export default class HomePage extends Page<HomeState> {
       return;
     }
     this.drawKeptFeed();
-    void this.userCheck();
+    // One user record serves both the user check and the feed trigger.
+    const user = this.api.get('/api/user/getUser');
+    void this.userCheck(user);
     void this.loadBanners();
-    void this.feedTrigger();
+    void this.feedTrigger(user);
     this.locationShow();
   }
 
@@ -297,8 +302,8 @@ export default class HomePage extends Page<HomeState> {
 
   // The user check, banners and release check
 
-  private async userCheck(): Promise<void> {
-    const answer = await this.latest('user', this.api.get('/api/user/getUser'));
+  private async userCheck(asked: Promise<UserAnswer>): Promise<void> {
+    const answer = await this.latest('user', asked);
     if (!this.accepted(answer, { quiet: true })) return;
     const user = answer.data ?? {};
     this.takeIsLocation(user.isLocation);
@@ -320,8 +325,8 @@ export default class HomePage extends Page<HomeState> {
   }
 
   /** The user record and the feed are asked together; the feed shows only if the user check passes. */
-  private async feedTrigger(): Promise<void> {
-    const checked = this.latest('feedTrigger', this.api.get('/api/user/getUser')).then((answer) => {
+  private async feedTrigger(user: Promise<UserAnswer>): Promise<void> {
+    const checked = this.latest('feedTrigger', user).then((answer) => {
       if (answer?.error !== undefined) this.setState({ offline: true });
       return this.accepted(answer, { quiet: true });
     });
