@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { offerAnswer, takeAnswer } from '#platform/web/early-answers';
-import { appCanShow, dropShellWhenReady } from './app-shell';
+import { appCanShow, dropShellWhenReady, type FirstScreen } from './app-shell';
 
 function root(html: string): HTMLElement {
   const el = document.createElement('div');
@@ -16,34 +16,38 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
+const HOME_SKELETON: FirstScreen = { rows: false, banner: false };
+const HOME_ROWS: FirstScreen = { rows: true, banner: true };
+const SIGN_IN: FirstScreen = { screen: 'login', rows: false, banner: false };
+const home = (inner: string) => frame('pages/index/index', `<div class="home">${inner}</div>`);
+const WAITING = '<div class="home-banner-waiting"></div><ul class="feed feed-waiting"><li></li></ul>';
+const DRAWN = '<div class="home-banner"></div><ul class="feed"><li><button class="feed-item"></button></li></ul>';
+
 describe('the drawn first screen', () => {
   it.each([
-    ['nothing rendered yet', '', 'home', false],
-    ['the entry page', frame('pages/bootPage/bootPage', '<div></div>'), 'home', false],
-    ['the home tab before its view', frame('pages/index/index'), 'home', false],
-    ['the home tab without feed items', frame('pages/index/index', '<div class="home"></div>'), 'home', true],
+    ['nothing rendered yet', '', HOME_SKELETON, false],
+    ['the entry page', frame('pages/bootPage/bootPage', '<div></div>'), HOME_SKELETON, false],
+    ['the home tab before its view', frame('pages/index/index'), HOME_SKELETON, false],
+    ['the home tab waiting for its feed, over the skeleton', home(WAITING), HOME_SKELETON, true],
+    ['the home tab with an empty feed, over the skeleton', home('<ul class="feed"></ul>'), HOME_SKELETON, true],
+    ['the home tab waiting for its feed, over drawn rows', home(WAITING), HOME_ROWS, false],
+    ['the home tab with its rows, over drawn rows', home(DRAWN), HOME_ROWS, true],
+    ['the sign-in page before its view', frame('pages/mine/login/login'), HOME_ROWS, false],
     [
-      'the home tab with a feed item',
-      frame('pages/index/index', '<div class="home"><button class="feed-item"></button></div>'),
-      'home',
-      true,
-    ],
-    ['the sign-in page before its view', frame('pages/mine/login/login'), 'home', false],
-    ['the sign-in page', frame('pages/mine/login/login', '<div class="login"></div>'), 'home', true],
-    [
-      'the home tab, on its way to the sign-in page',
-      frame('pages/index/index', '<div class="home"></div>'),
-      'login',
-      false,
-    ],
-    [
-      'the sign-in page, for the sign-in first screen',
+      'the sign-in page, over the home tab',
       frame('pages/mine/login/login', '<div class="login"></div>'),
-      'login',
+      HOME_ROWS,
       true,
     ],
-  ])('%s (first screen "%s") → replaced: %s', (_what, html, screen, replaced) => {
-    expect(appCanShow(root(html), screen)).toBe(replaced);
+    ['the home tab, over the sign-in page', home(DRAWN), SIGN_IN, false],
+    [
+      'the sign-in page, over the sign-in page',
+      frame('pages/mine/login/login', '<div class="login"></div>'),
+      SIGN_IN,
+      true,
+    ],
+  ])('%s → replaced: %s', (_what, html, first, replaced) => {
+    expect(appCanShow(root(html), first)).toBe(replaced);
   });
 
   it('waits for a press on it to end, then hands over once and hands no more answers over', async () => {

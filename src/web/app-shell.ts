@@ -10,17 +10,41 @@ const FIRST_PAINT_DONE = 'first-paint-done';
 const ENTRY_ROUTE = 'pages/bootPage/bootPage';
 const HOME_ROUTE = 'pages/index/index';
 
+/** What the drawn first screen shows now. */
+export interface FirstScreen {
+  /** "login": the sign-in page (there was no session); otherwise the home tab. */
+  screen?: string | undefined;
+  /** Feed rows (kept from the last visit, or asked for). */
+  rows: boolean;
+  /** The banner's picture. */
+  banner: boolean;
+}
+
+export function firstScreenOf(shell: HTMLElement): FirstScreen {
+  return {
+    screen: shell.dataset.screen,
+    rows: shell.querySelector('li.r') !== null,
+    banner: shell.querySelector('.b img') !== null,
+  };
+}
+
 /**
  * Whether what the app shows now can replace the drawn first screen: a page other than the entry
- * page has drawn its view (the home tab with or without its feed). Where the first screen is the
- * sign-in page (`screen` "login"), the home tab is not what comes: it hands over to the sign-in page.
+ * page has drawn its view. The home tab has, with or without feed items; only where the first
+ * screen shows rows or the banner, the app's own come first (from the same answers, a moment
+ * later), so that nothing it showed goes away. Where the first screen is the sign-in page, the home
+ * tab is not what comes: it hands over to the sign-in page.
  */
-export function appCanShow(root: ParentNode, screen = 'home'): boolean {
+export function appCanShow(root: ParentNode, first: FirstScreen = { rows: false, banner: false }): boolean {
   const top = root.querySelector('.page.top .page-frame');
   if (!top) return false;
   const route = top.getAttribute('data-route') ?? '';
-  if (route === ENTRY_ROUTE || (route === HOME_ROUTE && screen === 'login')) return false;
-  return top.querySelector('.page-scroll > *') !== null;
+  if (route === ENTRY_ROUTE) return false;
+  if (route !== HOME_ROUTE) return top.querySelector('.page-scroll > *') !== null;
+  if (first.screen === 'login' || !top.querySelector('.home')) return false;
+  // The app keeps the places of what has not come yet: rows and banner stand in its waiting places.
+  if (first.rows && top.querySelector('.feed-waiting')) return false;
+  return !first.banner || !top.querySelector('.home-banner-waiting');
 }
 
 /**
@@ -34,10 +58,9 @@ export function dropShellWhenReady(
 ): void {
   const shell = doc.getElementById('app-shell');
   if (!shell) return;
-  const screen = shell.dataset.screen;
   let waited = false;
   let dropped = false;
-  const ready = () => appCanShow(root, screen) || (waited && root.querySelector('.page.top') !== null);
+  const ready = () => appCanShow(root, firstScreenOf(shell)) || (waited && root.querySelector('.page.top') !== null);
   const check = () => {
     if (!dropped && ready() && !isPressed(shell)) drop();
   };
@@ -90,16 +113,15 @@ export function firstPaintDone(doc: Document, maxMs: number): Promise<void> {
 }
 
 /**
- * Resolves once the pictures the first screen shows have been decoded (or failed), at most after
- * `maxMs`: the app's start, a long task, comes after they are on the screen instead of before.
+ * Resolves once the first screen's banner picture, the largest thing it shows, has been decoded
+ * (or failed), at most after `maxMs`: the app's start, a long task, comes after it is on the
+ * screen instead of before. The rows' pictures follow when they follow.
  */
 export function firstPicturesShown(doc: Document, maxMs: number): Promise<void> {
-  const shell = doc.getElementById('app-shell');
-  // Pictures left to load lazily are not waited for: they follow when they follow.
-  const pictures = shell ? [...shell.querySelectorAll<HTMLImageElement>('img:not([loading="lazy"])')] : [];
-  if (pictures.length === 0) return Promise.resolve();
+  const banner = doc.querySelector<HTMLImageElement>('#app-shell .b img');
+  if (!banner) return Promise.resolve();
   return Promise.race([
-    Promise.all(pictures.map((img) => img.decode().catch(() => undefined))).then(() => undefined),
+    banner.decode().catch(() => undefined),
     new Promise<void>((resolve) => setTimeout(resolve, maxMs)),
   ]);
 }

@@ -8,7 +8,7 @@ import { startBundle } from './start-bundle';
 
 declare const __SERVICE_BASE__: string;
 
-/** The longest the app's bundle waits for the first screen's feed and pictures. */
+/** The longest the app's bundle waits for the first screen's feed and banner. */
 const FIRST_SCREEN_MS = 800;
 const PICTURES_MS = 300;
 
@@ -17,9 +17,9 @@ document.documentElement.dataset.firstPaint = 'ran';
 const app = document.currentScript?.dataset.app;
 const shell = document.getElementById('app-shell');
 let started = false;
-/** The built index.html leaves the app's bundle to this script (an `/assets/` address only). */
+/** The built index.html leaves the app's bundle to this script. */
 const start = () => {
-  if (started || !app?.startsWith('/assets/')) return;
+  if (started) return;
   started = true;
   startBundle(app);
 };
@@ -30,18 +30,15 @@ const drawn = shell
       markFirstPaintDone(shell),
     )
   : Promise.resolve();
-const signedOut = shell?.dataset.screen === 'login';
+// Drawn at once: the sign-in page, or the feed kept from the last visit (its pictures come lazily).
+const atOnce = shell?.dataset.screen === 'login' || shell?.querySelector('li.r') != null;
 
-// The bundle is asked for once the first screen's feed and pictures are on the screen (or after a
-// while), so that they do not share the connection and the main thread with it. The sign-in page
-// has nothing to wait for.
-const ready = signedOut
+// The bundle is asked for once the first screen's feed and its largest picture (the banner) are on
+// the screen, or after a while: until then it would share the connection and the main thread with
+// them. What is drawn at once has only its first frame to wait for.
+const ready = atOnce
   ? Promise.resolve()
-  : // The pictures are waited for after the frame that shows the rows, not before it.
-    drawn.then(afterNextPaint).then(() => firstPicturesShown(document, PICTURES_MS));
+  : drawn.then(afterNextPaint).then(() => firstPicturesShown(document, PICTURES_MS));
 void Promise.race([ready, new Promise((r) => setTimeout(r, FIRST_SCREEN_MS))])
-  // Two frames: the frame that shows the pictures has been presented, not only painted, before
-  // the bundle is asked for.
-  .then(afterNextPaint)
   .then(afterNextPaint)
   .then(start);

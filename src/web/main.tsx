@@ -3,7 +3,7 @@ import { createApp } from '#app/app';
 import { settings } from '#app/config';
 import { createWebPlatform } from '#platform/web';
 import { afterNextPaint } from '#platform/web/paint';
-import { dropShellWhenReady, firstPaintDone, firstPicturesShown } from './app-shell';
+import { dropShellWhenReady, firstPaintDone } from './app-shell';
 import { routeOfHash, syncHistory } from './history-sync';
 import { Shell } from './shell';
 import { carryOut, readFirstScreen } from './tap-replay';
@@ -12,8 +12,6 @@ import '#ui/theme.css';
 
 /** The longest the app's start waits for the first-paint script (a slow first answer, say). */
 const FIRST_PAINT_WAIT_MS = 800;
-/** And for the pictures it drew. */
-const FIRST_PICTURES_WAIT_MS = 300;
 
 async function main(): Promise<void> {
   // Builds other than production show the screen kit's pieces at /?stories.
@@ -25,10 +23,10 @@ async function main(): Promise<void> {
     return;
   }
   // What index.html and the first-paint script drew is painted before the app's start-up work
-  // takes the main thread.
+  // takes the main thread. The first-paint script starts the bundle only after that frame; the
+  // fallback start (and the dev server) may come before it.
   await firstPaintDone(document, FIRST_PAINT_WAIT_MS);
-  await firstPicturesShown(document, FIRST_PICTURES_WAIT_MS);
-  await afterNextPaint();
+  if (document.documentElement.dataset.firstPaint !== 'ran' || import.meta.env.DEV) await afterNextPaint();
   const platform = createWebPlatform(settings);
   const app = createApp(platform, {});
   window.addEventListener('unhandledrejection', (e) => {

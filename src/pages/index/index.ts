@@ -65,6 +65,8 @@ export interface HomeState {
   offline: boolean;
   /** The banner list has answered (until then the banner's place is kept, so nothing below moves). */
   bannersAnswered: boolean;
+  /** The feed has answered once (until then, with nothing kept to show, the rows' places are kept). */
+  feedAnswered: boolean;
 }
 
 type UserAnswer = Answer<DataOf<'/api/user/getUser'>>;
@@ -118,6 +120,7 @@ export default class HomePage extends Page<HomeState> {
     isOne: false,
     offline: false,
     bannersAnswered: false,
+    feedAnswered: false,
   };
 
   /**
@@ -259,8 +262,12 @@ export default class HomePage extends Page<HomeState> {
       return;
     }
     const outcome = await step();
-    if (shown && !(await shown)) return;
+    const show = shown ? await shown : true;
     if (!this.alive) return;
+    if (!this.state.feedAnswered && outcome.kind !== 'busy' && outcome.kind !== 'stale') {
+      this.setState({ feedAnswered: true });
+    }
+    if (!show) return;
     if (outcome.kind === 'failed' && outcome.answer.error !== undefined) this.setState({ offline: true });
     if (outcome.kind !== 'loaded') return;
     const { items, pageNum, total } = this.feed;
