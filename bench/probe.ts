@@ -50,7 +50,8 @@ export const PROBE = `
     nextPaint(selector, gone) {
       return new Promise((resolve) => {
         const frame = () => {
-          if (visibleWithText(selector) && !(gone && document.querySelector(gone))) {
+          // The cheap test first: until "gone" has gone, no layout is asked for.
+          if (!(gone && document.querySelector(gone)) && visibleWithText(selector)) {
             afterPaint().then((paintedAt) => resolve({ paintedAt, inputAt }));
           } else {
             requestAnimationFrame(frame);

@@ -2,7 +2,7 @@ import { afterNextPaint } from '#platform/web/paint';
 import { firstPicturesShown, markFirstPaintDone } from './app-shell';
 import { firstPaint } from './first-paint';
 import { watchTaps } from './first-taps';
-import { startBundle } from './start-bundle';
+import { preloadBundle, startBundle } from './start-bundle';
 
 // The entry of the first-paint script (built on its own, see scripts/first-paint-plugin.ts).
 
@@ -31,7 +31,10 @@ const drawn = shell
     )
   : Promise.resolve();
 // Drawn at once: the sign-in page, or the feed kept from the last visit (its pictures come lazily).
-const atOnce = shell?.dataset.screen === 'login' || shell?.querySelector('li.r') != null;
+const kept = shell?.querySelector('li.r') != null;
+const atOnce = kept || shell?.dataset.screen === 'login';
+// A return visit has the bundle in the browser's cache: it is made ready beside the first frame.
+if (kept) preloadBundle(app);
 
 // The bundle is asked for once the first screen's feed and its largest picture (the banner) are on
 // the screen, or after a while: until then it would share the connection and the main thread with
