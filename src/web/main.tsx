@@ -4,6 +4,7 @@ import { settings } from '#app/config';
 import { createWebPlatform } from '#platform/web';
 import { afterNextPaint } from '#platform/web/paint';
 import { dropShellWhenReady, firstPaintDone } from './app-shell';
+import { applyAppStyles } from './app-styles';
 import { routeOfHash, syncHistory } from './history-sync';
 import { Shell } from './shell';
 import { carryOut, readFirstScreen } from './tap-replay';
@@ -14,9 +15,11 @@ import '#ui/theme.css';
 const FIRST_PAINT_WAIT_MS = 800;
 
 async function main(): Promise<void> {
+  const styled = applyAppStyles();
   // Builds other than production show the screen kit's pieces at /?stories.
   if (import.meta.env.MODE !== 'production' && new URLSearchParams(window.location.search).has('stories')) {
     const { mountStories } = await import('./stories');
+    await styled;
     document.getElementById('app-shell')?.remove();
     const root = document.getElementById('app');
     if (root) mountStories(root);
@@ -38,6 +41,7 @@ async function main(): Promise<void> {
   });
   const root = document.getElementById('app');
   if (!root) return;
+  await styled;
   render(<Shell app={app} overlays={platform.ui} />, root);
   // Whatever the creator typed or tapped on the first screen is carried out on the app's own page.
   dropShellWhenReady(root, document, (shell) => {
