@@ -103,10 +103,7 @@ function succeeded(answer: unknown): answer is { code: unknown; data?: unknown }
   return code === 200 || code === '200';
 }
 
-/**
- * Fills the drawn first screen; resolves once the feed is drawn or will not be (the banner may
- * follow later). Never rejects.
- */
+/** Fills the drawn first screen; resolves once the feed and the banner are drawn or will not be. Never rejects. */
 export function firstPaint(shell: HTMLElement, base: string, storage: Storage = new LocalStorage()): Promise<void> {
   const token = readToken(storage);
   if (!token) {
@@ -134,14 +131,15 @@ function askAndDraw(shell: HTMLElement, base: string, token: string): Promise<vo
   const feed = ask(base, token, FEED_PATH, JSON.stringify({ name: '', pageNum: 1, pageSize: FEED_PAGE_SIZE }));
   const known = user.then(succeeded, () => false);
   // Only for a creator the service knows; anything else is the app's to handle.
-  void ask(base, token, '/api/banner/list?location=1')
+  const banner = ask(base, token, '/api/banner/list?location=1')
     .then(async (b) => {
       if ((await known) && live() && succeeded(b)) drawBanner(shell, list(readBanner)(b.data)?.[0]?.bannerUrl);
     })
     .catch(() => undefined);
-  return Promise.all([known, feed])
+  const rows = Promise.all([known, feed])
     .then(([ok, f]) => {
       if (ok && live() && succeeded(f)) drawFeed(shell, readFeedPage(f.data)?.records ?? [], Date.now());
     })
     .catch(() => undefined);
+  return Promise.all([rows, banner]).then(() => undefined);
 }
