@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { offerAnswer, takeAnswer } from '#platform/web/early-answers';
 import { appCanShow, dropShellWhenReady, type FirstScreen } from './app-shell';
 
@@ -69,5 +69,20 @@ describe('the drawn first screen', () => {
     const req = { method: 'GET', url: '/api/user/getUser' };
     offerAnswer(req, Promise.resolve({ status: 200, text: '{}' }));
     expect(takeAnswer(req)).toBeUndefined();
+  });
+
+  it('is held up by a press that never ends only for its longest wait', () => {
+    vi.useFakeTimers();
+    try {
+      document.body.innerHTML = '<div id="app"></div><div id="app-shell" data-pressing=""></div>';
+      const app = document.getElementById('app') as HTMLElement;
+      app.innerHTML = frame('pages/index/index', '<div class="home"></div>');
+      dropShellWhenReady(app, document);
+      expect(document.getElementById('app-shell')).not.toBeNull();
+      vi.advanceTimersByTime(4000);
+      expect(document.getElementById('app-shell')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

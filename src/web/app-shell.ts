@@ -61,8 +61,9 @@ export function dropShellWhenReady(
   let waited = false;
   let dropped = false;
   const ready = () => appCanShow(root, firstScreenOf(shell)) || (waited && root.querySelector('.page.top') !== null);
+  // A press that never ends (its release went elsewhere) holds the first screen up only a while.
   const check = () => {
-    if (!dropped && ready() && !isPressed(shell)) drop();
+    if (!dropped && ready() && (waited || !isPressed(shell))) drop();
   };
   const observer = new MutationObserver(check);
   const pressObserver = new MutationObserver(check);

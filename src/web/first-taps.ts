@@ -28,10 +28,11 @@ export function watchTaps(shell: HTMLElement, onTap: () => void): void {
   shell.addEventListener('pointerdown', () => {
     shell.dataset[PRESSING] = '';
   });
-  // The click of a tap comes in the same turn as its pointerup: the press ends after it.
+  // The click of a tap comes in the same turn as its pointerup: the press ends after it. A press
+  // may end anywhere, not only on the first screen.
   const release = () => setTimeout(() => delete shell.dataset[PRESSING], 0);
-  shell.addEventListener('pointerup', release);
-  shell.addEventListener('pointercancel', release);
+  window.addEventListener('pointerup', release, true);
+  window.addEventListener('pointercancel', release, true);
   shell.addEventListener('click', (e) => {
     const hit = tapOf(e.target);
     if (!hit) return;
