@@ -44,7 +44,7 @@ if (kept) preloadBundle(app);
 // them. What is drawn at once has only its first frame to wait for.
 const ready = atOnce
   ? Promise.resolve()
-  : drawn.then(afterNextPaint).then(() => firstPicturesShown(document, PICTURES_MS));
+  : drawn.then(() => afterNextPaint()).then(() => firstPicturesShown(document, PICTURES_MS));
 void Promise.race([ready, new Promise((r) => setTimeout(r, FIRST_SCREEN_MS))])
-  .then(afterNextPaint)
+  .then(() => afterNextPaint())
   .then(start);

@@ -20,6 +20,9 @@ import { osNameOf } from '#platform/web/system';
 // of asking again (#platform/web/early-answers). Without a session the first screen is the sign-in
 // page instead. Everything is text or a checked picture address, never markup.
 
+/** The longest a first visit's questions wait for the first frame. */
+const ASK_WAIT_MS = 100;
+
 function el(tag: string, cls: string, text?: string): HTMLElement {
   const node = document.createElement(tag);
   node.className = cls;
@@ -115,8 +118,9 @@ export function firstPaint(shell: HTMLElement, base: string, storage: Storage = 
     drawFeed(shell, kept, Date.now(), true);
     return Promise.resolve();
   }
-  // Asked after the frame that shows the drawn first screen: its paint does not wait on any answer.
-  return afterNextPaint().then(() => askAndDraw(shell, base, token));
+  // Asked after the frame that shows the drawn first screen, so its paint does not wait on any
+  // answer; a slow first frame is not waited for long, the answers matter more.
+  return afterNextPaint(ASK_WAIT_MS).then(() => askAndDraw(shell, base, token));
 }
 
 /** Without a session the app opens on the sign-in page: the first screen is that page. */

@@ -111,7 +111,7 @@ export function createWebPlatform(settings: Settings): WebPlatform {
       onBackground: (callback) => {
         document.addEventListener('visibilitychange', () => callback(document.visibilityState === 'hidden'));
       },
-      drawn: afterNextPaint,
+      drawn: () => afterNextPaint(),
     },
     clock,
     console: {
