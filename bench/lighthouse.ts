@@ -7,7 +7,9 @@ import { tokenScript } from './probe';
 
 // Lighthouse with its mobile settings (a mid-range phone, slow 4G, CPU 4x) against the stand-in
 // serving the build: the home tab of a signed-in creator and, beside it, the static page of the
-// same first screen. The session is set in the browser's storage first and kept through the run.
+// same first screen; and the first visit without a session, which opens on the sign-in page,
+// beside a static sign-in page. The session is set in the browser's storage first and kept
+// through the run.
 
 export interface LighthouseFigures {
   performance: number;
@@ -44,7 +46,7 @@ async function auditFresh(
   executablePath: string,
   url: string,
   origin: string,
-  token: string,
+  token: string | undefined,
 ): Promise<LighthouseFigures> {
   const profile = mkdtempSync(join(tmpdir(), 'kestrun-lighthouse-'));
   // A persistent profile: its pages share the browser's default context, where Lighthouse opens its tab.
@@ -62,10 +64,12 @@ async function auditFresh(
   });
   try {
     // The session the app reads, set on the origin (on an answer that loads nothing) before the audit.
-    const page = await context.newPage();
-    await page.goto(`${origin}/api/__none`);
-    await page.evaluate(tokenScript(token));
-    await page.close();
+    if (token) {
+      const page = await context.newPage();
+      await page.goto(`${origin}/api/__none`);
+      await page.evaluate(tokenScript(token));
+      await page.close();
+    }
     return await audit(url, DEBUG_PORT);
   } finally {
     await context.close();
@@ -73,13 +77,24 @@ async function auditFresh(
   }
 }
 
+export interface LighthouseRuns {
+  app: LighthouseFigures;
+  staticPage: LighthouseFigures;
+  /** A cold visit without a session. */
+  signedOut: LighthouseFigures;
+  staticSignIn: LighthouseFigures;
+}
+
 export async function measureLighthouse(
   executablePath: string,
   origin: string,
   token: string,
   staticPath: string,
-): Promise<{ app: LighthouseFigures; staticPage: LighthouseFigures }> {
+  staticSignInPath: string,
+): Promise<LighthouseRuns> {
   const app = await auditFresh(executablePath, `${origin}/`, origin, token);
   const staticPage = await auditFresh(executablePath, `${origin}/${staticPath}`, origin, token);
-  return { app, staticPage };
+  const signedOut = await auditFresh(executablePath, `${origin}/`, origin, undefined);
+  const staticSignIn = await auditFresh(executablePath, `${origin}/${staticSignInPath}`, origin, undefined);
+  return { app, staticPage, signedOut, staticSignIn };
 }

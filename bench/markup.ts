@@ -131,3 +131,24 @@ export const HAND_FEED_JS = `
   };
 })();
 `;
+
+/** The app's mark, as the sign-in page draws it. */
+const LOGO = `<svg class="logo" viewBox="0 0 120 120" style="width:35vw;max-width:168px;height:auto" role="img" aria-label="Kestrun"><defs><linearGradient id="logo-g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#25f4ee"/><stop offset="1" stop-color="#fe2c55"/></linearGradient></defs><rect x="4" y="4" width="112" height="112" rx="28" fill="url(#logo-g)"/><path d="M28 74c14-30 38-44 66-44-12 8-20 18-24 30 10-4 18-4 24-2-16 6-30 16-40 30-8-8-16-12-26-14z" fill="#fff"/><path d="M50 58l18 10-18 10z" fill="#080808"/></svg>`;
+
+/** The sign-in page as one static document: the window, the navigation bar and the page's controls. */
+export function staticSignInPage(css: string[]): string {
+  const links = css.map((href) => `<link rel="stylesheet" href="${node.esc(href)}">`).join('');
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+<meta name="color-scheme" content="dark"><title>登录</title>${links}</head>
+<body><div id="app"><div class="app-window"><div class="status-bar"></div><main class="pages">
+<section class="page top"><header class="nav-bar"><h1 class="nav-title">登录</h1></header>
+<div class="page-frame" data-route="pages/mine/login/login"><div class="page-scroll"><div class="login">
+<div class="login-logo">${LOGO}</div><h2 class="login-heading">验证码登录</h2>
+<label class="field"><input type="tel" maxlength="11" placeholder="请填写手机号" aria-label="手机号"></label>
+<label class="field"><input inputmode="numeric" placeholder="请输入验证码" aria-label="验证码"><button type="button" class="login-code">获取验证码</button></label>
+<div class="login-agreement"><button type="button" role="checkbox" aria-checked="false" aria-label="同意协议" class="tick"></button><span>我已阅读并同意</span><button type="button" class="link">《用户协议》</button><span>与</span><button type="button" class="link">《隐私政策》</button></div>
+<button type="button" class="btn">登录</button></div></div></div></section></main></div></div></body></html>
+`;
+}

@@ -20,6 +20,11 @@ export interface PhoneOptions {
   token?: string;
   /** Starts watching for this selector's first paint from the document's start (window.__bench.startup). */
   startupSelector?: string;
+  /**
+   * Starts watching, from the document's start, for the first paint of `selector` once nothing
+   * matches `gone` (window.__bench.takeover).
+   */
+  takeover?: { selector: string; gone: string };
 }
 
 export async function openPhone(browser: Browser, options: PhoneOptions = {}): Promise<Phone> {
@@ -35,6 +40,12 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
   if (options.startupSelector) {
     await context.addInitScript({
       content: `window.__bench && (window.__bench.startup = window.__bench.nextPaint(${JSON.stringify(options.startupSelector)}));`,
+    });
+  }
+  if (options.takeover) {
+    const { selector, gone } = options.takeover;
+    await context.addInitScript({
+      content: `window.__bench && (window.__bench.takeover = window.__bench.nextPaint(${JSON.stringify(selector)}, ${JSON.stringify(gone)}));`,
     });
   }
   const page = await context.newPage();

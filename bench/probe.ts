@@ -2,10 +2,12 @@
 // JavaScript text (not a function) so that nothing the Node side compiles leaks into the page.
 //
 // window.__bench:
-//   nextPaint(selector)   resolves once an element matching `selector` is visible with text on the
-//                         screen: the frame that first shows it has been painted (rAF, then a task
-//                         queued from it runs after the frame's paint). Also resolves the input
-//                         time of the last tap/click since arm().
+//   nextPaint(selector, gone?)
+//                         resolves once an element matching `selector` is visible with text on the
+//                         screen (and, with `gone`, nothing matches `gone`): the frame that first
+//                         shows it has been painted (rAF, then a task queued from it runs after the
+//                         frame's paint). Also resolves the input time of the last tap/click since
+//                         arm().
 //   arm()                 forgets the last input time.
 //   measure(label, fn)    runs fn, lets microtasks (the view's render) settle, forces style and
 //                         layout, and records the time taken under `label`.
@@ -45,10 +47,11 @@ export const PROBE = `
     records,
     lastFeedAnswerAt: undefined,
     arm() { inputAt = undefined; },
-    nextPaint(selector) {
+    nextPaint(selector, gone) {
       return new Promise((resolve) => {
         const frame = () => {
-          if (visibleWithText(selector)) {
+          // The cheap test first: until "gone" has gone, no layout is asked for.
+          if (!(gone && document.querySelector(gone)) && visibleWithText(selector)) {
             afterPaint().then((paintedAt) => resolve({ paintedAt, inputAt }));
           } else {
             requestAnimationFrame(frame);

@@ -10,7 +10,7 @@ import { measureLighthouse } from './lighthouse';
 import { measureMemory, measureNavigation } from './navigation';
 import { CPU_SLOWDOWN, VIEWPORT } from './phone';
 import { judge, printTable, type Row, summaryLine, writeResults } from './report';
-import { STATIC_PAGE } from './selectors';
+import { STATIC_PAGE, STATIC_SIGN_IN } from './selectors';
 import { startService } from './service';
 import { type Breakdown, measureStartup } from './startup';
 import { single, spread } from './stats';
@@ -35,6 +35,10 @@ const PHONE = '13800000002';
 const SMS_CODE = process.env.STANDIN_SMS_CODE || '246810';
 
 const JS_BUDGET_KB = 60;
+/** The app answers a tap on the first screen's feed within this many times the static page's first item. */
+const TAP_ANSWER_RATIO = 1.5;
+/** Lighthouse's performance score of a cold visit without a session, the sign-in page. */
+const SIGNED_OUT_SCORE = 98;
 const NAV_BUDGET_MS = 100;
 const MEMORY_BUDGET_MB = 0.5;
 /** No task while scrolling through the longest feed may take longer (a dropped frame the finger feels). */
@@ -80,6 +84,8 @@ async function main(): Promise<void> {
       const staticFirst = spread(s.staticPage.map((r) => r.firstVisit));
       const appReturn = spread(s.app.map((r) => r.returnVisit));
       const staticReturn = spread(s.staticPage.map((r) => r.returnVisit));
+      const tapFirst = spread(s.app.map((r) => r.firstVisitTapAnswer));
+      const tapReturn = spread(s.app.map((r) => r.returnVisitTapAnswer));
       rows.push(
         { name: 'start-up, first visit: static page', unit: 'ms', value: staticFirst },
         {
@@ -89,6 +95,13 @@ async function main(): Promise<void> {
           limit: { label: 'static', value: staticFirst },
           target: { kind: 'ratio', max: 1.3 },
         },
+        {
+          name: 'start-up, first visit: app answers a tap on a feed item',
+          unit: 'ms',
+          value: tapFirst,
+          limit: { label: 'static', value: staticFirst },
+          target: { kind: 'ratio', max: TAP_ANSWER_RATIO },
+        },
         { name: 'start-up, return visit: static page', unit: 'ms', value: staticReturn },
         {
           name: 'start-up, return visit: app',
@@ -96,6 +109,13 @@ async function main(): Promise<void> {
           value: appReturn,
           limit: { label: 'static', value: staticReturn },
           target: { kind: 'ratio', max: 1.5 },
+        },
+        {
+          name: 'start-up, return visit: app answers a tap on a feed item',
+          unit: 'ms',
+          value: tapReturn,
+          limit: { label: 'static', value: staticReturn },
+          target: { kind: 'ratio', max: TAP_ANSWER_RATIO },
         },
       );
 
@@ -147,12 +167,12 @@ async function main(): Promise<void> {
     }
 
     if (only.has('lighthouse')) {
-      if (!existsSync(join(dist, STATIC_PAGE))) {
-        log('lighthouse skipped: it compares with the static page the startup section writes');
+      if (!existsSync(join(dist, STATIC_PAGE)) || !existsSync(join(dist, STATIC_SIGN_IN))) {
+        log('lighthouse skipped: it compares with the static pages the startup section writes');
       } else {
-        log('lighthouse, mobile (home tab and static page)');
+        log('lighthouse, mobile (home tab and static page; signed out and static sign-in page)');
         const token = await freshSession();
-        const lh = await measureLighthouse(executablePath, service.origin, token, STATIC_PAGE);
+        const lh = await measureLighthouse(executablePath, service.origin, token, STATIC_PAGE, STATIC_SIGN_IN);
         raw.lighthouse = lh;
         rows.push(
           { name: 'lighthouse: static page, first contentful paint', unit: 'ms', value: single(lh.staticPage.fcp) },
@@ -188,6 +208,40 @@ async function main(): Promise<void> {
             name: 'lighthouse: home tab, accessibility score',
             unit: 'count',
             value: single(lh.app.accessibility),
+          },
+          {
+            name: 'lighthouse: static sign-in page, largest contentful paint',
+            unit: 'ms',
+            value: single(lh.staticSignIn.lcp),
+          },
+          {
+            name: 'lighthouse: signed out, first contentful paint',
+            unit: 'ms',
+            value: single(lh.signedOut.fcp),
+            limit: { label: 'static', value: lh.staticSignIn.fcp },
+          },
+          {
+            name: 'lighthouse: signed out, largest contentful paint',
+            unit: 'ms',
+            value: single(lh.signedOut.lcp),
+            limit: { label: 'static', value: lh.staticSignIn.lcp },
+            target: { kind: 'ratio', max: 1.5 },
+          },
+          {
+            name: 'lighthouse: signed out, cumulative layout shift (x1000)',
+            unit: 'count',
+            value: single(lh.signedOut.cls * 1000),
+          },
+          {
+            name: 'lighthouse: signed out, performance score',
+            unit: 'count',
+            value: single(lh.signedOut.performance),
+            target: { kind: 'atLeast', min: SIGNED_OUT_SCORE },
+          },
+          {
+            name: 'lighthouse: signed out, accessibility score',
+            unit: 'count',
+            value: single(lh.signedOut.accessibility),
           },
         );
       }

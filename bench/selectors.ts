@@ -13,6 +13,8 @@ export const HOME = {
    */
   firstTitle: `${home} .feed-title, #app-shell .shell-feed-title`,
   item: `${home} .feed-item`,
+  /** The drawn first screen, there until the app has taken over. */
+  firstScreen: '#app-shell',
   list: `${home} .feed`,
   scroller: `${home} .page-scroll`,
 };
@@ -24,3 +26,5 @@ export const DETAIL = {
 };
 
 export const STATIC_PAGE = 'bench-static.html';
+/** The same for the sign-in page, the first screen without a session. */
+export const STATIC_SIGN_IN = 'bench-static-sign-in.html';

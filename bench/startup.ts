@@ -1,16 +1,17 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
-import { type FeedRecord, staticHomePage } from './markup';
+import { type FeedRecord, staticHomePage, staticSignInPage } from './markup';
 import { openPhone } from './phone';
-import { HOME, STATIC_PAGE } from './selectors';
+import { HOME, STATIC_PAGE, STATIC_SIGN_IN } from './selectors';
 import type { Service } from './service';
 
 // Start-up: navigation start to the first feed item's title painted, for a signed-in creator, on a
 // first visit (a fresh profile, empty cache) and on a return visit (the same profile, reloaded once
 // the offline worker has installed); beside it the same for a static page of the same items. The
-// item may be painted by the drawn first screen before the app has started: the breakdown also
-// gives the app's own first item.
+// item may be painted by the drawn first screen before the app has started: each visit also gives
+// the moment the app answers a tap on a feed item (its own item painted, the first screen gone),
+// and the breakdown the app's own first item.
 
 /** Where a visit's time went, ms from navigation start (durations where named so). */
 export interface Breakdown {
@@ -29,6 +30,9 @@ export interface Breakdown {
 export interface StartupRun {
   firstVisit: number;
   returnVisit: number;
+  /** The app answers a tap on a feed item (the static page: its first item). */
+  firstVisitTapAnswer: number;
+  returnVisitTapAnswer: number;
   /** The return visit's breakdown (the app only; undefined for the static page). */
   returnBreakdown?: Breakdown;
   /** JavaScript and CSS addresses whose response had ended before the first item was painted (first visit). */
@@ -37,22 +41,30 @@ export interface StartupRun {
 
 interface PaintAnswer {
   paintedAt: number;
+  tapAnswerAt: number;
   resources: string[];
   breakdown?: Breakdown;
 }
 
 async function visit(browser: Browser, url: string, token: string): Promise<StartupRun> {
-  const phone = await openPhone(browser, { token, startupSelector: HOME.firstTitle });
+  const phone = await openPhone(browser, {
+    token,
+    startupSelector: HOME.firstTitle,
+    takeover: { selector: HOME.item, gone: HOME.firstScreen },
+  });
   try {
     const once = async (): Promise<PaintAnswer> =>
       phone.page.evaluate(async (appTitle) => {
         const w = window as unknown as {
           __bench: {
             startup: Promise<{ paintedAt: number }>;
+            takeover: Promise<{ paintedAt: number }>;
             nextPaint(selector: string): Promise<{ paintedAt: number }>;
           };
         };
         const { paintedAt } = await w.__bench.startup;
+        const takeover = await Promise.race([w.__bench.takeover, new Promise<undefined>((r) => setTimeout(r, 10000))]);
+        const tapAnswerAt = takeover ? takeover.paintedAt : Number.NaN;
         // The app's own feed (the first paint may be the first screen's, before the app started).
         const own = await Promise.race([
           w.__bench.nextPaint(appTitle),
@@ -87,7 +99,7 @@ async function visit(browser: Browser, url: string, token: string): Promise<Star
                 appPainted: own.paintedAt,
               }
             : undefined;
-        return { paintedAt, resources, breakdown };
+        return { paintedAt, tapAnswerAt, resources, breakdown };
       }, HOME.title);
     await phone.page.goto(url, { waitUntil: 'commit' });
     const first = await once();
@@ -105,6 +117,8 @@ async function visit(browser: Browser, url: string, token: string): Promise<Star
     return {
       firstVisit: first.paintedAt,
       returnVisit: again.paintedAt,
+      firstVisitTapAnswer: first.tapAnswerAt,
+      returnVisitTapAnswer: again.tapAnswerAt,
       loadedBeforePaint: first.resources,
       ...(again.breakdown ? { returnBreakdown: again.breakdown } : {}),
     };
@@ -145,6 +159,8 @@ export async function measureStartup(
   const css = discovery.loadedBeforePaint.filter((u) => /\.css(\?|$)/.test(u)).map((u) => new URL(u).pathname);
   const records = await firstFeedPage(service, token);
   writeFileSync(join(dist, STATIC_PAGE), staticHomePage(records, css, Date.now(), await firstBanner(service, token)));
+  // The app's styles come in one sheet, the sign-in page's among them.
+  writeFileSync(join(dist, STATIC_SIGN_IN), staticSignInPage(css));
 
   const figures: StartupFigures = { app: [], staticPage: [] };
   for (let i = 0; i < warmup + runs; i++) {

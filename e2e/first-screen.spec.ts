@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import { resetService, shot, signIn } from './helpers';
+import { type BrowserContext, expect, test } from './fixtures';
+import { resetService, SMS_CODE, shot, signIn } from './helpers';
 
 // The first screen before the app has started: drawn by index.html and its inline script, which the
 // server's content policy allows by its hash; and the app starting where that script may not run.
@@ -93,4 +93,180 @@ test("the browser finds the app's icon at /favicon.ico", async ({ request }) => 
   const head = await res.body();
   expect([head.readUInt16LE(0), head.readUInt16LE(2)]).toEqual([0, 1]);
   expect(head.readUInt16LE(4)).toBeGreaterThan(0);
+});
+
+test.describe('before the app has taken over', () => {
+  // These start the app again and again; the offline worker's copies are not what is looked at.
+  test.use({ serviceWorkers: 'block' });
+
+  /** Holds the app's bundle back until the returned function is called. */
+  async function holdApp(context: BrowserContext): Promise<() => void> {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await context.route(APP_BUNDLE, async (route) => {
+      await gate;
+      await route.continue();
+    });
+    return release;
+  }
+
+  test('a tap on a feed row of the first screen opens that task once the app is there', async ({ page, context }) => {
+    await resetService(page);
+    await signIn(page, '13800000002');
+    await expect(page.locator('.page.top .feed-item').first()).toBeVisible();
+    const release = await holdApp(context);
+    await page.goto('/', { waitUntil: 'commit' });
+    const row = page.locator('#app-shell li.r').nth(1);
+    const title = (await row.locator('.shell-feed-title').textContent()) ?? '';
+    const id = ((await row.getAttribute('data-tap')) ?? '').replace('item:', '');
+    // Tapped twice, as a creator does when nothing seems to happen.
+    await row.tap();
+    await row.tap();
+    await expect(page.locator('.page.top')).toHaveCount(0);
+    release();
+    const detail = page.locator('.page.top .page-frame[data-route="pages/calendar/free/free"]');
+    await expect(detail).toBeVisible();
+    await expect(detail.locator('.task-headline h2')).toHaveText(title);
+    expect(page.url()).toContain(`id=${id}`);
+    await expect(page.locator('#app-shell')).toHaveCount(0);
+    // Once: home under one detail page.
+    await expect(page.locator('.pages > .page')).toHaveCount(2);
+    await shot(page, 'first-screen-tap-carried-out');
+  });
+
+  test('a tap on the tab bar or the banner of the first screen is carried out', async ({ page, context }) => {
+    await resetService(page);
+    await signIn(page, '13800000002');
+    await expect(page.locator('.page.top .feed-item').first()).toBeVisible();
+    for (const [tap, route] of [
+      ['tab:2', 'pages/mine/mine'],
+      ['banner', 'pages/index/wvIndex'],
+    ] as const) {
+      const release = await holdApp(context);
+      await page.goto('/', { waitUntil: 'commit' });
+      await page.locator(`#app-shell [data-tap="${tap}"]`).tap();
+      release();
+      await expect(page.locator(`.page.top .page-frame[data-route="${route}"]`)).toBeVisible();
+      await expect(page.locator('#app-shell')).toHaveCount(0);
+      await context.unrouteAll();
+    }
+  });
+
+  /** The creator has refused location: the home tab's location step asks nothing and loads nothing. */
+  async function locationRefused(context: BrowserContext): Promise<void> {
+    await context.addInitScript(() => {
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = (async (d: PermissionDescriptor) =>
+        d.name === 'geolocation' ? ({ state: 'denied' } as PermissionStatus) : query(d)) as typeof query;
+    });
+  }
+
+  test("a first visit asks the user record, the feed and the banners once each: the app takes the first screen's answers", async ({
+    page,
+    context,
+  }) => {
+    await resetService(page);
+    await locationRefused(context);
+    await signIn(page, '13800000002');
+    await expect(page.locator('.page.top .feed-item').first()).toBeVisible();
+    // The first visit of a creator who is signed in: nothing kept from an earlier one.
+    await page.evaluate(() => localStorage.removeItem('feedFirstPage'));
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (['/api/user/getUser', '/api/v3/task/taskQuery', '/api/banner/list'].includes(path)) asked.push(path);
+    });
+    await page.goto('/');
+    const first = page.locator('.page.top .feed-item .feed-title').first();
+    await expect(first).toBeVisible();
+    await expect(page.locator('#app-shell')).toHaveCount(0);
+    await expect(page.locator('.page.top .home-banner .carousel-slide').first()).toBeVisible();
+    // Whatever else the start asks has been asked by now.
+    await page.waitForLoadState('networkidle');
+    expect(asked.sort()).toEqual(['/api/banner/list', '/api/user/getUser', '/api/v3/task/taskQuery']);
+  });
+
+  test('while the feed does not answer, the app takes over with its home tab, and its tab bar answers', async ({
+    page,
+    context,
+  }) => {
+    await resetService(page);
+    await signIn(page, '13800000002');
+    await expect(page.locator('.page.top .feed-item').first()).toBeVisible();
+    await page.evaluate(() => localStorage.removeItem('feedFirstPage'));
+    await context.route('**/api/v3/task/taskQuery', () => {
+      // Never answered.
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const home = page.locator('.page.top .page-frame[data-route="pages/index/index"]');
+    await expect(home.locator('.home-heading')).toBeVisible();
+    await expect(page.locator('#app-shell')).toHaveCount(0);
+    await expect(home.locator('.feed-item')).toHaveCount(0);
+    await expect(home.locator('.feed-waiting > li').first()).toBeVisible();
+    await shot(page, 'home-feed-waiting');
+    await page.locator('.tab-bar .tab', { hasText: '我的' }).tap();
+    await expect(page.locator('.page.top .page-frame[data-route="pages/mine/mine"]')).toBeVisible();
+  });
+});
+
+test.describe('without a session', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  /** Where the same things stand on the sign-in page and on the first screen. */
+  const SIGN_IN_PLACE: [app: string, firstScreen: string][] = [
+    ['.page.top .nav-bar', '#app-shell .nb'],
+    ['.page.top .login-logo svg', '#app-shell .lo svg'],
+    ['.page.top .login-heading', '#app-shell .lh'],
+    ['.page.top .login input[type="tel"]', '#app-shell input[data-field="phone"]'],
+    ['.page.top .login-code', '#app-shell .lc'],
+    ['.page.top .login-agreement .tick', '#app-shell .tk'],
+    ['.page.top .login-agreement .link:last-of-type', '#app-shell [data-tap="login:privacy"]'],
+    ['.page.top .login > .btn', '#app-shell .lb'],
+  ];
+
+  test('the first screen is the sign-in page; what is typed and tapped there goes to the app', async ({
+    page,
+    context,
+  }) => {
+    await resetService(page);
+    await page.goto('/');
+    await expect(page.locator('.page.top .login')).toBeVisible();
+    const appBoxes = await page.evaluate(
+      boxes,
+      SIGN_IN_PLACE.map(([app]) => app),
+    );
+
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await context.route(APP_BUNDLE, async (route) => {
+      await gate;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const shell = page.locator('#app-shell');
+    await expect(shell.locator('.lh')).toHaveText('验证码登录');
+    expect(
+      await page.evaluate(
+        boxes,
+        SIGN_IN_PLACE.map(([, first]) => first),
+      ),
+    ).toEqual(appBoxes);
+    await shell.locator('input[data-field="phone"]').fill('13800000002');
+    await shell.locator('[data-tap="login:tick"]').tap();
+    await expect(shell.locator('.tk')).toHaveClass(/on/);
+    await shot(page, 'first-screen-sign-in');
+    release();
+    const login = page.locator('.page.top .login');
+    await expect(login.getByPlaceholder('请填写手机号')).toHaveValue('13800000002');
+    await expect(login.getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'true');
+    await expect(shell).toHaveCount(0);
+    // The page the app took over is its own: signing in goes on from there.
+    await login.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.locator('.page.top .feed-item').first()).toBeVisible();
+  });
 });

@@ -56,8 +56,16 @@ export function firstPaintScript(): Plugin {
         if (!entry?.[1]) throw new Error('index.html has no entry script to start from the first-paint script');
         // Inline, so it runs while the page is parsed, before its first frame: the server allows it
         // by its hash (service/http/page-scripts.ts). `</script` cannot occur in it unescaped.
+        // The app's stylesheets do not hold up the first screen (it has its own styles): they are
+        // fetched beside it and applied by the app before it draws (src/web/app-styles.ts).
+        const page = html
+          .replace(entry[0], '')
+          .replace(
+            /<link rel="stylesheet" crossorigin href="(\/assets\/[^"]+\.css)">/g,
+            '<link rel="preload" as="style" crossorigin href="$1" data-app-styles>',
+          );
         return {
-          html: html.replace(entry[0], ''),
+          html: page,
           tags: [
             {
               tag: 'script',

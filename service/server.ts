@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import type { Context } from 'hono';
+import { compress } from 'hono/compress';
 import { createStandIn } from '#service/app';
 import { inlineScriptSources } from '#service/http/page-scripts';
 import { PERSONAS } from '#service/seed/personas';
@@ -37,6 +38,8 @@ if (staticDir) {
   const caching = (path: string, c: Context) => {
     c.header('Cache-Control', /\/assets\//.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
   };
+  // Compressed, as any host serving the build does: the page then comes in one round trip.
+  standIn.app.use('/*', compress());
   standIn.app.use('/*', serveStatic({ root: staticDir, onFound: caching }));
   standIn.app.get('*', serveStatic({ path: `${staticDir}/index.html`, onFound: caching }));
 }

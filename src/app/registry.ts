@@ -3,10 +3,11 @@ import type { RouteRecord } from './routes';
 
 // Finds each route's controller lazily: `src/<route>.ts`, or the module the route table names.
 // A route with no module yet opens as a placeholder that shows its title.
-// The first screen's controllers (the entry page and the home tab it hands over to) come with the
-// main bundle, so the first page opens without waiting on another fetch.
+// The first screen's controllers (the entry page, the home tab it hands over to and the sign-in page
+// that takes the home tab's place without a session) come with the main bundle, so the first page
+// opens without waiting on another fetch.
 const firstScreen = import.meta.glob<{ default: PageClass }>(
-  ['../pages/bootPage/bootPage.ts', '../pages/index/index.ts'],
+  ['../pages/bootPage/bootPage.ts', '../pages/index/index.ts', '../pages/mine/login/login.ts'],
   { eager: true },
 );
 const controllers: Record<string, () => Promise<{ default: PageClass }>> = {
@@ -15,6 +16,7 @@ const controllers: Record<string, () => Promise<{ default: PageClass }>> = {
     '!../pages/**/*.test.ts',
     '!../pages/bootPage/bootPage.ts',
     '!../pages/index/index.ts',
+    '!../pages/mine/login/login.ts',
   ]),
   ...Object.fromEntries(Object.entries(firstScreen).map(([key, mod]) => [key, () => Promise.resolve(mod)])),
 };

@@ -1,44 +1,92 @@
 import { ROUTE_PATH } from '#core/route-to';
+import { closeEarlyAnswers } from '#platform/web/early-answers';
+import { isPressed } from './first-taps';
 
-// index.html draws a first screen (header, feed skeleton, tab bar) before any script runs. It
-// stays over the app until the home feed has painted its first item or another page is on top,
-// then goes; after `MAX_SHELL_MS` any page on top replaces it.
+// index.html draws a first screen (header, feed skeleton, tab bar; or, without a session, the
+// sign-in page) before any script runs. It stays over the app until the app has drawn the page it
+// stands for, then goes; after `MAX_SHELL_MS` any page on top replaces it.
 
 const MAX_SHELL_MS = 4000;
 const FIRST_PAINT_DONE = 'first-paint-done';
-const HOME_ROUTES = new Set<string>([ROUTE_PATH.home, ROUTE_PATH.boot]);
+const ENTRY_ROUTE: string = ROUTE_PATH.boot;
+const HOME_ROUTE: string = ROUTE_PATH.home;
 
-/** Whether what the app shows now can replace the drawn first screen. */
-export function appCanShow(root: ParentNode): boolean {
-  const top = root.querySelector('.page.top .page-frame');
-  if (!top) return false;
-  if (!HOME_ROUTES.has(top.getAttribute('data-route') ?? '')) return true;
-  return top.querySelector('.feed-item, .home-offline, .empty-state') !== null;
+/** What the drawn first screen shows now. */
+export interface FirstScreen {
+  /** "login": the sign-in page (there was no session); otherwise the home tab. */
+  screen?: string | undefined;
+  /** Feed rows (kept from the last visit, or asked for). */
+  rows: boolean;
+  /** The banner's picture. */
+  banner: boolean;
 }
 
-export function dropShellWhenReady(root: HTMLElement, doc: Document = document): void {
+export function firstScreenOf(shell: HTMLElement): FirstScreen {
+  return {
+    screen: shell.dataset.screen,
+    rows: shell.querySelector('li.r') !== null,
+    banner: shell.querySelector('.b img') !== null,
+  };
+}
+
+/**
+ * Whether what the app shows now can replace the drawn first screen: a page other than the entry
+ * page has drawn its view. The home tab has, with or without feed items; only where the first
+ * screen shows rows or the banner, the app's own come first (from the same answers, a moment
+ * later), so that nothing it showed goes away. Where the first screen is the sign-in page, the home
+ * tab is not what comes: it hands over to the sign-in page.
+ */
+export function appCanShow(root: ParentNode, first: FirstScreen = { rows: false, banner: false }): boolean {
+  const top = root.querySelector('.page.top .page-frame');
+  if (!top) return false;
+  const route = top.getAttribute('data-route') ?? '';
+  if (route === ENTRY_ROUTE) return false;
+  if (route !== HOME_ROUTE) return top.querySelector('.page-scroll > *') !== null;
+  if (first.screen === 'login' || !top.querySelector('.home')) return false;
+  // The app keeps the places of what has not come yet: rows and banner stand in its waiting places.
+  if (first.rows && top.querySelector('.feed-waiting')) return false;
+  return !first.banner || !top.querySelector('.home-banner-waiting');
+}
+
+/**
+ * Takes the drawn first screen down once the app can show (`handOver` is told first, while it is
+ * still there); not in the middle of a press on it, whose tap is then carried out by the app.
+ */
+export function dropShellWhenReady(
+  root: HTMLElement,
+  doc: Document = document,
+  handOver: (shell: HTMLElement) => () => void = () => () => undefined,
+): void {
   const shell = doc.getElementById('app-shell');
   if (!shell) return;
   let waited = false;
-  const ready = () => appCanShow(root) || (waited && root.querySelector('.page.top') !== null);
-  const observer = new MutationObserver(() => {
-    if (ready()) drop();
-  });
+  let dropped = false;
+  const ready = () => appCanShow(root, firstScreenOf(shell)) || (waited && root.querySelector('.page.top') !== null);
+  // A press that never ends (its release went elsewhere) holds the first screen up only a while.
+  const check = () => {
+    if (!dropped && ready() && (waited || !isPressed(shell))) drop();
+  };
+  const observer = new MutationObserver(check);
+  const pressObserver = new MutationObserver(check);
   const drop = () => {
+    dropped = true;
     observer.disconnect();
+    pressObserver.disconnect();
     clearTimeout(timer);
+    const carryOut = handOver(shell);
+    // The app's own requests from now on: no answer of the first screen is handed over.
+    closeEarlyAnswers();
     shell.remove();
+    carryOut();
   };
   // After a while any page on top will do; until a page is there at all, the drawn screen stays.
   const timer = setTimeout(() => {
     waited = true;
-    if (ready()) drop();
+    check();
   }, MAX_SHELL_MS);
-  if (ready()) {
-    drop();
-    return;
-  }
   observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+  pressObserver.observe(shell, { attributes: true, attributeFilter: ['data-pressing'] });
+  check();
 }
 
 /** Told by the first-paint script once it has drawn what it could (or found nothing to draw). */
@@ -67,16 +115,15 @@ export function firstPaintDone(doc: Document, maxMs: number): Promise<void> {
 }
 
 /**
- * Resolves once the pictures the first screen shows have been decoded (or failed), at most after
- * `maxMs`: the app's start, a long task, comes after they are on the screen instead of before.
+ * Resolves once the first screen's banner picture, the largest thing it shows, has been decoded
+ * (or failed), at most after `maxMs`: the app's start, a long task, comes after it is on the
+ * screen instead of before. The rows' pictures follow when they follow.
  */
 export function firstPicturesShown(doc: Document, maxMs: number): Promise<void> {
-  const shell = doc.getElementById('app-shell');
-  // Pictures left to load lazily are not waited for: they follow when they follow.
-  const pictures = shell ? [...shell.querySelectorAll<HTMLImageElement>('img:not([loading="lazy"])')] : [];
-  if (pictures.length === 0) return Promise.resolve();
+  const banner = doc.querySelector<HTMLImageElement>('#app-shell .b img');
+  if (!banner) return Promise.resolve();
   return Promise.race([
-    Promise.all(pictures.map((img) => img.decode().catch(() => undefined))).then(() => undefined),
+    banner.decode().catch(() => undefined),
     new Promise<void>((resolve) => setTimeout(resolve, maxMs)),
   ]);
 }

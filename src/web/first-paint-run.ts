@@ -1,13 +1,15 @@
 import { afterNextPaint } from '#platform/web/paint';
 import { firstPicturesShown, markFirstPaintDone } from './app-shell';
+import { applyAppStyles } from './app-styles';
 import { firstPaint } from './first-paint';
-import { startBundle } from './start-bundle';
+import { watchTaps } from './first-taps';
+import { preloadBundle, startBundle } from './start-bundle';
 
 // The entry of the first-paint script (built on its own, see scripts/first-paint-plugin.ts).
 
 declare const __SERVICE_BASE__: string;
 
-/** The longest the app's bundle waits for the first screen's feed and pictures. */
+/** The longest the app's bundle waits for the first screen's feed and banner. */
 const FIRST_SCREEN_MS = 800;
 const PICTURES_MS = 300;
 
@@ -15,22 +17,34 @@ const PICTURES_MS = 300;
 document.documentElement.dataset.firstPaint = 'ran';
 const app = document.currentScript?.dataset.app;
 const shell = document.getElementById('app-shell');
+let started = false;
+/** The built index.html leaves the app's bundle to this script. */
+const start = () => {
+  if (started) return;
+  started = true;
+  // The app's stylesheet is applied while its bundle comes: the app does not wait for it then.
+  void applyAppStyles();
+  startBundle(app);
+};
+// A creator who taps wants the app now: what was tapped waits for it, and it is asked for at once.
+if (shell) watchTaps(shell, start);
 const drawn = shell
   ? firstPaint(shell, typeof __SERVICE_BASE__ === 'string' ? __SERVICE_BASE__ : '').finally(() =>
       markFirstPaintDone(shell),
     )
   : Promise.resolve();
+// Drawn at once: the sign-in page, or the feed kept from the last visit (its pictures come lazily).
+const kept = shell?.querySelector('li.r') != null;
+const atOnce = kept || shell?.dataset.screen === 'login';
+// A return visit has the bundle in the browser's cache: it is made ready beside the first frame.
+if (kept) preloadBundle(app);
 
-// The built index.html leaves the app's bundle to this script: it is asked for once the first
-// screen's feed and pictures are on the screen (or after a while), so that they do not share the
-// connection and the main thread with it.
-if (app?.startsWith('/assets/')) {
-  // The pictures are waited for after the frame that shows the rows, not before it.
-  const ready = drawn.then(afterNextPaint).then(() => firstPicturesShown(document, PICTURES_MS));
-  void Promise.race([ready, new Promise((r) => setTimeout(r, FIRST_SCREEN_MS))])
-    // Two frames: the frame that shows the pictures has been presented, not only painted, before
-    // the bundle is asked for.
-    .then(afterNextPaint)
-    .then(afterNextPaint)
-    .then(() => startBundle(app));
-}
+// The bundle is asked for once the first screen's feed and its largest picture (the banner) are on
+// the screen, or after a while: until then it would share the connection and the main thread with
+// them. What is drawn at once has only its first frame to wait for.
+const ready = atOnce
+  ? Promise.resolve()
+  : drawn.then(() => afterNextPaint()).then(() => firstPicturesShown(document, PICTURES_MS));
+void Promise.race([ready, new Promise((r) => setTimeout(r, FIRST_SCREEN_MS))])
+  .then(() => afterNextPaint())
+  .then(start);

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Storage } from '#platform/types';
+import { takeAnswer } from '#platform/web/early-answers';
 import { firstPaintDone, markFirstPaintDone } from './app-shell';
 import { firstPaint, rowsThatFit } from './first-paint';
 
@@ -35,7 +36,10 @@ const item = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const answer = (data: unknown, code: unknown = 200) => ({ json: async () => ({ code, msg: '', data }) });
+const answer = (data: unknown, code: unknown = 200) => ({
+  status: 200,
+  text: async () => JSON.stringify({ code, msg: '', data }),
+});
 
 function service(answers: Record<string, unknown>) {
   const asked: string[] = [];
@@ -85,7 +89,7 @@ describe('the first-paint script', () => {
     ['the user record is refused', answer({}, 600), answer({ records: [item(7)] })],
     ['the user record fails', new Error('offline'), answer({ records: [item(7)] })],
     ['the feed is refused', answer({ phone: '1' }), answer({}, 500)],
-    ['the feed is not JSON', answer({ phone: '1' }), { json: async () => Promise.reject(new Error('bad')) }],
+    ['the feed is not JSON', answer({ phone: '1' }), { status: 502, text: async () => '<html>Bad Gateway</html>' }],
   ])('draws nothing when %s, and still finishes', async (_what, user, feed) => {
     service({ '/api/user/getUser': user, '/api/v3/task/taskQuery': feed, '/api/banner/list': answer([]) });
     const el = shell();
@@ -94,12 +98,33 @@ describe('the first-paint script', () => {
     expect(el.querySelectorAll('li')).toHaveLength(2);
   });
 
-  it('without a session asks nothing', async () => {
+  it('without a session asks nothing and is the sign-in page', async () => {
     const asked = service({});
     const el = shell();
     await firstPaint(el, '', storage({ feedFirstPage: [item(1)] }));
     expect(titles(el)).toEqual([]);
     expect(asked).toEqual([]);
+    expect([el.classList.contains('out'), el.dataset.screen]).toEqual([true, 'login']);
+  });
+
+  it("hands its answers to the app's same requests", async () => {
+    service({
+      '/api/user/getUser': answer({ phone: '13800000002' }),
+      '/api/v3/task/taskQuery': answer({ records: [item(7)], total: 1 }),
+      '/api/banner/list': answer([]),
+    });
+    await firstPaint(shell(), '', storage({ token: 'T' }));
+    const headers = { Authorization: 'T', 'Content-Type': 'application/json;charset=UTF-8' };
+    const body = JSON.stringify({ name: '', pageNum: 1, pageSize: 20 });
+    const feed = await takeAnswer({ method: 'POST', url: '/api/v3/task/taskQuery', body, headers });
+    expect(JSON.parse(feed?.text ?? '{}').data.records[0].taskId).toBe(7);
+    expect(takeAnswer({ method: 'GET', url: '/api/user/getUser', headers })).toBeDefined();
+  });
+
+  it('marks each drawn row as a tap on its task', async () => {
+    const el = shell();
+    await firstPaint(el, '', storage({ token: 'T', feedFirstPage: [item(4), item(5, { id: 'x' })] }));
+    expect([...el.querySelectorAll('li.r')].map((li) => li.getAttribute('data-tap'))).toEqual(['item:4', null]);
   });
 
   it('draws text as text and only web addresses as pictures', async () => {

@@ -7,6 +7,7 @@ import { isWebAddress } from '#core/route-url';
 import { serviceHeaders } from '#core/service-headers';
 import { readToken } from '#core/session';
 import type { Storage } from '#platform/types';
+import { type EarlyAnswer, offerAnswer } from '#platform/web/early-answers';
 import { afterNextPaint } from '#platform/web/paint';
 import { LocalStorage } from '#platform/web/storage';
 import { osNameOf } from '#platform/web/system';
@@ -15,8 +16,12 @@ import { osNameOf } from '#platform/web/system';
 // the drawn first screen (index.html's #app-shell) with the home feed, so a creator sees tasks
 // while the app starts. A return visit draws the first page kept from the last visit; a first visit
 // asks the user record, the feed and the banners itself and draws them once the user record has
-// answered with success. The app asks again for itself and replaces the whole first screen once
-// its own feed is on the screen. Everything is text or a checked picture address, never markup.
+// answered with success. Those answers are the app's too: its own same requests take them instead
+// of asking again (#platform/web/early-answers). Without a session the first screen is the sign-in
+// page instead. Everything is text or a checked picture address, never markup.
+
+/** The longest a first visit's questions wait for the first frame. */
+const ASK_WAIT_MS = 100;
 
 function el(tag: string, cls: string, text?: string): HTMLElement {
   const node = document.createElement(tag);
@@ -39,6 +44,8 @@ function picture(src: string | undefined, width: number, height: number, lazy = 
 
 function row(item: FeedItem, now: number, lazy: boolean): HTMLElement {
   const li = el('li', 'r');
+  // A tap on the row opens this task once the app is there.
+  if (Number.isSafeInteger(item.id)) li.dataset.tap = `item:${item.id}`;
   const pic = el('div', 'rp');
   const img = picture(item.taskListUrl, 104, 104, lazy);
   if (img) pic.append(img);
@@ -83,8 +90,14 @@ export function drawBanner(shell: HTMLElement, bannerUrl: string | undefined): v
 async function ask(base: string, token: string, path: string, body?: string): Promise<unknown> {
   const headers = serviceHeaders(token, osNameOf(navigator.userAgent));
   if (body !== undefined) headers['Content-Type'] = 'application/json;charset=UTF-8';
-  const res = await fetch(`${base}${path}`, { method: body === undefined ? 'GET' : 'POST', headers, body });
-  return res.json();
+  const method = body === undefined ? 'GET' : 'POST';
+  const url = `${base}${path}`;
+  const answer: Promise<EarlyAnswer> = fetch(url, { method, headers, body }).then(async (res) => ({
+    status: res.status,
+    text: await res.text(),
+  }));
+  offerAnswer({ method, url, body, headers }, answer);
+  return JSON.parse((await answer).text) as unknown;
 }
 
 function succeeded(answer: unknown): answer is { code: unknown; data?: unknown } {
@@ -93,20 +106,27 @@ function succeeded(answer: unknown): answer is { code: unknown; data?: unknown }
   return code === 200 || code === '200';
 }
 
-/**
- * Fills the drawn first screen; resolves once the feed is drawn or will not be (the banner may
- * follow later). Never rejects.
- */
+/** Fills the drawn first screen; resolves once the feed and the banner are drawn or will not be. Never rejects. */
 export function firstPaint(shell: HTMLElement, base: string, storage: Storage = new LocalStorage()): Promise<void> {
   const token = readToken(storage);
-  if (!token) return Promise.resolve();
+  if (!token) {
+    showSignIn(shell);
+    return Promise.resolve();
+  }
   const kept = keptFeedFirstPage(storage);
   if (kept.length) {
     drawFeed(shell, kept, Date.now(), true);
     return Promise.resolve();
   }
-  // Asked after the frame that shows the drawn first screen: its paint does not wait on any answer.
-  return afterNextPaint().then(() => askAndDraw(shell, base, token));
+  // Asked after the frame that shows the drawn first screen, so its paint does not wait on any
+  // answer; a slow first frame is not waited for long, the answers matter more.
+  return afterNextPaint(ASK_WAIT_MS).then(() => askAndDraw(shell, base, token));
+}
+
+/** Without a session the app opens on the sign-in page: the first screen is that page. */
+export function showSignIn(shell: HTMLElement): void {
+  shell.classList.add('out');
+  shell.dataset.screen = 'login';
 }
 
 function askAndDraw(shell: HTMLElement, base: string, token: string): Promise<void> {
@@ -115,14 +135,15 @@ function askAndDraw(shell: HTMLElement, base: string, token: string): Promise<vo
   const feed = ask(base, token, FEED_PATH, JSON.stringify({ name: '', pageNum: 1, pageSize: FEED_PAGE_SIZE }));
   const known = user.then(succeeded, () => false);
   // Only for a creator the service knows; anything else is the app's to handle.
-  void ask(base, token, '/api/banner/list?location=1')
+  const banner = ask(base, token, '/api/banner/list?location=1')
     .then(async (b) => {
       if ((await known) && live() && succeeded(b)) drawBanner(shell, list(readBanner)(b.data)?.[0]?.bannerUrl);
     })
     .catch(() => undefined);
-  return Promise.all([known, feed])
+  const rows = Promise.all([known, feed])
     .then(([ok, f]) => {
       if (ok && live() && succeeded(f)) drawFeed(shell, readFeedPage(f.data)?.records ?? [], Date.now());
     })
     .catch(() => undefined);
+  return Promise.all([rows, banner]).then(() => undefined);
 }

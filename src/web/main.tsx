@@ -4,31 +4,33 @@ import { settings } from '#app/config';
 import { VERSION_NAME } from '#core/settings';
 import { createWebPlatform } from '#platform/web';
 import { afterNextPaint } from '#platform/web/paint';
-import { dropShellWhenReady, firstPaintDone, firstPicturesShown } from './app-shell';
+import { dropShellWhenReady, firstPaintDone } from './app-shell';
+import { applyAppStyles } from './app-styles';
 import { routeOfHash, syncHistory } from './history-sync';
 import { Shell } from './shell';
+import { carryOut, readFirstScreen } from './tap-replay';
 import { warmUpNextPages } from './warm-up';
 import '#ui/theme.css';
 
 /** The longest the app's start waits for the first-paint script (a slow first answer, say). */
 const FIRST_PAINT_WAIT_MS = 800;
-/** And for the pictures it drew. */
-const FIRST_PICTURES_WAIT_MS = 300;
 
 async function main(): Promise<void> {
+  const styled = applyAppStyles();
   // Builds other than production show the screen kit's pieces at /?stories.
   if (import.meta.env.MODE !== 'production' && new URLSearchParams(window.location.search).has('stories')) {
     const { mountStories } = await import('./stories');
+    await styled;
     document.getElementById('app-shell')?.remove();
     const root = document.getElementById('app');
     if (root) mountStories(root);
     return;
   }
   // What index.html and the first-paint script drew is painted before the app's start-up work
-  // takes the main thread.
+  // takes the main thread. The first-paint script starts the bundle only after that frame; the
+  // fallback start (and the dev server) may come before it.
   await firstPaintDone(document, FIRST_PAINT_WAIT_MS);
-  await firstPicturesShown(document, FIRST_PICTURES_WAIT_MS);
-  await afterNextPaint();
+  if (document.documentElement.dataset.firstPaint !== 'ran' || import.meta.env.DEV) await afterNextPaint();
   const platform = createWebPlatform({ appIdentifier: settings.appIdentifier, versionName: VERSION_NAME });
   const app = createApp(platform, {});
   window.addEventListener('unhandledrejection', (e) => {
@@ -40,8 +42,13 @@ async function main(): Promise<void> {
   });
   const root = document.getElementById('app');
   if (!root) return;
+  await styled;
   render(<Shell app={app} overlays={platform.ui} />, root);
-  dropShellWhenReady(root);
+  // Whatever the creator typed or tapped on the first screen is carried out on the app's own page.
+  dropShellWhenReady(root, document, (shell) => {
+    const input = readFirstScreen(shell);
+    return () => void carryOut(input, root);
+  });
   const deepLink = routeOfHash(window.location.hash);
   await app.launch();
   syncHistory(app.router, app.openOutside);

@@ -9,10 +9,11 @@ const views = import.meta.glob<{ default: AnyView }>([
   '../pages/**/*.view.tsx',
   '!../pages/bootPage/bootPage.view.tsx',
   '!../pages/index/index.view.tsx',
+  '!../pages/mine/login/login.view.tsx',
 ]);
 // The first screen's views come with the main bundle: the first page draws in its first render.
 const firstScreen = import.meta.glob<{ default: AnyView }>(
-  ['../pages/bootPage/bootPage.view.tsx', '../pages/index/index.view.tsx'],
+  ['../pages/bootPage/bootPage.view.tsx', '../pages/index/index.view.tsx', '../pages/mine/login/login.view.tsx'],
   { eager: true },
 );
 

@@ -166,6 +166,33 @@ describe('home tab user check', () => {
     expect({ douyin: home.state.douyin, auth: home.state.auth }).toEqual(prompts);
   });
 
+  it('each show asks the user record once, for the prompts and the feed alike', async () => {
+    const app = await startTestApp({ token: 't', answers: answers({ 1: [item(1)] }, 1, { ...USER, douyin: 0 }) });
+    const home = await app.open<HomePage>(HOME);
+    const users = () => app.requests.filter((r) => r.path === '/api/user/getUser').length;
+    expect([users(), home.state.douyin, home.state.dataList.length]).toEqual([1, 1, 1]);
+    home.openWorkRoom();
+    await app.settle();
+    await app.back();
+    expect(users()).toBe(2);
+  });
+
+  it("keeps the rows' places until the feed has answered, and not after an empty answer", async () => {
+    let release: (answer: unknown) => void = () => {};
+    const later = new Promise((resolve) => {
+      release = resolve;
+    });
+    const app = await startTestApp({
+      token: 't',
+      answers: { ...answers({}, 0), '/api/v3/task/taskQuery': () => later },
+    });
+    const home = await app.open<HomePage>(HOME);
+    expect([home.state.feedAnswered, home.state.dataList.length]).toEqual([false, 0]);
+    release({ code: 200, data: { records: [], total: 0 } });
+    await app.settle();
+    expect(home.state.feedAnswered).toBe(true);
+  });
+
   it('after Douyin authorisation the next show switches to the real-name prompt', async () => {
     const user = { ...USER, douyin: 0, auth: 0 };
     const app = await startTestApp({ token: 't', answers: answers({}, 0, () => user) });

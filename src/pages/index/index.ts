@@ -1,5 +1,6 @@
 import { followBanner } from '#app/banner-link';
 import { Page, type TimerHandle } from '#app/page';
+import type { Answer, DataOf } from '#core/contract';
 import type { Banner } from '#core/contract/banner';
 import type { FeedItem } from '#core/contract/feed';
 import { ExpirySchedule } from '#core/expiry-schedule';
@@ -63,7 +64,11 @@ export interface HomeState {
   offline: boolean;
   /** The banner list has answered (until then the banner's place is kept, so nothing below moves). */
   bannersAnswered: boolean;
+  /** The feed has answered once (until then, with nothing kept to show, the rows' places are kept). */
+  feedAnswered: boolean;
 }
+
+type UserAnswer = Answer<DataOf<'/api/user/getUser'>>;
 
 const FIRST_PAGE: PageData = { pageNum: 1, pageSize: FEED_PAGE_SIZE, total: undefined };
 
@@ -110,6 +115,7 @@ export default class HomePage extends Page<HomeState> {
     isOne: false,
     offline: false,
     bannersAnswered: false,
+    feedAnswered: false,
   };
 
   /**
@@ -143,9 +149,11 @@ export default class HomePage extends Page<HomeState> {
       return;
     }
     this.drawKeptFeed();
-    void this.userCheck();
+    // One user record serves both the user check and the feed trigger.
+    const user = this.api.get('/api/user/getUser');
+    void this.userCheck(user);
     void this.loadBanners();
-    void this.feedTrigger();
+    void this.feedTrigger(user);
     void this.homeLocation.show();
   }
 
@@ -249,8 +257,12 @@ export default class HomePage extends Page<HomeState> {
       return;
     }
     const outcome = await step();
-    if (shown && !(await shown)) return;
+    const show = shown ? await shown : true;
     if (!this.alive) return;
+    if (!this.state.feedAnswered && outcome.kind !== 'busy' && outcome.kind !== 'stale') {
+      this.setState({ feedAnswered: true });
+    }
+    if (!show) return;
     if (outcome.kind === 'failed' && outcome.answer.error !== undefined) this.setState({ offline: true });
     if (outcome.kind !== 'loaded') return;
     const { items, pageNum, total } = this.feed;
@@ -292,8 +304,8 @@ export default class HomePage extends Page<HomeState> {
 
   // The user check, banners and release check
 
-  private async userCheck(): Promise<void> {
-    const answer = await this.latest('user', this.api.get('/api/user/getUser'));
+  private async userCheck(asked: Promise<UserAnswer>): Promise<void> {
+    const answer = await this.latest('user', asked);
     if (!this.accepted(answer, { quiet: true })) return;
     const user = answer.data ?? {};
     this.homeLocation.takeIsLocation(user.isLocation);
@@ -315,8 +327,8 @@ export default class HomePage extends Page<HomeState> {
   }
 
   /** The user record and the feed are asked together; the feed shows only if the user check passes. */
-  private async feedTrigger(): Promise<void> {
-    const checked = this.latest('feedTrigger', this.api.get('/api/user/getUser')).then((answer) => {
+  private async feedTrigger(user: Promise<UserAnswer>): Promise<void> {
+    const checked = this.latest('feedTrigger', user).then((answer) => {
       if (answer?.error !== undefined) this.setState({ offline: true });
       return this.accepted(answer, { quiet: true });
     });

@@ -150,6 +150,15 @@ export default function HomeView({ page, state }: ViewProps<HomePage>) {
           网络异常，请检查网络
         </p>
       )}
+      {dataList.length === 0 && !state.feedAnswered && !state.offline && (
+        <ul class="feed feed-waiting" aria-hidden="true">
+          <li />
+          <li />
+          <li />
+          <li />
+          <li />
+        </ul>
+      )}
       <WindowedList
         class="feed"
         items={dataList}

@@ -1,6 +1,7 @@
 import { decodeOnce } from '#platform/decode';
 import type { DownloadRequest, DownloadResult, Http, HttpRequest, HttpResponse, UploadRequest } from '#platform/types';
 import { TransportError } from '#platform/types';
+import { takeAnswer } from './early-answers';
 import { fileAt, keepFile } from './files';
 
 function fetchWithTimeout(url: string, init: RequestInit, timeout: number): Promise<Response> {
@@ -16,6 +17,12 @@ function fetchWithTimeout(url: string, init: RequestInit, timeout: number): Prom
 
 export class WebHttp implements Http {
   async request(req: HttpRequest): Promise<HttpResponse> {
+    // The same request made by the first screen before the app ran: its answer serves.
+    const early = takeAnswer(req);
+    if (early) {
+      const answer = await early.catch(() => undefined);
+      if (answer) return answer;
+    }
     const res = await fetchWithTimeout(
       req.url,
       { method: req.method, headers: req.headers, ...(req.body !== undefined ? { body: req.body } : {}) },

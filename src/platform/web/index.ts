@@ -116,7 +116,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
       onBackground: (callback) => {
         document.addEventListener('visibilitychange', () => callback(document.visibilityState === 'hidden'));
       },
-      drawn: afterNextPaint,
+      drawn: () => afterNextPaint(),
     },
     clock,
     console: {
