@@ -220,7 +220,7 @@ test.describe('without a session', () => {
     ['.page.top .login-logo svg', '#app-shell .lo svg'],
     ['.page.top .login-heading', '#app-shell .lh'],
     ['.page.top .login input[type="tel"]', '#app-shell input[data-field="phone"]'],
-    ['.page.top .login-code', '#app-shell .lc'],
+    ['.page.top .login .kit-code-send', '#app-shell .lc'],
     ['.page.top .login-agreement .tick', '#app-shell .tk'],
     ['.page.top .login-agreement .link:last-of-type', '#app-shell [data-tap="login:privacy"]'],
     ['.page.top .login > .btn', '#app-shell .lb'],

@@ -60,7 +60,7 @@ export function controlFor(root: ParentNode, tap: string): HTMLElement | null {
     }
     case 'login': {
       const login = `${top} .login`;
-      if (arg === 'code') return root.querySelector<HTMLElement>(`${login} .login-code`);
+      if (arg === 'code') return root.querySelector<HTMLElement>(`${login} .kit-code-send`);
       if (arg === 'tick') return root.querySelector<HTMLElement>(`${login} .login-agreement .tick`);
       if (arg === 'agreement') return nth(root, `${login} .login-agreement .link`, 0);
       if (arg === 'privacy') return nth(root, `${login} .login-agreement .link`, 1);
