@@ -1,5 +1,5 @@
-import type { ElementHandle, Page } from '@playwright/test';
-import { call, type Engine, FAULT_LINE, locate, type Target, until } from './engine';
+import type { Page } from '@playwright/test';
+import { drivenEngine, type Engine, FAULT_LINE } from './engine';
 
 /** Chromium through Playwright, on the browser tests' own phone-sized page. */
 export function chromiumEngine(page: Page): Engine {
@@ -9,31 +9,5 @@ export function chromiumEngine(page: Page): Engine {
   });
   page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
 
-  async function element(target: Target): Promise<ElementHandle<Element>> {
-    return until(`${target.css} ${target.text ?? ''}`, async () => {
-      const handle = await page.evaluateHandle(call(locate, target.css, target.text ?? null, true));
-      return handle.asElement();
-    });
-  }
-
-  return {
-    name: 'chromium',
-    open: async (address) => {
-      await page.goto(address);
-    },
-    run: <T>(fn: (...args: never[]) => T, ...args: unknown[]) => page.evaluate(call(fn, ...args)) as Promise<T>,
-    click: async (target) => {
-      await (await element(target)).click();
-    },
-    type: async (target, text) => {
-      const el = await element(target);
-      await el.click();
-      await el.type(text);
-    },
-    faults: async () => [...faults],
-    screenshot: async (path) => {
-      await page.screenshot({ path });
-    },
-    close: async () => undefined,
-  };
+  return drivenEngine('chromium', page, faults, async () => undefined);
 }

@@ -76,3 +76,47 @@ export async function until<T>(
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+
+/** An element as Playwright and the BiDi client both hand it out. */
+export interface DrivenElement {
+  click(): Promise<unknown>;
+  type(text: string): Promise<unknown>;
+}
+
+/** A page as Playwright and the BiDi client both drive it. */
+export interface DrivenPage {
+  goto(address: string): Promise<unknown>;
+  evaluate(script: string): Promise<unknown>;
+  evaluateHandle(script: string): Promise<{ asElement(): DrivenElement | null }>;
+  screenshot(options: { path: string }): Promise<unknown>;
+}
+
+/** The journey's engine over a page driven from here; `faults` is filled by the page's own listeners. */
+export function drivenEngine(name: string, page: DrivenPage, faults: string[], close: () => Promise<void>): Engine {
+  async function element(target: Target): Promise<DrivenElement> {
+    return until(`${target.css} ${target.text ?? ''}`, async () => {
+      const handle = await page.evaluateHandle(call(locate, target.css, target.text ?? null, true));
+      return handle.asElement();
+    });
+  }
+  return {
+    name,
+    open: async (address) => {
+      await page.goto(address);
+    },
+    run: <T>(fn: (...args: never[]) => T, ...args: unknown[]) => page.evaluate(call(fn, ...args)) as Promise<T>,
+    click: async (target) => {
+      await (await element(target)).click();
+    },
+    type: async (target, text) => {
+      const el = await element(target);
+      await el.click();
+      await el.type(text);
+    },
+    faults: async () => [...faults],
+    screenshot: async (path) => {
+      await page.screenshot({ path });
+    },
+    close,
+  };
+}

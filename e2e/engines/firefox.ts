@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import puppeteer, { type ElementHandle } from 'puppeteer-core';
-import { call, type Engine, FAULT_LINE, locate, type Target, until } from './engine';
+import puppeteer from 'puppeteer-core';
+import { drivenEngine, type Engine, FAULT_LINE } from './engine';
 
 /** Debian's Firefox ESR, or the one FIREFOX_PATH names. */
 export function firefoxPath(): string {
@@ -34,31 +34,5 @@ export async function firefoxEngine(port: number): Promise<Engine> {
   });
   page.on('pageerror', (error) => faults.push(`page error: ${error instanceof Error ? error.message : String(error)}`));
 
-  async function element(target: Target): Promise<ElementHandle<Element>> {
-    return until(`${target.css} ${target.text ?? ''}`, async () => {
-      const handle = await page.evaluateHandle(call(locate, target.css, target.text ?? null, true));
-      return handle.asElement() as ElementHandle<Element> | null;
-    });
-  }
-
-  return {
-    name: 'firefox',
-    open: async (address) => {
-      await page.goto(address);
-    },
-    run: <T>(fn: (...args: never[]) => T, ...args: unknown[]) => page.evaluate(call(fn, ...args)) as Promise<T>,
-    click: async (target) => {
-      await (await element(target)).click();
-    },
-    type: async (target, text) => {
-      const el = await element(target);
-      await el.click();
-      await el.type(text);
-    },
-    faults: async () => [...faults],
-    screenshot: async (path) => {
-      await page.screenshot({ path });
-    },
-    close: () => browser.close(),
-  };
+  return drivenEngine('firefox', page, faults, () => browser.close());
 }

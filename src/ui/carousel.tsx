@@ -107,11 +107,8 @@ export function Carousel({
     frame.addEventListener('pointerdown', onPress);
     window.addEventListener('pointerup', onRelease);
     window.addEventListener('pointercancel', onRelease);
-    // The turns keep a steady pace: a turn's own settling does not start the count again, only
-    // the end of a hold (a drag, focus, a press, the control) does.
-    api.on('settle', () => {
-      if (timer === undefined) restart();
-    });
+    // The turns keep a steady pace: only the end of a hold (focus, a press or drag, the control)
+    // starts the count again, never a turn's own settling.
     const motion = typeof window.matchMedia === 'function' ? window.matchMedia(LESS_MOTION) : undefined;
     const onMotion = () => setPaused(Boolean(motion?.matches));
     motion?.addEventListener('change', onMotion);
