@@ -189,3 +189,23 @@ test.describe('on an Android phone', () => {
     await expect(popup).toBeVisible();
   });
 });
+
+test('pictures of feed rows below the screen are fetched only as the rows come near it', async ({ page }) => {
+  await resetService(page);
+  await signIn(page, '13800000002');
+  await expect(feedItems(page)).toHaveCount(20);
+  const last = page.locator('.page.top .feed > li').last().locator('img');
+  const src = (await last.getAttribute('src')) ?? '';
+  expect(src).not.toBe('');
+  const fetched = () =>
+    page.evaluate(
+      (address) =>
+        performance.getEntriesByType('resource').some((e) => e.name === new URL(address, location.href).href),
+      src,
+    );
+  // Give eager loading every chance to show itself before judging.
+  await page.waitForTimeout(500);
+  expect(await fetched()).toBe(false);
+  await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(fetched).toBe(true);
+});

@@ -1,4 +1,5 @@
 import './material-grid.css';
+import { LazyPicture } from '#ui/kit';
 
 /** Material videos as a grid of still frames, each with a play mark in its centre. */
 export function MaterialGrid({
@@ -21,7 +22,7 @@ export function MaterialGrid({
           aria-label={`素材 ${index + 1}`}
           onClick={() => onOpen(index)}
         >
-          {frame ? <img src={frame} alt="" loading="lazy" /> : <span class="material-tile-blank" />}
+          {frame ? <LazyPicture src={frame} alt="" /> : <span class="material-tile-blank" />}
           <span class="material-play" aria-hidden="true" />
         </button>
       ))}

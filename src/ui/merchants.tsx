@@ -1,6 +1,6 @@
 import type { Merchant } from '#core/contract/market';
 import { fenToYuan } from '#core/money';
-import { EmptyState, FormField } from '#ui/kit';
+import { EmptyState, FormField, LazyPicture } from '#ui/kit';
 import './merchants.css';
 
 // The merchant lists of the settlement pages and a merchant's own page with its task history.
@@ -47,7 +47,7 @@ export function MerchantList({
           {shopList.map((m, i) => (
             <li key={m.id ?? i}>
               <button type="button" class="merchant-card" onClick={() => onOpen(i)}>
-                <img src={m.imageUrl ?? ''} alt={m.name ?? '商户图片'} loading="lazy" />
+                <LazyPicture src={m.imageUrl ?? ''} alt={m.name ?? '商户图片'} />
                 <div class="merchant-card-body">
                   <div class="merchant-card-head">
                     <strong>{m.name ?? ''}</strong>
@@ -102,7 +102,7 @@ export function MerchantPage({
       <ul class="merchant-tasks">
         {tasks.map((t, i) => (
           <li key={i} class="merchant-task">
-            <img src={t.taskListUrl ?? ''} alt={t.taskName ?? '任务图片'} loading="lazy" />
+            <LazyPicture src={t.taskListUrl ?? ''} alt={t.taskName ?? '任务图片'} />
             <div class="merchant-task-body">
               <strong>{t.taskName ?? ''}</strong>
               <span>【{t.categoryName ?? ''}】</span>

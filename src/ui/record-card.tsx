@@ -1,5 +1,5 @@
 import type { CardModel } from '#core/records';
-import { StatusLabel } from '#ui/kit';
+import { LazyPicture, StatusLabel } from '#ui/kit';
 import './record-card.css';
 
 /**
@@ -26,7 +26,7 @@ export function RecordCard({
       </div>
       <button type="button" class="record-card-body" onClick={onOpen}>
         {card.picture ? (
-          <img class="record-card-picture" src={card.picture} alt={card.title} loading="lazy" />
+          <LazyPicture class="record-card-picture" src={card.picture} alt={card.title} />
         ) : (
           <span class="record-card-picture" aria-hidden="true" />
         )}

@@ -11,7 +11,8 @@ import { RowOffsets } from './row-offsets';
 // ResizeObserver after it. A scroll re-renders the list only when the rows to show change, and
 // the rows that stay are left alone. After a jump (back to the top, a long drag, a frame that came
 // late), the first render draws only the rows in view and the rows around them follow a frame
-// later, so that frame does half the work.
+// later, so that frame does half the work. The same holds for a short list's first rows: the
+// first render that has any draws those that fit on the screen, and the others follow a frame later.
 
 export interface Range {
   start: number;
@@ -46,6 +47,12 @@ function scrollParent(el: HTMLElement): HTMLElement | undefined {
   return undefined;
 }
 
+/** Rows of about `estimate` px that a screen of `height` px can show at least partly. */
+export function rowsOnScreen(height: number, estimate: number): number {
+  if (!(height > 0) || !(estimate > 0)) return Number.POSITIVE_INFINITY;
+  return Math.ceil(height / estimate) + 1;
+}
+
 export interface WindowedListProps<T> {
   items: readonly T[];
   /** Each row as an `li` (with its own key). */
@@ -70,6 +77,8 @@ interface ListWindow {
   range: Range;
   /** The next render draws only the rows in view (the list has just jumped). */
   inViewOnly: boolean;
+  /** A short list has drawn every row (until then its first render drew only a screenful). */
+  allDrawn: boolean;
   indexOf: WeakMap<Element, number>;
   /** Watches the rendered rows' heights while the list is windowed. */
   sizes: ResizeObserver | undefined;
@@ -84,6 +93,7 @@ function newWindow(estimate: number): ListWindow {
     gap: 0,
     range: { start: 0, end: 0 },
     inViewOnly: false,
+    allDrawn: false,
     indexOf: new WeakMap(),
     sizes: undefined,
     observed: new Set(),
@@ -179,10 +189,25 @@ export function WindowedList<T>({
     if (windowed && ref.current) watchRows(w, ref.current);
   });
 
+  const firstRows = rowsOnScreen(window.innerHeight, estimate);
+  const staged = !windowed && !w.allDrawn && count > firstRows;
+  useEffect(() => {
+    if (!staged) {
+      if (count > 0) w.allDrawn = true;
+      return;
+    }
+    const frame = requestAnimationFrame(() => {
+      w.allDrawn = true;
+      rerender(0);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [staged, count]);
+
   if (!windowed) {
+    const shown = staged ? items.slice(0, firstRows) : items;
     return (
       <ul class={className} data-count={count}>
-        {items.map((item, i) => renderItem(item, i))}
+        {shown.map((item, i) => renderItem(item, i))}
       </ul>
     );
   }

@@ -1,7 +1,7 @@
 import type { ViewProps } from '#app/page';
 import { fenToYuan } from '#core/money';
 import { Carousel } from '#ui/carousel';
-import { EmptyState } from '#ui/kit';
+import { EmptyState, LazyPicture } from '#ui/kit';
 import seasonBanner from './banners/season.svg';
 import serviceBanner from './banners/service.svg';
 import type CalendarPage from './calendar';
@@ -53,7 +53,7 @@ export default function CalendarView({ page, state }: ViewProps<CalendarPage>) {
               {shopitem.records.map((t, i) => (
                 <li key={t.id ?? i}>
                   <button type="button" class="catalogue-task" onClick={() => page.open(i)}>
-                    <img src={t.taskListUrl ?? ''} alt="" loading="lazy" />
+                    <LazyPicture src={t.taskListUrl ?? ''} alt="" />
                     <span class="catalogue-task-body">
                       <strong>{t.taskName ?? ''}</strong>
                       <span>{t.startTime ?? ''}</span>

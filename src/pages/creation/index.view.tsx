@@ -1,5 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { PagedListView, Tabs } from '#ui/kit';
+import { LazyPicture, PagedListView, Tabs } from '#ui/kit';
 import type CreationIndexPage from './index';
 import '#ui/sheets/creation.css';
 import type { HistoryEntry } from './index';
@@ -14,7 +14,7 @@ export default function CreationIndexView({ page, state }: ViewProps<CreationInd
       <li key={`${entry.id}-${i}`}>
         <button type="button" class="creation-script" onClick={() => void page.openEntry(i)}>
           {picture ? (
-            <img class="creation-script-thumb" src={picture} alt={title} loading="lazy" />
+            <LazyPicture class="creation-script-thumb" src={picture} alt={title} />
           ) : (
             <span class="creation-script-thumb" aria-hidden="true" />
           )}
@@ -38,7 +38,7 @@ export default function CreationIndexView({ page, state }: ViewProps<CreationInd
           onClick={() => void page.openEntry(i)}
         >
           {picture ? (
-            <img class="creation-video-thumb" src={picture} alt="" loading="lazy" />
+            <LazyPicture class="creation-video-thumb" src={picture} alt="" />
           ) : (
             <span class="creation-video-thumb" />
           )}

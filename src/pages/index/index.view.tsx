@@ -3,7 +3,7 @@ import type { ViewProps } from '#app/page';
 import { BADGE_TEXT } from '#core/feed';
 import { POPUP_HEADING, POPUP_TEXT } from '#core/location';
 import { Carousel } from '#ui/carousel';
-import { Dialog, TextInput } from '#ui/kit';
+import { Dialog, LazyPicture, TextInput } from '#ui/kit';
 import { ReleasePopup } from '#ui/release-popup';
 import { WindowedList } from '#ui/windowed-list';
 import type HomePage from './index';
@@ -27,9 +27,7 @@ class FeedRow extends Component<FeedRowProps> {
       <li data-task-id={item.taskId} data-id={item.id}>
         <button type="button" class="feed-item" onClick={() => page.openItem(index)}>
           <div class="feed-pic">
-            {item.taskListUrl ? (
-              <img src={item.taskListUrl} alt="" width={104} height={104} loading="lazy" decoding="async" />
-            ) : null}
+            {item.taskListUrl ? <LazyPicture src={item.taskListUrl} alt="" width={104} height={104} /> : null}
           </div>
           <div class="feed-body">
             <div class="feed-title">{item.activityName}</div>

@@ -7,6 +7,7 @@ export { Dialog, type DialogAction } from './dialog';
 export { DouyinIcon } from './douyin-icon';
 export { EmptyState } from './empty-state';
 export { FormField } from './form-field';
+export { LazyPicture } from './lazy-picture';
 export { type LetterGroup, LetterIndex } from './letter-index';
 export { ListEnd, type ListEndState } from './list-end';
 export { Logo } from './logo';

@@ -6,6 +6,7 @@ import { Carousel } from '../carousel';
 import { useFocusTrap } from '../focus-trap';
 import { VideoPlayer } from '../video-player';
 import './task-detail.css';
+import { LazyPicture } from '#ui/kit';
 
 // The parts the task detail pages share: media with its labels, the countdown strip, the headline
 // with its share button, the counters, term rows, the taking records, the detail pictures, the
@@ -302,7 +303,7 @@ export function DetailPictures({ pictures, class: hook }: { pictures: readonly s
       </div>
       <section class="task-pictures" aria-label="详情">
         {pictures.map((src, i) => (
-          <img key={`${i}-${src}`} src={src} alt={`详情图${i + 1}`} loading="lazy" />
+          <LazyPicture key={`${i}-${src}`} src={src} alt={`详情图${i + 1}`} />
         ))}
       </section>
     </>

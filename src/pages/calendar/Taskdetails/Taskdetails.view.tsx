@@ -1,6 +1,6 @@
 import type { ViewProps } from '#app/page';
 import { Carousel } from '#ui/carousel';
-import { CountdownText } from '#ui/kit';
+import { CountdownText, LazyPicture } from '#ui/kit';
 import type TaskdetailsPage from './Taskdetails';
 import './Taskdetails.css';
 
@@ -54,7 +54,7 @@ export default function TaskdetailsView({ page, state }: ViewProps<TaskdetailsPa
         <span aria-hidden="true">─────</span>
       </div>
       {(d.detailImageUrl ?? []).map((src, i) => (
-        <img class="record-detail-picture" key={`${src}-${i}`} src={src} alt={`详情图片${i + 1}`} loading="lazy" />
+        <LazyPicture class="record-detail-picture" key={`${src}-${i}`} src={src} alt={`详情图片${i + 1}`} />
       ))}
     </div>
   );

@@ -1,5 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { EmptyState, Tabs } from '#ui/kit';
+import { EmptyState, LazyPicture, Tabs } from '#ui/kit';
 import type BrandPage from './brand';
 import '#ui/sheets/market.css';
 
@@ -35,7 +35,7 @@ export default function BrandView({ page, state }: ViewProps<BrandPage>) {
         <ul class="market-list">
           {dataList.map((t, i) => (
             <li key={t.id} class="market-item">
-              <img src={t.taskListUrl ?? ''} alt={t.activityName ?? '任务图片'} loading="lazy" />
+              <LazyPicture src={t.taskListUrl ?? ''} alt={t.activityName ?? '任务图片'} />
               <div class="market-body">
                 <h2>{t.activityName ?? ''}</h2>
                 <span class="market-name">{t.taskName ?? ''}</span>

@@ -1,5 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { EmptyState } from '#ui/kit';
+import { EmptyState, LazyPicture } from '#ui/kit';
 import type AccountNoticePage from './AccountNotice';
 import '#ui/sheets/message.css';
 
@@ -11,7 +11,7 @@ export default function AccountNoticeView({ state }: ViewProps<AccountNoticePage
       <ul class="notice-list">
         {taskList.map((n, i) => (
           <li key={n.id ?? `n${i}`} class="notice">
-            <img class="notice-pic" src={n.imagesUrl ?? ''} alt={n.taskTypeName ?? '任务图片'} loading="lazy" />
+            <LazyPicture class="notice-pic" src={n.imagesUrl ?? ''} alt={n.taskTypeName ?? '任务图片'} />
             <div class="notice-body">
               <h2>{n.taskTypeName ?? ''}</h2>
               <p class="notice-detail">{n.detail ?? ''}</p>

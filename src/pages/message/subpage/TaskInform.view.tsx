@@ -1,5 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { EmptyState } from '#ui/kit';
+import { EmptyState, LazyPicture } from '#ui/kit';
 import type TaskInformPage from './TaskInform';
 import '#ui/sheets/message.css';
 
@@ -10,7 +10,7 @@ export default function TaskInformView({ page, state }: ViewProps<TaskInformPage
     <ul class="news-list" tabIndex={0} aria-label="平台资讯列表">
       {taskList.map((item, i) => (
         <li key={item.id ?? `n${i}`} class="news">
-          <img src={item.taskListUrl ?? ''} alt={item.taskName ?? '资讯图片'} loading="lazy" />
+          <LazyPicture src={item.taskListUrl ?? ''} alt={item.taskName ?? '资讯图片'} />
           <div class="news-body">
             <h2>{page.heading(item)}</h2>
             <p class="news-end">截止时间：{item.endTime ?? ''}</p>

@@ -1,5 +1,5 @@
 import type { ViewProps } from '#app/page';
-import { EmptyState } from '#ui/kit';
+import { EmptyState, LazyPicture } from '#ui/kit';
 import type CollectPage from './collect';
 import '#ui/sheets/collect.css';
 
@@ -13,7 +13,7 @@ export default function CollectView({ page, state }: ViewProps<CollectPage>) {
         <ul class="collect-list">
           {records.map((f, i) => (
             <li key={f.taskId ?? i} class="collect-card">
-              <img src={f.taskListUrl ?? ''} alt={f.activityName ?? '任务图片'} loading="lazy" />
+              <LazyPicture src={f.taskListUrl ?? ''} alt={f.activityName ?? '任务图片'} />
               <div class="collect-body">
                 <h2>{f.activityName ?? ''}</h2>
                 <span>{f.taskName ?? ''}</span>

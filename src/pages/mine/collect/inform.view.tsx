@@ -1,6 +1,6 @@
 import type { ViewProps } from '#app/page';
 import { fenToYuan } from '#core/money';
-import { EmptyState } from '#ui/kit';
+import { EmptyState, LazyPicture } from '#ui/kit';
 import type InformPage from './inform';
 import '#ui/sheets/collect.css';
 
@@ -14,7 +14,7 @@ export default function InformView({ state }: ViewProps<InformPage>) {
         <ul class="collect-list">
           {records.map((r, i) => (
             <li key={r.taskId ?? i} class="collect-card">
-              <img src={r.taskListUrl ?? ''} alt={r.taskName ?? '任务图片'} loading="lazy" />
+              <LazyPicture src={r.taskListUrl ?? ''} alt={r.taskName ?? '任务图片'} />
               <div class="collect-body">
                 <h2>{r.taskName ?? ''}</h2>
                 <span>{r.createTime ?? ''}</span>

@@ -1,0 +1,51 @@
+// @vitest-environment happy-dom
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { rowsOnScreen, WindowedList } from './windowed-list';
+
+// A short list's first rows: a screenful first, every row a frame later.
+
+let root: HTMLElement;
+beforeEach(() => {
+  root = document.createElement('div');
+  document.body.append(root);
+});
+afterEach(() => {
+  render(null, root);
+  root.remove();
+});
+
+const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+const drawn = () => root.querySelectorAll('li').length;
+
+function draw(count: number) {
+  const items = Array.from({ length: count }, (_, i) => i);
+  act(() => render(<WindowedList items={items} estimate={134} renderItem={(n) => <li key={n}>{n}</li>} />, root));
+}
+
+describe('a short list', () => {
+  it('draws the rows that fit on the screen first, then every row, with its count told at once', async () => {
+    const fit = rowsOnScreen(window.innerHeight, 134);
+    draw(20);
+    expect(drawn()).toBe(fit);
+    expect(root.querySelector('ul')?.dataset.count).toBe('20');
+    await act(nextFrame);
+    expect(drawn()).toBe(20);
+  });
+
+  it('draws rows that come after its first ones at once', async () => {
+    draw(3);
+    await act(nextFrame);
+    draw(20);
+    expect(drawn()).toBe(20);
+  });
+
+  it.each([
+    [812, 134, 8],
+    [0, 134, Number.POSITIVE_INFINITY],
+    [812, 0, Number.POSITIVE_INFINITY],
+  ])('a %i px screen of %i px rows shows %d', (height, estimate, rows) => {
+    expect(rowsOnScreen(height, estimate)).toBe(rows);
+  });
+});
