@@ -4,7 +4,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { rowsOnScreen, WindowedList } from './windowed-list';
 
-// A short list's first rows: a screenful first, every row a frame later.
+// A short list's first rows: a screenful first, every row once that frame has been painted.
 
 let root: HTMLElement;
 beforeEach(() => {

@@ -12,7 +12,8 @@ import { RowOffsets } from './row-offsets';
 // the rows that stay are left alone. After a jump (back to the top, a long drag, a frame that came
 // late), the first render draws only the rows in view and the rows around them follow a frame
 // later, so that frame does half the work. The same holds for a short list's first rows: the
-// first render that has any draws those that fit on the screen, and the others follow a frame later.
+// first render that has any draws those that fit on the screen, and the others follow once that
+// frame has been painted.
 
 export interface Range {
   start: number;
@@ -196,11 +197,18 @@ export function WindowedList<T>({
       if (count > 0) w.allDrawn = true;
       return;
     }
+    // After the frame that shows the first rows has been painted, not within it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      w.allDrawn = true;
-      rerender(0);
+      timer = setTimeout(() => {
+        w.allDrawn = true;
+        rerender(0);
+      }, 0);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [staged, count]);
 
   if (!windowed) {
