@@ -1,4 +1,4 @@
-import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import type { EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { scrollDurationFor } from './carousel-duration';
 import './carousel.css';
@@ -59,71 +59,85 @@ export function Carousel({
     const frame = box.current;
     if (!root || !frame || slides.length === 0) return;
     const duration = transition === undefined ? 24 : scrollDurationFor(transition);
-    const api = EmblaCarousel(root, { loop: slides.length > 1, duration });
-    embla.current = api;
-    const onSelect = () => setSelected(api.selectedScrollSnap());
-    api.on('select', onSelect);
-    setSelected(api.selectedScrollSnap());
-    let timer: number | undefined;
-    // Held still while a slide (or the control) has focus and while a finger or the mouse is down.
-    let focused = false;
-    let pressed = false;
-    // A carousel on a page that another page covers does not turn: nobody sees it, and the page
-    // on top should not share its frames with it.
-    const turn = () => {
-      if (typeof root.checkVisibility === 'function' && !root.checkVisibility()) return;
-      api.scrollNext();
-    };
-    const stop = () => {
-      if (timer !== undefined) window.clearInterval(timer);
-      timer = undefined;
-    };
-    // Starts the count afresh whenever the carousel may turn again.
-    const restart = () => {
-      stop();
-      if (turns && !pausedRef.current && !focused && !pressed) timer = window.setInterval(turn, interval);
-    };
-    sync.current = restart;
-    const onFocusIn = () => {
-      focused = true;
-      stop();
-    };
-    const onFocusOut = (e: FocusEvent) => {
-      if (e.relatedTarget instanceof Node && frame.contains(e.relatedTarget)) return;
-      focused = false;
+    const turnSlides = (api: EmblaCarouselType) => {
+      embla.current = api;
+      const onSelect = () => setSelected(api.selectedScrollSnap());
+      api.on('select', onSelect);
+      setSelected(api.selectedScrollSnap());
+      let timer: number | undefined;
+      // Held still while a slide (or the control) has focus and while a finger or the mouse is down.
+      let focused = false;
+      let pressed = false;
+      // A carousel on a page that another page covers does not turn: nobody sees it, and the page
+      // on top should not share its frames with it.
+      const turn = () => {
+        if (typeof root.checkVisibility === 'function' && !root.checkVisibility()) return;
+        api.scrollNext();
+      };
+      const stop = () => {
+        if (timer !== undefined) window.clearInterval(timer);
+        timer = undefined;
+      };
+      // Starts the count afresh whenever the carousel may turn again.
+      const restart = () => {
+        stop();
+        if (turns && !pausedRef.current && !focused && !pressed) timer = window.setInterval(turn, interval);
+      };
+      sync.current = restart;
+      const onFocusIn = () => {
+        focused = true;
+        stop();
+      };
+      const onFocusOut = (e: FocusEvent) => {
+        if (e.relatedTarget instanceof Node && frame.contains(e.relatedTarget)) return;
+        focused = false;
+        restart();
+      };
+      const onPress = () => {
+        pressed = true;
+        stop();
+      };
+      const onRelease = () => {
+        if (!pressed) return;
+        pressed = false;
+        restart();
+      };
+      frame.addEventListener('focusin', onFocusIn);
+      frame.addEventListener('focusout', onFocusOut);
+      frame.addEventListener('pointerdown', onPress);
+      window.addEventListener('pointerup', onRelease);
+      window.addEventListener('pointercancel', onRelease);
+      // The turns keep a steady pace: only the end of a hold (focus, a press or drag, the control)
+      // starts the count again, never a turn's own settling.
+      const motion = typeof window.matchMedia === 'function' ? window.matchMedia(LESS_MOTION) : undefined;
+      const onMotion = () => setPaused(Boolean(motion?.matches));
+      motion?.addEventListener('change', onMotion);
       restart();
+      return () => {
+        stop();
+        sync.current = () => undefined;
+        frame.removeEventListener('focusin', onFocusIn);
+        frame.removeEventListener('focusout', onFocusOut);
+        frame.removeEventListener('pointerdown', onPress);
+        window.removeEventListener('pointerup', onRelease);
+        window.removeEventListener('pointercancel', onRelease);
+        motion?.removeEventListener('change', onMotion);
+        api.destroy();
+        embla.current = undefined;
+      };
     };
-    const onPress = () => {
-      pressed = true;
-      stop();
-    };
-    const onRelease = () => {
-      if (!pressed) return;
-      pressed = false;
-      restart();
-    };
-    frame.addEventListener('focusin', onFocusIn);
-    frame.addEventListener('focusout', onFocusOut);
-    frame.addEventListener('pointerdown', onPress);
-    window.addEventListener('pointerup', onRelease);
-    window.addEventListener('pointercancel', onRelease);
-    // The turns keep a steady pace: only the end of a hold (focus, a press or drag, the control)
-    // starts the count again, never a turn's own settling.
-    const motion = typeof window.matchMedia === 'function' ? window.matchMedia(LESS_MOTION) : undefined;
-    const onMotion = () => setPaused(Boolean(motion?.matches));
-    motion?.addEventListener('change', onMotion);
-    restart();
+    // The slides show at once; the library that turns them comes with the first carousel drawn,
+    // not with the app's start.
+    let cleanup: (() => void) | undefined;
+    let gone = false;
+    void import('embla-carousel')
+      .then(({ default: EmblaCarousel }) => {
+        if (!gone) cleanup = turnSlides(EmblaCarousel(root, { loop: slides.length > 1, duration }));
+      })
+      .catch(() => undefined);
     return () => {
-      stop();
-      sync.current = () => undefined;
-      frame.removeEventListener('focusin', onFocusIn);
-      frame.removeEventListener('focusout', onFocusOut);
-      frame.removeEventListener('pointerdown', onPress);
-      window.removeEventListener('pointerup', onRelease);
-      window.removeEventListener('pointercancel', onRelease);
-      motion?.removeEventListener('change', onMotion);
-      api.destroy();
-      embla.current = undefined;
+      gone = true;
+      cleanup?.();
     };
     // The carousel is rebuilt only when the pictures (`key`) change.
   }, [key, interval, transition]);
