@@ -7,9 +7,6 @@ import { parseJson } from './decode';
 // Authorisation through the Douyin SDK plugin: the service's options go to the plugin unread,
 // and the code the plugin hands back goes to the service.
 
-/** What the web edition (which has no plugin) tells the creator. */
-export const NEEDS_APP_TEXT = '该授权方式需要在手机App中使用';
-
 export type SsoStart = { started: true } | { started: false; refusal?: Answer<string> };
 
 /**

@@ -67,6 +67,27 @@ describe('platform: the Douyin certification cell', () => {
     expect(app.toasts.last()).toEqual({ title: '授权码无效', icon: 'none' });
   });
 
+  it('opens the QR flow where there is no plugin, and reads the new authorisation on the way back', async () => {
+    let bound = false;
+    const app = await startTestApp({
+      token: 't',
+      answers: { '/api/dyAuth/getDyAuth': () => ({ code: 200, data: bound ? { id: 9 } : null }) },
+    });
+    app.platform.douyin = { ...app.platform.douyin, available: false };
+    const page = await app.open<PlatformPage>(PAGE);
+    await page.tap();
+    expect(app.topRoute).toBe('pages/mine/platform/dyQrcode');
+    expect(app.requests.map((r) => r.path)).not.toContain('/api/user/dyPermission');
+    expect(app.toasts.last()).toBeUndefined();
+    bound = true;
+    // The QR page asks before it is left.
+    await app.back();
+    await app.answerModal(true);
+    await app.settle();
+    expect(app.topRoute).toBe(PAGE);
+    expect(page.state.dyConfig).toBe(1);
+  });
+
   it('answers against the stand-in: none for a new creator', async () => {
     const app = await startTestApp({ service: standIn(), signIn: '13800000001' });
     const page = await app.open<PlatformPage>(PAGE);

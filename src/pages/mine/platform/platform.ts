@@ -1,5 +1,5 @@
 import { Page } from '#app/page';
-import { NEEDS_APP_TEXT, startSsoLogin } from '#core/douyin-sso';
+import { startSsoLogin } from '#core/douyin-sso';
 import { routeTo } from '#core/route-to';
 
 export interface PlatformState {
@@ -30,8 +30,10 @@ export default class PlatformPage extends Page<PlatformState> {
       return;
     }
     if (this.isBusy('sso')) return;
+    // Without the plugin (the web edition) the account is authorised by QR code instead; the
+    // page asks again when it is shown on the way back.
     if (!this.device.douyin.available) {
-      this.toast(NEEDS_APP_TEXT, 2000);
+      await this.nav.navigateTo(routeTo.douyinQr());
       return;
     }
     const start = await this.once('sso', () =>
