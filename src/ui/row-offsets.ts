@@ -90,3 +90,9 @@ export class RowOffsets {
     this.tree = tree;
   }
 }
+
+/** Rows of about `estimate` px that a screen of `height` px can show at least partly. */
+export function rowsOnScreen(height: number, estimate: number): number {
+  if (!(height > 0) || !(estimate > 0)) return Number.POSITIVE_INFINITY;
+  return Math.ceil(height / estimate) + 1;
+}

@@ -2,7 +2,9 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { rowsOnScreen, WindowedList } from './windowed-list';
+import { afterNextPaint } from '#platform/web/paint';
+import { rowsOnScreen } from './row-offsets';
+import { WindowedList } from './windowed-list';
 
 // A short list's first rows: a screenful first, every row once that frame has been painted.
 
@@ -16,7 +18,7 @@ afterEach(() => {
   root.remove();
 });
 
-const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+const nextFrame = () => afterNextPaint().then(() => new Promise<void>((r) => setTimeout(r, 0)));
 const drawn = () => root.querySelectorAll('li').length;
 
 function draw(count: number) {

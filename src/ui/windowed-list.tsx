@@ -1,6 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
-import { RowOffsets } from './row-offsets';
+import { afterNextPaint } from '#platform/web/paint';
+import { RowOffsets, rowsOnScreen } from './row-offsets';
 
 // A list that renders only the rows near the viewport once it is long, with the rows it leaves
 // out stood in for by padding, so its height, the scroll position and reach-bottom stay as they
@@ -46,12 +47,6 @@ function scrollParent(el: HTMLElement): HTMLElement | undefined {
     if (y === 'auto' || y === 'scroll') return p;
   }
   return undefined;
-}
-
-/** Rows of about `estimate` px that a screen of `height` px can show at least partly. */
-export function rowsOnScreen(height: number, estimate: number): number {
-  if (!(height > 0) || !(estimate > 0)) return Number.POSITIVE_INFINITY;
-  return Math.ceil(height / estimate) + 1;
 }
 
 export interface WindowedListProps<T> {
@@ -198,16 +193,14 @@ export function WindowedList<T>({
       return;
     }
     // After the frame that shows the first rows has been painted, not within it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        w.allDrawn = true;
-        rerender(0);
-      }, 0);
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (!live) return;
+      w.allDrawn = true;
+      rerender(0);
     });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      live = false;
     };
   }, [staged, count]);
 

@@ -11,6 +11,7 @@ import { type EarlyAnswer, offerAnswer } from '#platform/web/early-answers';
 import { afterNextPaint } from '#platform/web/paint';
 import { LocalStorage } from '#platform/web/storage';
 import { osNameOf } from '#platform/web/system';
+import { rowsOnScreen } from '#ui/row-offsets';
 
 // A small script of its own, run before the app's bundle has arrived or been evaluated: it fills
 // the drawn first screen (index.html's #app-shell) with the home feed, so a creator sees tasks
@@ -78,7 +79,8 @@ export function drawFeed(shell: HTMLElement, items: readonly FeedItem[], now: nu
 
 /** Rows a screen of `height` px can show at least partly (a row is at least 124 px with its gap). */
 export function rowsThatFit(height: number): number {
-  return Number.isFinite(height) && height > 0 ? Math.ceil(height / 124) + 1 : 20;
+  const rows = rowsOnScreen(height, 124);
+  return Number.isFinite(rows) ? rows : 20;
 }
 
 export function drawBanner(shell: HTMLElement, bannerUrl: string | undefined): void {
