@@ -1,9 +1,12 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { whenIdle } from '#platform/web/idle';
 import { scrollDurationFor } from './carousel-duration';
 import './carousel.css';
 
 const LESS_MOTION = '(prefers-reduced-motion: reduce)';
+/** The longest the turning library waits for an idle moment. */
+const LIBRARY_IDLE_MS = 1000;
 
 function prefersLessMotion(): boolean {
   return (
@@ -127,11 +130,12 @@ export function Carousel({
       };
     };
     // The slides show at once; the library that turns them comes with the first carousel drawn,
-    // not with the app's start.
+    // not with the app's start, and takes hold of them once the main thread is free (it lays the
+    // track out as it starts): the first turn is seconds away, the frame that shows the page is not.
     let cleanup: (() => void) | undefined;
     let gone = false;
-    void import('embla-carousel')
-      .then(({ default: EmblaCarousel }) => {
+    void Promise.all([import('embla-carousel'), whenIdle(LIBRARY_IDLE_MS)])
+      .then(([{ default: EmblaCarousel }]) => {
         if (!gone) cleanup = turnSlides(EmblaCarousel(root, { loop: slides.length > 1, duration }));
       })
       .catch(() => undefined);

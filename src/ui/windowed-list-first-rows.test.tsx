@@ -3,6 +3,7 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { afterNextPaint } from '#platform/web/paint';
+import { screenHeight } from '#platform/web/viewport';
 import { rowsOnScreen } from './row-offsets';
 import { WindowedList } from './windowed-list';
 
@@ -28,7 +29,7 @@ function draw(count: number) {
 
 describe('a short list', () => {
   it('draws the rows that fit on the screen first, then every row, with its count told at once', async () => {
-    const fit = rowsOnScreen(window.innerHeight, 134);
+    const fit = rowsOnScreen(screenHeight(), 134);
     draw(20);
     expect(drawn()).toBe(fit);
     expect(root.querySelector('ul')?.dataset.count).toBe('20');

@@ -1,6 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import { afterNextPaint } from '#platform/web/paint';
+import { screenHeight } from '#platform/web/viewport';
 import { RowOffsets, rowsOnScreen } from './row-offsets';
 
 // A list that renders only the rows near the viewport once it is long, with the rows it leaves
@@ -185,7 +186,7 @@ export function WindowedList<T>({
     if (windowed && ref.current) watchRows(w, ref.current);
   });
 
-  const firstRows = rowsOnScreen(window.innerHeight, estimate);
+  const firstRows = rowsOnScreen(screenHeight(), estimate);
   const staged = !windowed && !w.allDrawn && count > firstRows;
   useEffect(() => {
     if (!staged) {

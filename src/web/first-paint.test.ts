@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Storage } from '#platform/types';
 import { takeAnswer } from '#platform/web/early-answers';
+import { screenHeight } from '#platform/web/viewport';
 import { firstPaintDone, markFirstPaintDone } from './app-shell';
 import { firstPaint, rowsThatFit } from './first-paint';
 
@@ -165,7 +166,7 @@ describe('the first screen', () => {
     const el = shell();
     const many = Array.from({ length: 20 }, (_, i) => item(i + 1));
     await firstPaint(el, '', storage({ token: 'T', feedFirstPage: many }));
-    expect(titles(el)).toHaveLength(rowsThatFit(window.innerHeight));
+    expect(titles(el)).toHaveLength(rowsThatFit(screenHeight()));
     expect(rowsThatFit(812)).toBe(8);
     expect(rowsThatFit(Number.NaN)).toBe(20);
   });

@@ -11,6 +11,7 @@ import { type EarlyAnswer, offerAnswer } from '#platform/web/early-answers';
 import { afterNextPaint } from '#platform/web/paint';
 import { LocalStorage } from '#platform/web/storage';
 import { osNameOf } from '#platform/web/system';
+import { screenHeight } from '#platform/web/viewport';
 import { rowsOnScreen } from '#ui/row-offsets';
 
 // A small script of its own, run before the app's bundle has arrived or been evaluated: it fills
@@ -72,7 +73,7 @@ export function drawFeed(shell: HTMLElement, items: readonly FeedItem[], now: nu
   const ul = shell.querySelector('ul');
   if (!ul || items.length === 0) return;
   // The first screen does not scroll: only the rows that can show on it are drawn.
-  const fits = rowsThatFit(globalThis.innerHeight);
+  const fits = rowsThatFit(screenHeight());
   const shown = items.filter((item) => item.taskId !== undefined).slice(0, fits);
   ul.replaceChildren(...shown.map((item) => row(item, now, lazy)));
 }

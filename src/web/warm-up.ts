@@ -1,6 +1,7 @@
 import { preloadController } from '#app/registry';
 import { findRoute } from '#app/routes';
 import { ROUTE_PATH } from '#core/route-to';
+import { whenIdle } from '#platform/web/idle';
 import { preloadView } from './views';
 
 // Pages a tap on the first screen opens most often: their modules are fetched once the first screen
@@ -16,8 +17,5 @@ export function warmUpNextPages(): void {
       preloadView(route);
     }
   };
-  const idle = (window as { requestIdleCallback?: (fn: () => void, opts?: { timeout: number }) => number })
-    .requestIdleCallback;
-  if (idle) idle(run, { timeout: 3000 });
-  else window.setTimeout(run, 1500);
+  void whenIdle(3000).then(run);
 }
