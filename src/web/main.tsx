@@ -3,6 +3,7 @@ import { createApp } from '#app/app';
 import { settings } from '#app/config';
 import { VERSION_NAME } from '#core/settings';
 import { createWebPlatform } from '#platform/web';
+import { whenIdle } from '#platform/web/idle';
 import { afterNextPaint } from '#platform/web/paint';
 import { dropShellWhenReady, firstPaintDone } from './app-shell';
 import { applyAppStyles } from './app-styles';
@@ -14,6 +15,8 @@ import '#ui/theme.css';
 
 /** The longest the app's start waits for the first-paint script (a slow first answer, say). */
 const FIRST_PAINT_WAIT_MS = 800;
+/** The longest the offline worker's registration waits for an idle moment. */
+const UPDATES_IDLE_MS = 3000;
 
 async function main(): Promise<void> {
   const styled = applyAppStyles();
@@ -60,8 +63,13 @@ async function main(): Promise<void> {
     };
   }
   warmUpNextPages();
-  // The offline worker and the reload offer are not needed for the first screen.
-  if (import.meta.env.PROD) void import('./update-prompt').then((m) => m.watchForUpdates());
+  // The offline worker and the reload offer are not needed for the first screen: they come once
+  // the frames that show it are done (the worker's install fetches every file of the app).
+  if (import.meta.env.PROD) {
+    void whenIdle(UPDATES_IDLE_MS)
+      .then(() => import('./update-prompt'))
+      .then((m) => m.watchForUpdates());
+  }
 }
 
 void main();
