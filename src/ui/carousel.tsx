@@ -1,6 +1,7 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { whenIdle } from '#platform/web/idle';
+import { afterNextPaint } from '#platform/web/paint';
 import { scrollDurationFor } from './carousel-duration';
 import './carousel.css';
 
@@ -130,11 +131,11 @@ export function Carousel({
       };
     };
     // The slides show at once; the library that turns them comes with the first carousel drawn,
-    // not with the app's start, and takes hold of them once the main thread is free (it lays the
-    // track out as it starts): the first turn is seconds away, the frame that shows the page is not.
+    // not with the app's start, and takes hold of them once the page is on the screen and the main
+    // thread is free (it lays the track out as it starts): the first turn is seconds away.
     let cleanup: (() => void) | undefined;
     let gone = false;
-    void Promise.all([import('embla-carousel'), whenIdle(LIBRARY_IDLE_MS)])
+    void Promise.all([import('embla-carousel'), afterNextPaint().then(() => whenIdle(LIBRARY_IDLE_MS))])
       .then(([{ default: EmblaCarousel }]) => {
         if (!gone) cleanup = turnSlides(EmblaCarousel(root, { loop: slides.length > 1, duration }));
       })

@@ -55,16 +55,19 @@ describe('the drawn first screen', () => {
     const app = document.getElementById('app') as HTMLElement;
     const shell = document.getElementById('app-shell') as HTMLElement;
     let handedOver = 0;
-    dropShellWhenReady(app, document, () => {
+    let gone = false;
+    void dropShellWhenReady(app, document, () => {
       handedOver += 1;
       return () => undefined;
+    }).then(() => {
+      gone = true;
     });
     app.innerHTML = frame('pages/index/index', '<div class="home"></div>');
     await new Promise((r) => setTimeout(r, 0));
-    expect(shell.isConnected).toBe(true);
+    expect([shell.isConnected, gone]).toEqual([true, false]);
     delete shell.dataset.pressing;
     await new Promise((r) => setTimeout(r, 0));
-    expect(shell.isConnected).toBe(false);
+    expect([shell.isConnected, gone]).toEqual([false, true]);
     expect(handedOver).toBe(1);
     const req = { method: 'GET', url: '/api/user/getUser' };
     offerAnswer(req, Promise.resolve({ status: 200, text: '{}' }));
@@ -77,7 +80,7 @@ describe('the drawn first screen', () => {
       document.body.innerHTML = '<div id="app"></div><div id="app-shell" data-pressing=""></div>';
       const app = document.getElementById('app') as HTMLElement;
       app.innerHTML = frame('pages/index/index', '<div class="home"></div>');
-      dropShellWhenReady(app, document);
+      void dropShellWhenReady(app, document);
       expect(document.getElementById('app-shell')).not.toBeNull();
       vi.advanceTimersByTime(4000);
       expect(document.getElementById('app-shell')).toBeNull();

@@ -51,14 +51,19 @@ export function appCanShow(root: ParentNode, first: FirstScreen = { rows: false,
 /**
  * Takes the drawn first screen down once the app can show (`handOver` is told first, while it is
  * still there); not in the middle of a press on it, whose tap is then carried out by the app.
+ * Resolves once it has gone (at once where there was none).
  */
 export function dropShellWhenReady(
   root: HTMLElement,
   doc: Document = document,
   handOver: (shell: HTMLElement) => () => void = () => () => undefined,
-): void {
+): Promise<void> {
   const shell = doc.getElementById('app-shell');
-  if (!shell) return;
+  if (!shell) return Promise.resolve();
+  let gone: () => void = () => undefined;
+  const whenGone = new Promise<void>((resolve) => {
+    gone = resolve;
+  });
   let waited = false;
   let dropped = false;
   const ready = () => appCanShow(root, firstScreenOf(shell)) || (waited && root.querySelector('.page.top') !== null);
@@ -78,6 +83,7 @@ export function dropShellWhenReady(
     closeEarlyAnswers();
     shell.remove();
     carryOut();
+    gone();
   };
   // After a while any page on top will do; until a page is there at all, the drawn screen stays.
   const timer = setTimeout(() => {
@@ -87,6 +93,7 @@ export function dropShellWhenReady(
   observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
   pressObserver.observe(shell, { attributes: true, attributeFilter: ['data-pressing'] });
   check();
+  return whenGone;
 }
 
 /** Told by the first-paint script once it has drawn what it could (or found nothing to draw). */

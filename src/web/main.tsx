@@ -48,7 +48,7 @@ async function main(): Promise<void> {
   await styled;
   render(<Shell app={app} overlays={platform.ui} />, root);
   // Whatever the creator typed or tapped on the first screen is carried out on the app's own page.
-  dropShellWhenReady(root, document, (shell) => {
+  const shown = dropShellWhenReady(root, document, (shell) => {
     const input = readFirstScreen(shell);
     return () => void carryOut(input, root);
   });
@@ -62,9 +62,12 @@ async function main(): Promise<void> {
       navigateTo: (route: string) => app.router.navigateTo(route),
     };
   }
+  // What the first page does not need waits until the app's own page is on the screen: an idle
+  // moment before that frame would otherwise be taken by it.
+  await shown;
+  await afterNextPaint();
   warmUpNextPages();
-  // The offline worker and the reload offer are not needed for the first screen: they come once
-  // the frames that show it are done (the worker's install fetches every file of the app).
+  // The offline worker and the reload offer: the worker's install fetches every file of the app.
   if (import.meta.env.PROD) {
     void whenIdle(UPDATES_IDLE_MS)
       .then(() => import('./update-prompt'))
