@@ -1,30 +1,23 @@
 // @vitest-environment happy-dom
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { afterNextPaint } from '#platform/web/paint';
 import { screenHeight } from '#platform/web/viewport';
+import { domRoot } from '#test/dom-root';
 import { rowsOnScreen } from './row-offsets';
 import { WindowedList } from './windowed-list';
 
 // A short list's first rows: a screenful first, every row once that frame has been painted.
 
-let root: HTMLElement;
-beforeEach(() => {
-  root = document.createElement('div');
-  document.body.append(root);
-});
-afterEach(() => {
-  render(null, root);
-  root.remove();
-});
+const root = domRoot();
 
 const nextFrame = () => afterNextPaint().then(() => new Promise<void>((r) => setTimeout(r, 0)));
-const drawn = () => root.querySelectorAll('li').length;
+const drawn = () => root().querySelectorAll('li').length;
 
 function draw(count: number) {
   const items = Array.from({ length: count }, (_, i) => i);
-  act(() => render(<WindowedList items={items} estimate={134} renderItem={(n) => <li key={n}>{n}</li>} />, root));
+  act(() => render(<WindowedList items={items} estimate={134} renderItem={(n) => <li key={n}>{n}</li>} />, root()));
 }
 
 describe('a short list', () => {
@@ -32,7 +25,7 @@ describe('a short list', () => {
     const fit = rowsOnScreen(screenHeight(), 134);
     draw(20);
     expect(drawn()).toBe(fit);
-    expect(root.querySelector('ul')?.dataset.count).toBe('20');
+    expect(root().querySelector('ul')?.dataset.count).toBe('20');
     await act(nextFrame);
     expect(drawn()).toBe(20);
   });

@@ -1,20 +1,13 @@
 // @vitest-environment happy-dom
 import { render } from 'preact';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { App } from '#app/app';
 import type { PageEntry } from '#app/router';
 import type { Overlays } from '#platform/overlays';
+import { domRoot } from '#test/dom-root';
 import { Shell } from './shell';
 
-let root: HTMLElement;
-beforeEach(() => {
-  root = document.createElement('div');
-  document.body.append(root);
-});
-afterEach(() => {
-  render(null, root);
-  root.remove();
-});
+const root = domRoot();
 
 /** A router that can change before anyone listens, as a fast start does. */
 function fakeRouter() {
@@ -56,23 +49,23 @@ const overlays = {
 describe('shell', () => {
   it('draws the first page even when it opened between the first render and the subscription', async () => {
     const router = fakeRouter();
-    render(<Shell app={{ router, report: () => {} } as unknown as App} overlays={overlays} />, root);
+    render(<Shell app={{ router, report: () => {} } as unknown as App} overlays={overlays} />, root());
     // The start opens its page before the shell's effects have run.
     router.open('pages/index/index');
     // Then the effects run: preact runs them after the next frame.
     await afterNextFrame();
-    expect(root.querySelector('.page-frame[data-route="pages/index/index"]')).not.toBeNull();
+    expect(root().querySelector('.page-frame[data-route="pages/index/index"]')).not.toBeNull();
   });
 
   it('keeps the page under the top one in place, covered and hidden from assistive technology', async () => {
     const router = fakeRouter();
-    render(<Shell app={{ router, report: () => {} } as unknown as App} overlays={overlays} />, root);
+    render(<Shell app={{ router, report: () => {} } as unknown as App} overlays={overlays} />, root());
     router.open('pages/index/index');
     await afterNextFrame();
-    const home = root.querySelector('.page-frame[data-route="pages/index/index"]');
+    const home = root().querySelector('.page-frame[data-route="pages/index/index"]');
     router.open('pages/calendar/free/free');
     await afterNextFrame();
-    const frame = (route: string) => root.querySelector(`.page-frame[data-route="${route}"]`);
+    const frame = (route: string) => root().querySelector(`.page-frame[data-route="${route}"]`);
     // The same element, not drawn again from nothing on the way back.
     expect(frame('pages/index/index')).toBe(home);
     expect(home?.closest('section')?.className).toBe('page covered');

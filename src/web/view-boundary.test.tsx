@@ -1,18 +1,11 @@
 // @vitest-environment happy-dom
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { domRoot } from '#test/dom-root';
 import { VIEW_FAULT_TEXT, ViewBoundary } from './view-boundary';
 
-let root: HTMLElement;
-beforeEach(() => {
-  root = document.createElement('div');
-  document.body.append(root);
-});
-afterEach(() => {
-  render(null, root);
-  root.remove();
-});
+const root = domRoot();
 
 function Broken({ data }: { data: { list?: string[] } }) {
   return (
@@ -35,14 +28,14 @@ describe('view boundary', () => {
           </ViewBoundary>
           <p class="beside">旁边的内容</p>
         </div>,
-        root,
+        root(),
       );
     });
     expect(reported).toHaveLength(1);
     expect(reported[0]).toBeInstanceOf(TypeError);
-    expect(root.querySelector('[role="alert"] h1')?.textContent).toBe('提交链接');
-    expect(root.textContent).toContain(VIEW_FAULT_TEXT);
-    expect(root.querySelector('.beside')?.textContent).toBe('旁边的内容');
+    expect(root().querySelector('[role="alert"] h1')?.textContent).toBe('提交链接');
+    expect(root().textContent).toContain(VIEW_FAULT_TEXT);
+    expect(root().querySelector('.beside')?.textContent).toBe('旁边的内容');
   });
 
   it('draws a working view as it is and reports nothing', () => {
@@ -52,10 +45,10 @@ describe('view boundary', () => {
         <ViewBoundary title="首页" report={(e) => reported.push(e)}>
           <Broken data={{ list: ['甲', '乙'] }} />
         </ViewBoundary>,
-        root,
+        root(),
       );
     });
     expect(reported).toEqual([]);
-    expect([...root.querySelectorAll('li')].map((li) => li.textContent)).toEqual(['甲', '乙']);
+    expect([...root().querySelectorAll('li')].map((li) => li.textContent)).toEqual(['甲', '乙']);
   });
 });

@@ -2,8 +2,9 @@
 import { render } from 'preact';
 import { useState } from 'preact/hooks';
 import { act } from 'preact/test-utils';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEND_CODE_LABEL, SendCodeCountdown, type SendCodeState } from '#core/send-code';
+import { domRoot } from '#test/dom-root';
 import { AmountField } from './amount-field';
 import { CodeField } from './code-field';
 import { Dialog } from './dialog';
@@ -14,18 +15,10 @@ import { RadioRow } from './radio-row';
 import { SheetPicker } from './sheet-picker';
 import { Tabs } from './tabs';
 
-let root: HTMLElement;
-beforeEach(() => {
-  root = document.createElement('div');
-  document.body.append(root);
-});
-afterEach(() => {
-  render(null, root);
-  root.remove();
-});
+const root = domRoot();
 
 function mount(node: preact.ComponentChild) {
-  act(() => render(node, root));
+  act(() => render(node, root()));
 }
 function key(el: Element | null, name: string, shiftKey = false) {
   act(() => {
@@ -35,8 +28,8 @@ function key(el: Element | null, name: string, shiftKey = false) {
 function click(el: Element | null | undefined) {
   act(() => (el as HTMLElement).click());
 }
-const q = (sel: string) => root.querySelector<HTMLElement>(sel);
-const qa = (sel: string) => [...root.querySelectorAll<HTMLElement>(sel)];
+const q = (sel: string) => root().querySelector<HTMLElement>(sel);
+const qa = (sel: string) => [...root().querySelectorAll<HTMLElement>(sel)];
 
 describe('month bounds', () => {
   it.each([
