@@ -50,6 +50,9 @@ export function Carousel({
   const viewport = useRef<HTMLDivElement>(null);
   const embla = useRef<EmblaCarouselType | undefined>(undefined);
   const [selected, setSelected] = useState(0);
+  // The slides out of view get their pictures once the turning library has taken hold (seconds
+  // before the first turn): the first screen fetches and decodes only the one it shows.
+  const [allPictures, setAllPictures] = useState(false);
   // Paused by its control, and from the start when the system asks for less motion.
   const [paused, setPaused] = useState(prefersLessMotion);
   const pausedRef = useRef(paused);
@@ -139,7 +142,11 @@ export function Carousel({
       .then(([{ default: EmblaCarousel }]) => {
         if (!gone) cleanup = turnSlides(EmblaCarousel(root, { loop: slides.length > 1, duration }));
       })
-      .catch(() => undefined);
+      .catch(() => undefined)
+      // Without the library (its load failed) the pictures still come.
+      .finally(() => {
+        if (!gone) setAllPictures(true);
+      });
     return () => {
       gone = true;
       cleanup?.();
@@ -165,7 +172,7 @@ export function Carousel({
               aria-label={slide.label ?? `第${i + 1}张`}
               onClick={() => onTap?.(i)}
             >
-              <img src={slide.src} alt="" draggable={false} />
+              <img src={i === 0 || allPictures ? slide.src : undefined} alt="" draggable={false} />
             </button>
           ))}
         </div>
