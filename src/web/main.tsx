@@ -9,6 +9,7 @@ import { dropShellWhenReady, firstPaintDone } from './app-shell';
 import { applyAppStyles } from './app-styles';
 import { routeOfHash, syncHistory } from './history-sync';
 import { Shell } from './shell';
+import { drawTogetherUntil } from './start-batching';
 import { carryOut, readFirstScreen } from './tap-replay';
 import { warmUpNextPages } from './warm-up';
 import '#ui/theme.css';
@@ -52,6 +53,7 @@ async function main(): Promise<void> {
     const input = readFirstScreen(shell);
     return () => void carryOut(input, root);
   });
+  drawTogetherUntil(shown);
   const deepLink = routeOfHash(window.location.hash);
   await app.launch();
   syncHistory(app.router, app.openOutside);
