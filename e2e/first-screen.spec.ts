@@ -209,6 +209,43 @@ test.describe('before the app has taken over', () => {
     await page.locator('.tab-bar .tab', { hasText: '我的' }).tap();
     await expect(page.locator('.page.top .page-frame[data-route="pages/mine/mine"]')).toBeVisible();
   });
+
+  test("the first screen stays until the app's stylesheet applies, however late it comes", async ({
+    page,
+    context,
+  }) => {
+    await resetService(page);
+    await signIn(page, '13800000002');
+    await expect(page.locator('.page.top .feed-item').first()).toBeVisible();
+    // Noted the moment the first screen goes: is the app's stylesheet in force then?
+    await context.addInitScript(() => {
+      const w = window as unknown as { styledWhenShellWent?: boolean };
+      new MutationObserver(() => {
+        if (w.styledWhenShellWent !== undefined || document.getElementById('app-shell')) return;
+        const link = document.querySelector<HTMLLinkElement>('link[data-app-styles]');
+        w.styledWhenShellWent = link?.rel === 'stylesheet' && link.sheet !== null;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await context.route('**/assets/*.css', async (route) => {
+      await gate;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    // The app has drawn its home tab unseen, and waits for its styles.
+    await expect(
+      page.locator('.page.top .page-frame[data-route="pages/index/index"] .feed-item').first(),
+    ).toBeAttached();
+    await page.waitForTimeout(300);
+    await expect(page.locator('#app-shell')).toHaveCount(1);
+    release();
+    await expect(page.locator('#app-shell')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { styledWhenShellWent?: boolean }).styledWhenShellWent)).toBe(true);
+    await expect(page.locator('.tab-bar')).toHaveCSS('display', 'flex');
+  });
 });
 
 test.describe('without a session', () => {

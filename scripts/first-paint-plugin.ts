@@ -57,7 +57,7 @@ export function firstPaintScript(): Plugin {
         // Inline, so it runs while the page is parsed, before its first frame: the server allows it
         // by its hash (service/http/page-scripts.ts). `</script` cannot occur in it unescaped.
         // The app's stylesheets do not hold up the first screen (it has its own styles): they are
-        // fetched beside it and applied by the app before it draws (src/web/app-styles.ts).
+        // fetched beside it and applied by the app as it starts (src/web/app-styles.ts).
         const page = html
           .replace(entry[0], '')
           .replace(

@@ -1,7 +1,7 @@
 // The app's own stylesheets: the built index.html fetches them beside the first screen without
-// holding up its frame (the first screen has styles of its own). The first-paint script applies
-// them once that frame is up, and the app waits for them before it draws anything. Without such
-// links (the dev server injects styles itself) nothing waits.
+// holding up its frame (the first screen has styles of its own). The app applies them as it
+// starts; under the first screen it draws meanwhile, unseen, and the first screen goes only once
+// they apply. Without such links (the dev server injects styles itself) nothing waits.
 
 const APP_STYLES = 'link[data-app-styles]';
 

@@ -1,6 +1,5 @@
 import { afterNextPaint } from '#platform/web/paint';
 import { firstPicturesShown, markFirstPaintDone } from './app-shell';
-import { applyAppStyles } from './app-styles';
 import { firstPaint } from './first-paint';
 import { watchTaps } from './first-taps';
 import { preloadBundle, startBundle } from './start-bundle';
@@ -22,8 +21,6 @@ let started = false;
 const start = () => {
   if (started) return;
   started = true;
-  // The app's stylesheet is applied while its bundle comes: the app does not wait for it then.
-  void applyAppStyles();
   startBundle(app);
 };
 // A creator who taps wants the app now: what was tapped waits for it, and it is asked for at once.

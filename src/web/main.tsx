@@ -46,13 +46,17 @@ async function main(): Promise<void> {
   });
   const root = document.getElementById('app');
   if (!root) return;
-  await styled;
+  // Under the first screen the app starts while its stylesheet is still being applied, unseen; the
+  // first screen goes only once both are done. Without a first screen nothing is drawn unstyled.
+  if (!document.getElementById('app-shell')) await styled;
   render(<Shell app={app} overlays={platform.ui} />, root);
   // Whatever the creator typed or tapped on the first screen is carried out on the app's own page.
-  const shown = dropShellWhenReady(root, document, (shell) => {
-    const input = readFirstScreen(shell);
-    return () => void carryOut(input, root);
-  });
+  const shown = styled.then(() =>
+    dropShellWhenReady(root, document, (shell) => {
+      const input = readFirstScreen(shell);
+      return () => void carryOut(input, root);
+    }),
+  );
   drawTogetherUntil(shown);
   const deepLink = routeOfHash(window.location.hash);
   await app.launch();
