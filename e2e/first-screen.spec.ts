@@ -1,4 +1,4 @@
-import { type BrowserContext, expect, test } from './fixtures';
+import { type BrowserContext, expect, type Page, test } from './fixtures';
 import { resetService, SMS_CODE, shot, signIn } from './helpers';
 
 // The first screen before the app has started: drawn by index.html and its inline script, which the
@@ -17,6 +17,13 @@ const SAME_PLACE: [app: string, firstScreen: string][] = [
   ['.page.top .feed-meta', '#app-shell .rm'],
   ['.page.top .feed > li:nth-child(3)', '#app-shell li:nth-child(3)'],
 ];
+
+/** A fresh stand-in, signed in, with the app's feed on the screen (and its first page kept). */
+async function signedInOnFeed(page: Page): Promise<void> {
+  await resetService(page);
+  await signIn(page, '13800000002');
+  await expect(page.locator('.page.top .feed-item').first()).toBeVisible();
+}
 
 function boxes(selectors: string[]): string[] {
   return selectors.map((s) => {
@@ -67,9 +74,7 @@ test('the first screen shows the kept feed while the app has not started', async
 });
 
 test('where the server does not allow the inline script, the app still starts', async ({ page, context }) => {
-  await resetService(page);
-  await signIn(page, '13800000002');
-  await expect(page.locator('.page.top .feed-item').first()).toBeVisible();
+  await signedInOnFeed(page);
   // The page as a server whose policy lists no hash would send it.
   await context.route(
     (url) => url.pathname === '/',
@@ -99,13 +104,13 @@ test.describe('before the app has taken over', () => {
   // These start the app again and again; the offline worker's copies are not what is looked at.
   test.use({ serviceWorkers: 'block' });
 
-  /** Holds the app's bundle back until the returned function is called. */
-  async function holdApp(context: BrowserContext): Promise<() => void> {
+  /** Holds back what `url` matches (the app's bundle unless told) until the returned function is called. */
+  async function holdBack(context: BrowserContext, url: string | RegExp = APP_BUNDLE): Promise<() => void> {
     let release = () => {};
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await context.route(APP_BUNDLE, async (route) => {
+    await context.route(url, async (route) => {
       await gate;
       await route.continue();
     });
@@ -113,10 +118,8 @@ test.describe('before the app has taken over', () => {
   }
 
   test('a tap on a feed row of the first screen opens that task once the app is there', async ({ page, context }) => {
-    await resetService(page);
-    await signIn(page, '13800000002');
-    await expect(page.locator('.page.top .feed-item').first()).toBeVisible();
-    const release = await holdApp(context);
+    await signedInOnFeed(page);
+    const release = await holdBack(context);
     await page.goto('/', { waitUntil: 'commit' });
     const row = page.locator('#app-shell li.r').nth(1);
     const title = (await row.locator('.shell-feed-title').textContent()) ?? '';
@@ -137,14 +140,12 @@ test.describe('before the app has taken over', () => {
   });
 
   test('a tap on the tab bar or the banner of the first screen is carried out', async ({ page, context }) => {
-    await resetService(page);
-    await signIn(page, '13800000002');
-    await expect(page.locator('.page.top .feed-item').first()).toBeVisible();
+    await signedInOnFeed(page);
     for (const [tap, route] of [
       ['tab:2', 'pages/mine/mine'],
       ['banner', 'pages/index/wvIndex'],
     ] as const) {
-      const release = await holdApp(context);
+      const release = await holdBack(context);
       await page.goto('/', { waitUntil: 'commit' });
       await page.locator(`#app-shell [data-tap="${tap}"]`).tap();
       release();
@@ -192,9 +193,7 @@ test.describe('before the app has taken over', () => {
     page,
     context,
   }) => {
-    await resetService(page);
-    await signIn(page, '13800000002');
-    await expect(page.locator('.page.top .feed-item').first()).toBeVisible();
+    await signedInOnFeed(page);
     await page.evaluate(() => localStorage.removeItem('feedFirstPage'));
     await context.route('**/api/v3/task/taskQuery', () => {
       // Never answered.
@@ -214,9 +213,7 @@ test.describe('before the app has taken over', () => {
     page,
     context,
   }) => {
-    await resetService(page);
-    await signIn(page, '13800000002');
-    await expect(page.locator('.page.top .feed-item').first()).toBeVisible();
+    await signedInOnFeed(page);
     // Noted the moment the first screen goes: is the app's stylesheet in force then?
     await context.addInitScript(() => {
       const w = window as unknown as { styledWhenShellWent?: boolean };
@@ -226,14 +223,7 @@ test.describe('before the app has taken over', () => {
         w.styledWhenShellWent = link?.rel === 'stylesheet' && link.sheet !== null;
       }).observe(document, { childList: true, subtree: true });
     });
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await context.route('**/assets/*.css', async (route) => {
-      await gate;
-      await route.continue();
-    });
+    const release = await holdBack(context, '**/assets/*.css');
     await page.goto('/', { waitUntil: 'commit' });
     // The app has drawn its home tab unseen, and waits for its styles.
     await expect(
